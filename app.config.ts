@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings come from the environment at build time; every one is
+ * optional, and the defaults point at the demo agency server on loopback so a
+ * fresh checkout runs with no configuration. A production build sets
+ * AGENCY_API_URL to the agency's https address.
+ */
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+};
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
+const apiUrl = withoutTrailingSlash(env('AGENCY_API_URL', 'http://127.0.0.1:8787'));
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    throw new Error(`AGENCY_API_URL is not an address: ${url}`);
+  }
+}
+
+const settings = {
+  apiUrl,
+  probeHost: env('AGENCY_PROBE_HOST', hostOf(apiUrl)),
+  photoUrl: env('AGENCY_PHOTO_URL', `${apiUrl}/i/f/`),
+  site: env('AGENCY_SITE', 'tours.example.ru'),
+  phone: env('AGENCY_PHONE', '8 (800) 000-00-00'),
+  phoneDigits: env('AGENCY_PHONE_DIGITS', '88000000000'),
+  email: env('AGENCY_EMAIL', 'info@tours.example.ru'),
+  messengerPhone: env('AGENCY_MESSENGER_PHONE', '79000000000'),
+  messengerPhoneBracketed: env('AGENCY_MESSENGER_PHONE_BRACKETED', '+7 (900) 000-00-00'),
+  telegram: env('AGENCY_TELEGRAM', 'tours_example'),
+  appsFlyerDevKey: env('APPSFLYER_DEV_KEY', ''),
+  firebase: {
+    apiKey: env('FIREBASE_API_KEY', ''),
+    appId: env('FIREBASE_APP_ID', ''),
+    messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID', ''),
+    projectId: env('FIREBASE_PROJECT_ID', ''),
+    storageBucket: env('FIREBASE_STORAGE_BUCKET', ''),
+  },
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Туры',
+  slug: 'tours',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'ru.example.tours', supportsTablet: false },
+  android: { package: 'ru.example.tours' },
+  web: { bundler: 'metro', output: 'single', name: 'Туры' },
+  extra: { settings },
+});

@@ -1,0 +1,29 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const rootDir = path.resolve(__dirname, '..');
+
+/** Exports the web app into `outDir` with the deployment settings pointing at `apiUrl`. */
+export async function buildWeb(outDir: string, apiUrl: string): Promise<void> {
+  const env = {
+    ...process.env,
+    AGENCY_API_URL: apiUrl,
+    AGENCY_PROBE_HOST: new URL(apiUrl).host,
+    AGENCY_PHOTO_URL: `${apiUrl}/i/f/`,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  const expo = path.join(rootDir, 'node_modules', '.bin', 'expo');
+  const args = ['export', '-p', 'web', '--output-dir', outDir, '--clear'];
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(expo, args, { cwd: rootDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output}`)),
+    );
+  });
+}

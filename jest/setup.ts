@@ -1,0 +1,2 @@
+// Native modules are replaced once here, not in every test.
+export {};

@@ -1,0 +1,11 @@
+/**
+ * A sorted copy of the list; the list itself is left as it is. Elements that compare equal
+ * keep their order whatever the engine's sort does, since sorting by one key and then by
+ * another relies on it.
+ */
+export function sorted<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
+  return list
+    .map((element, index) => ({ element, index }))
+    .sort((a, b) => compare(a.element, b.element) || a.index - b.index)
+    .map(({ element }) => element);
+}

@@ -1,0 +1,42 @@
+import { Argb, Colors } from './color';
+
+/** State of a day cell of the departure-date calendar. */
+export const Status = {
+  /** Before today, or an empty filler cell. */
+  past: 'past',
+  /** Inside the chosen range. */
+  selected: 'selected',
+  /** Can be chosen. */
+  available: 'available',
+  /** Cannot be chosen. */
+  unavailable: 'unavailable',
+} as const;
+export type Status = (typeof Status)[keyof typeof Status];
+
+/** State of a cell of the nights-count table; the same four states as a calendar day. */
+export const ValueStatus = {
+  past: 'past',
+  selected: 'selected',
+  available: 'available',
+  unavailable: 'unavailable',
+} as const;
+export type ValueStatus = (typeof ValueStatus)[keyof typeof ValueStatus];
+
+export type CellLook = {
+  numberColor: Argb;
+  /** Undefined: the cell has no background of its own. */
+  background?: Argb;
+  tappable: boolean;
+};
+
+const CELL_LOOKS: Readonly<Record<Status | ValueStatus, CellLook>> = {
+  past: { numberColor: Colors.lightGrey, tappable: false },
+  selected: { numberColor: Colors.text, background: Colors.selected, tappable: true },
+  available: { numberColor: Colors.text, tappable: true },
+  unavailable: { numberColor: Colors.lightGrey, tappable: false },
+};
+
+/** How a calendar or table cell in the given state is drawn and whether it takes taps. */
+export function cellLook(status: Status | ValueStatus): CellLook {
+  return CELL_LOOKS[status];
+}

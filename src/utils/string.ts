@@ -1,0 +1,62 @@
+import { U } from '../models/unsigned';
+
+/** Month names give their genitive whatever the count ("5 марта"). */
+const GENITIVE_MONTHS: Readonly<Record<string, string>> = {
+  январь: 'января',
+  февраль: 'февраля',
+  март: 'марта',
+  апрель: 'апреля',
+  май: 'мая',
+  июнь: 'июня',
+  июль: 'июля',
+  август: 'августа',
+  сентябрь: 'сентября',
+  октябрь: 'октября',
+  ноябрь: 'ноября',
+  декабрь: 'декабря',
+};
+
+/** One, two to four, and the rest: the screens never count past the few forms below. */
+function byCount(count: U, one: string, few: string, many: string): string {
+  if (count.eq(1)) return one;
+  return [2, 3, 4].some((n) => count.eq(n)) ? few : many;
+}
+
+/**
+ * The form of one of the words the screens count that goes with `count`. The rules are
+ * deliberately the app's own short ones: 21 nights read "ночей", not "ночь".
+ */
+export function declineWord(word: string, count: U): string {
+  const genitive = GENITIVE_MONTHS[word];
+  if (genitive !== undefined) return genitive;
+  switch (word) {
+    case 'взрослый':
+      return count.eq(0) || count.eq(1) ? 'взрослый' : 'взрослых';
+    case 'ребёнок':
+      return byCount(count, 'ребёнок', 'ребёнка', 'детей');
+    case 'ночь':
+      return byCount(count, 'ночь', 'ночи', 'ночей');
+    default:
+      throw new Error('Unknown word');
+  }
+}
+
+/** Splits off the first character as a whole code point, so a surrogate pair is not cut. */
+function splitFirst(text: string): [string, string] {
+  const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
+  return [first, text.slice(first.length)];
+}
+
+/** The text with its first character upper-cased and the rest unchanged. */
+export function capitalized(text: string): string {
+  if (text === '') return text;
+  const [first, rest] = splitFirst(text);
+  return first.toUpperCase() + rest;
+}
+
+/** The text with its first character lower-cased and the rest unchanged. */
+export function uncapitalized(text: string): string {
+  if (text === '') return text;
+  const [first, rest] = splitFirst(text);
+  return first.toLowerCase() + rest;
+}
