@@ -11,11 +11,15 @@ const benches = readdirSync(path.join(root, 'bench'))
 let failed = false;
 for (const name of benches) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('bench', name)], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const run = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join('bench', name)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);
