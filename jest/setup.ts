@@ -1,2 +1,9 @@
-// Native modules are replaced once here, not in every test.
-export {};
+// Native modules are replaced once, here, not in every test: each file in
+// jest/setup/ mocks the modules of one area of the app.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const dir = path.join(__dirname, 'setup');
+for (const name of readdirSync(dir).sort()) {
+  if (/\.(ts|tsx|js)$/.test(name)) require(path.join(dir, name));
+}

@@ -30,12 +30,15 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Decodes a body text; malformed JSON becomes a `FormatError`. */
+/**
+ * Decodes a body text; malformed JSON becomes a `FormatError`. The parser's own message
+ * quotes the body, and errors end up in crash reports, so it is not passed on.
+ */
 export function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text);
-  } catch (error) {
-    throw new FormatError(`the body is not JSON: ${(error as Error).message}`);
+  } catch {
+    throw new FormatError('the body is not JSON');
   }
 }
 

@@ -64,16 +64,16 @@ export const Range = {
 };
 
 /** A range of dates, either end possibly not chosen yet. */
-export type DateRange = OptionalPair<Date, Date>;
+export type DatePair = OptionalPair<Date, Date>;
 
-type ValidDateRange = Pair<Date, Date>;
+type ValidDatePair = Pair<Date, Date>;
 
-function isValid(range: DateRange): range is ValidDateRange {
+function isValid(range: DatePair): range is ValidDatePair {
   const { first, second } = range;
   return first !== undefined && second !== undefined && first.getTime() <= second.getTime();
 }
 
-function* days(range: DateRange): Generator<Date, void, undefined> {
+function* days(range: DatePair): Generator<Date, void, undefined> {
   if (!isValid(range)) return;
   const { first, second } = range;
   const end = second.getTime();
@@ -104,7 +104,7 @@ export const DateRange = {
   isValid,
 
   /** Whether the date lies in a valid range, both ends included. */
-  contains(range: DateRange, date: Date): boolean {
+  contains(range: DatePair, date: Date): boolean {
     if (!isValid(range)) return false;
     const t = date.getTime();
     return range.first.getTime() <= t && t <= range.second.getTime();
@@ -114,7 +114,7 @@ export const DateRange = {
   days,
 
   /** The short text of the range, "28 мая - 3 июн"; empty for an invalid range. */
-  pretty(range: DateRange): string {
+  pretty(range: DatePair): string {
     if (!isValid(range)) return '';
     return `${shortDay(range.first)} - ${shortDay(range.second)}`;
   },

@@ -1,26 +1,24 @@
-import { Argb, Colors } from './color';
+import { type Argb, Colors } from './color';
 
 /** State of a day cell of the departure-date calendar. */
-export const Status = {
+export enum Status {
   /** Before today, or an empty filler cell. */
-  past: 'past',
+  past = 'past',
   /** Inside the chosen range. */
-  selected: 'selected',
+  selected = 'selected',
   /** Can be chosen. */
-  available: 'available',
+  available = 'available',
   /** Cannot be chosen. */
-  unavailable: 'unavailable',
-} as const;
-export type Status = (typeof Status)[keyof typeof Status];
+  unavailable = 'unavailable',
+}
 
 /** State of a cell of the nights-count table; the same four states as a calendar day. */
-export const ValueStatus = {
-  past: 'past',
-  selected: 'selected',
-  available: 'available',
-  unavailable: 'unavailable',
-} as const;
-export type ValueStatus = (typeof ValueStatus)[keyof typeof ValueStatus];
+export enum ValueStatus {
+  past = 'past',
+  selected = 'selected',
+  available = 'available',
+  unavailable = 'unavailable',
+}
 
 export type CellLook = {
   numberColor: Argb;

@@ -1,0 +1,292 @@
+/**
+ * The client of the agency's server. Every routine probes reachability, sends one GET
+ * through the shared HTTP client and reads the envelope {"kind", "value"}. Offline or on
+ * an envelope of another kind it gives its empty result; transport and format errors
+ * reject, and each screen decides what to show then.
+ */
+import { ActualizedPriceModel } from '../models/actualized_price.model';
+import { CityModel } from '../models/city.model';
+import { CountryModel } from '../models/country.model';
+import { DepartCityModel } from '../models/depart_city.model';
+import { HotelCommentModel } from '../models/hotel_comment.model';
+import { HotelDescriptionModel } from '../models/hotel_description.model';
+import { HotelModel } from '../models/hotel.model';
+import { asList, asObject, asText, decodeJson, FormatError, readRecords } from '../models/json';
+import { TourModel } from '../models/tour.model';
+import { U } from '../models/unsigned';
+import { platformResolver, ResolveError, type Resolver } from '../platform/resolver';
+import { getSettings } from '../platform/settings';
+import { parseDate } from '../utils/date';
+import { HttpClient } from './http_client';
+import { encodeQuery, joinIds, showDate, type QueryMap, type QueryValue } from './query';
+import { seasonQuery, seasonSteps, type SeasonEvent, type SeasonParams } from './season';
+import { parseHotelComments, parseHotelDescription } from './xml';
+
+export interface RequestOptions {
+  /** Aborting it drops the pending request; the routine then rejects and nothing is retried. */
+  signal?: AbortSignal;
+}
+
+type Envelope = { success: true; value: unknown } | { success: false };
+
+function query(entries: Array<[string, QueryValue]>): QueryMap {
+  return new Map(entries);
+}
+
+function readTourDate(value: unknown, index: number): Date {
+  const text = asText(value, `value[${index}]`);
+  try {
+    return parseDate(text.trim());
+  } catch {
+    throw new FormatError(`"value[${index}]" must be a date day.month.year`);
+  }
+}
+
+export class Api {
+  /** How reachability is probed; tests put a fake here. */
+  static resolver: Resolver = platformResolver;
+
+  /** Day and month with two digits, "/" between the parts: 05/03/2024. */
+  static showDate(date: Date): string {
+    return showDate(date);
+  }
+
+  /** The address of an endpoint with its query, keys sent in the map's order. */
+  static _makeUri(endpoint: string, params: QueryMap = new Map()): string {
+    const base = getSettings().apiUrl.replace(/\/+$/, '');
+    const search = encodeQuery(params);
+    return search === '' ? `${base}/${endpoint}` : `${base}/${endpoint}?${search}`;
+  }
+
+  /** Whether the probe host resolves; a failed lookup means offline, other errors pass on. */
+  static async hasConnection(): Promise<boolean> {
+    try {
+      const addresses = await Api.resolver.lookup(getSettings().probeHost);
+      return addresses.length > 0 && addresses[0].address !== '';
+    } catch (error) {
+      if (error instanceof ResolveError) return false;
+      throw error;
+    }
+  }
+
+  /** Sends one request and reads the envelope; the value is only read on success. */
+  private static async send(
+    endpoint: string,
+    params: QueryMap,
+    options: RequestOptions,
+  ): Promise<Envelope> {
+    const response = await HttpClient.instance.get<unknown>(Api._makeUri(endpoint, params), {
+      signal: options.signal,
+    });
+    if (typeof response.data !== 'string') throw new FormatError('the body must be a text');
+    const envelope = asObject(decodeJson(response.data), 'body');
+    return envelope.kind === 'success'
+      ? { success: true, value: envelope.value }
+      : { success: false };
+  }
+
+  /** The common pattern: probe, send, convert the value, or give `empty`. */
+  private static async call<T>(
+    endpoint: string,
+    params: QueryMap,
+    empty: T,
+    convert: (value: unknown) => T,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    if (!(await Api.hasConnection())) return empty;
+    const envelope = await Api.send(endpoint, params, options);
+    return envelope.success ? convert(envelope.value) : empty;
+  }
+
+  static getDepartCities(options?: RequestOptions): Promise<DepartCityModel[]> {
+    return Api.call(
+      'depart_cities',
+      query([['showcase', false]]),
+      [],
+      (value) => readRecords(value, 'value', DepartCityModel.serialize),
+      options,
+    );
+  }
+
+  /**
+   * The countries offered from a departure city. The search asks with `showcase` false
+   * and gets only the countries with tickets on sale and hotels not in stop sale.
+   */
+  static getCountries(
+    showcase: boolean,
+    departCityId: U,
+    options?: RequestOptions,
+  ): Promise<CountryModel[]> {
+    return Api.call(
+      'countries',
+      query([
+        ['town_from_id', departCityId],
+        ['showcase', showcase],
+      ]),
+      [],
+      (value) => {
+        const countries = readRecords(value, 'value', CountryModel.serialize);
+        return showcase ? countries : countries.filter((c) => c.hasTickets && c.hotelIsNotInStop);
+      },
+      options,
+    );
+  }
+
+  /** The resorts of a country. */
+  static getCities(countryId: U, options?: RequestOptions): Promise<CityModel[]> {
+    return Api.call(
+      'cities',
+      query([['country_id', countryId]]),
+      [],
+      (value) => readRecords(value, 'value', CityModel.serialize),
+      options,
+    );
+  }
+
+  /** The hotels of a country in the given resorts (all when none) and categories. */
+  static getHotels(
+    countryId: U,
+    starIds: readonly U[],
+    resortIds: readonly U[],
+    options?: RequestOptions,
+  ): Promise<HotelModel[]> {
+    return Api.call(
+      'hotels',
+      query([
+        ['country_id', countryId],
+        ['towns', joinIds(resortIds)],
+        ['stars', joinIds(starIds)],
+      ]),
+      [],
+      (value) => readRecords(value, 'value', HotelModel.serialize),
+      options,
+    );
+  }
+
+  /** The departure dates on offer, as local dates at midnight. */
+  static getTourDates(countryId: U, departCityId: U, options?: RequestOptions): Promise<Date[]> {
+    return Api.call(
+      'tour_dates',
+      query([
+        ['depart_city_id', departCityId],
+        ['country_id', countryId],
+      ]),
+      [],
+      (value) => asList(value, 'value').map(readTourDate),
+      options,
+    );
+  }
+
+  /**
+   * Last-minute offers. `starIds` are sent as given: the callers pass
+   * `StarModel.difference` of the chosen categories.
+   */
+  static getHotTours(
+    departCityId: U,
+    countryId: U,
+    starIds: readonly U[],
+    options?: RequestOptions,
+  ): Promise<TourModel[]> {
+    return Api.call(
+      'hot_tours',
+      query([
+        ['city_from_id', departCityId],
+        ['country_id', countryId],
+        ['stars', joinIds(starIds)],
+      ]),
+      [],
+      (value) => TourModel.fromAnswer(value).tours,
+      options,
+    );
+  }
+
+  /**
+   * The season search, in up to four steps; each event carries the offers of one answer
+   * and replaces the previous one. Nothing is sent until the stream is read, and when the
+   * reader stops, no further step is sent. Offline: one event (1.0, no offers).
+   */
+  static async *getSeasonToursStream(
+    params: SeasonParams,
+    options: RequestOptions = {},
+  ): AsyncGenerator<SeasonEvent, void, undefined> {
+    if (!(await Api.hasConnection())) {
+      yield { progress: 1.0, tours: [] };
+      return;
+    }
+    let requestId: U | undefined;
+    for (const progress of seasonSteps()) {
+      const stepQuery = seasonQuery(params, progress, requestId);
+      const envelope = await Api.send('season_tours_with_progress', stepQuery, options);
+      if (!envelope.success) continue;
+      const answer = TourModel.fromAnswer(envelope.value);
+      requestId = answer.requestId;
+      yield { progress, tours: answer.tours };
+    }
+  }
+
+  /**
+   * Re-checks the price of an offer; none when the server gives no answer. The hot tours
+   * card asks with `showcase` true and gets the price for all adults.
+   */
+  static getActualizePrice(
+    showcase: boolean,
+    tour: TourModel,
+    options?: RequestOptions,
+  ): Promise<ActualizedPriceModel | undefined> {
+    return Api.call<ActualizedPriceModel | undefined>(
+      'actualize_price',
+      query([
+        ['request_id', tour.requestId],
+        ['offer_id', tour.offerId],
+        ['source_id', tour.sourceId],
+        ['currency_alias', tour.currency],
+        ['showcase', showcase],
+      ]),
+      undefined,
+      (value) => ActualizedPriceModel.serialize(value, tour, showcase),
+      options,
+    );
+  }
+
+  static getHotelDescription(
+    hotelId: U,
+    options?: RequestOptions,
+  ): Promise<HotelDescriptionModel> {
+    return Api.call(
+      'hotel_description',
+      query([['hotel_id', hotelId]]),
+      HotelDescriptionModel.empty,
+      parseHotelDescription,
+      options,
+    );
+  }
+
+  static getHotelComments(hotelId: U, options?: RequestOptions): Promise<HotelCommentModel[]> {
+    return Api.call(
+      'hotel_comments',
+      query([['hotel_id', hotelId]]),
+      [],
+      parseHotelComments,
+      options,
+    );
+  }
+
+  /** Photo `photo` (from 0) of a hotel. */
+  static makeImageUri(hotelId: U, photo: U | number): string {
+    return `${getSettings().photoUrl}${hotelId.toString()}_${photo.toString()}.jpg`;
+  }
+
+  /** Sends a lead note; true only when the server accepted it. */
+  static createLead(note: string, options?: RequestOptions): Promise<boolean> {
+    return Api.call(
+      'create_lead',
+      query([['note', note]]),
+      false,
+      (value) => {
+        if (typeof value !== 'boolean') throw new FormatError('"value" must be a boolean');
+        return value;
+      },
+      options,
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { U } from '../models/unsigned';
+import { capitalized, declineWord, uncapitalized } from './string';
+
+describe('declineWord', () => {
+  it.each([
+    ['ночь', 0, 'ночей'],
+    ['ночь', 1, 'ночь'],
+    ['ночь', 2, 'ночи'],
+    ['ночь', 3, 'ночи'],
+    ['ночь', 4, 'ночи'],
+    ['ночь', 5, 'ночей'],
+    ['ночь', 7, 'ночей'],
+    ['ночь', 11, 'ночей'],
+    ['ночь', 21, 'ночей'],
+    ['ночь', 22, 'ночей'],
+    ['ребёнок', 0, 'детей'],
+    ['ребёнок', 1, 'ребёнок'],
+    ['ребёнок', 2, 'ребёнка'],
+    ['ребёнок', 4, 'ребёнка'],
+    ['ребёнок', 5, 'детей'],
+    ['ребёнок', 21, 'детей'],
+    ['ребёнок', 22, 'детей'],
+    ['взрослый', 0, 'взрослый'],
+    ['взрослый', 1, 'взрослый'],
+    ['взрослый', 2, 'взрослых'],
+    ['взрослый', 5, 'взрослых'],
+    ['взрослый', 21, 'взрослых'],
+  ])('%s with %i gives %s', (word, count, form) => {
+    expect(declineWord(word, U.whole(count))).toBe(form);
+  });
+
+  it.each([
+    ['a real 1', U.real(1), 'ночь'],
+    ['a real 2', U.real(2), 'ночи'],
+    ['a real 1.5', U.real(1.5), 'ночей'],
+  ])('declines by %s as by its number', (_, count, form) => {
+    expect(declineWord('ночь', count)).toBe(form);
+  });
+
+  it.each([
+    ['январь', 'января'],
+    ['февраль', 'февраля'],
+    ['март', 'марта'],
+    ['апрель', 'апреля'],
+    ['май', 'мая'],
+    ['июнь', 'июня'],
+    ['июль', 'июля'],
+    ['август', 'августа'],
+    ['сентябрь', 'сентября'],
+    ['октябрь', 'октября'],
+    ['ноябрь', 'ноября'],
+    ['декабрь', 'декабря'],
+  ])('%s gives %s whatever the count', (month, genitive) => {
+    expect([1, 3, 12].map((n) => declineWord(month, U.whole(n)))).toEqual([
+      genitive,
+      genitive,
+      genitive,
+    ]);
+  });
+
+  it.each([['отель'], ['Ночь'], ['ребенок'], ['января'], ['']])('fails on %p', (word) => {
+    expect(() => declineWord(word, U.whole(1))).toThrow(new Error('Unknown word'));
+  });
+});
+
+describe('capitalized and uncapitalized', () => {
+  it.each([
+    ['завтрак', 'Завтрак'],
+    ['я', 'Я'],
+    ['ёлка', 'Ёлка'],
+    ['all inclusive', 'All inclusive'],
+    ['Уже', 'Уже'],
+    ['hELLO', 'HELLO'],
+    ['1 место', '1 место'],
+    ['\u{10428}x', '\u{10400}x'],
+    ['', ''],
+  ])('capitalized(%p) is %p', (text, result) => {
+    expect(capitalized(text)).toBe(result);
+  });
+
+  it.each([
+    ['Завтрак', 'завтрак'],
+    ['Я', 'я'],
+    ['Все Включено', 'все Включено'],
+    ['DBL', 'dBL'],
+    ['\u{10400}X', '\u{10428}X'],
+    ['', ''],
+  ])('uncapitalized(%p) is %p', (text, result) => {
+    expect(uncapitalized(text)).toBe(result);
+  });
+});
