@@ -248,10 +248,7 @@ export class Api {
     );
   }
 
-  static getHotelDescription(
-    hotelId: U,
-    options?: RequestOptions,
-  ): Promise<HotelDescriptionModel> {
+  static getHotelDescription(hotelId: U, options?: RequestOptions): Promise<HotelDescriptionModel> {
     return Api.call(
       'hotel_description',
       query([['hotel_id', hotelId]]),

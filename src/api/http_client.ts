@@ -30,7 +30,10 @@ export function isCancelled(error: unknown): boolean {
 /** Whether a failed request is worth sending again. */
 export function shouldRetry(error: unknown): boolean {
   if (isCancelled(error)) return false;
-  if (error instanceof FormatError || (error as { cause?: unknown })?.cause instanceof FormatError) {
+  if (
+    error instanceof FormatError ||
+    (error as { cause?: unknown })?.cause instanceof FormatError
+  ) {
     return false;
   }
   const response = error instanceof AxiosError ? error.response : undefined;

@@ -143,7 +143,8 @@ function cleanChild(comment: Element, qualifiedName: string, index: number): str
 
 function readComment(comment: Element, index: number): HotelCommentModel {
   const rate = parseWholeText(cleanChild(comment, 'b:Rate', index));
-  if (rate === undefined) throw new FormatError(`"b:Rate" of review ${index} must be a whole number`);
+  if (rate === undefined)
+    throw new FormatError(`"b:Rate" of review ${index} must be a whole number`);
   return new HotelCommentModel(
     cleanChild(comment, 'b:UserName', index),
     cleanChild(comment, 'b:CreateDateFormatted', index),

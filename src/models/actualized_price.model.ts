@@ -19,7 +19,7 @@ export class ActualizedPriceModel {
    */
   static serialize(value: unknown, tour: TourModel, showcase: boolean): ActualizedPriceModel {
     const result = readObject(asObject(value, 'value'), 'ActualizePriceResult');
-    const row = readList(readObject(readObject(result, 'Data'), 'data'), 'data');
+    const row = readList(readObject(result, 'Data'), 'data');
     const priceText = row[PRICE];
     const checked = typeof priceText === 'string' ? parseWholeText(priceText) : undefined;
     const price = checked === undefined ? tour.price : U.whole(checked);

@@ -40,7 +40,7 @@ export class Pair<A, B> {
   }
 }
 
-type OptionalPair<A, B> = Pair<A | undefined, B | undefined>;
+export type OptionalPair<A, B> = Pair<A | undefined, B | undefined>;
 
 export const Range = {
   /** Both components present. */

@@ -27,7 +27,8 @@ export type CellLook = {
   tappable: boolean;
 };
 
-const CELL_LOOKS: Readonly<Record<Status | ValueStatus, CellLook>> = {
+// Keyed by the states' texts, which the two enumerations share.
+const CELL_LOOKS: Readonly<Record<`${Status}`, CellLook>> = {
   past: { numberColor: Colors.lightGrey, tappable: false },
   selected: { numberColor: Colors.text, background: Colors.selected, tappable: true },
   available: { numberColor: Colors.text, tappable: true },

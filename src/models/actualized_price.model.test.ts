@@ -1,0 +1,42 @@
+import { ActualizedPriceModel } from './actualized_price.model';
+import { FormatError } from './json';
+import { TourModel } from './tour.model';
+import { tourRow } from './tour_row.testing';
+import { U } from './unsigned';
+
+/** An offer for 2 adults at 154300. */
+const tour = TourModel.serialize(tourRow({ 16: 2, 42: 154300 }), U.whole(1));
+
+function answer(price: unknown, currency: unknown): unknown {
+  const data = new Array<unknown>(30).fill('');
+  data[19] = price;
+  data[23] = currency;
+  return { ActualizePriceResult: { Data: { data } } };
+}
+
+describe('ActualizedPriceModel.serialize', () => {
+  it.each([
+    ['the row price', '50000', 'EUR', false, 50000, 'EUR'],
+    ['the row price for all adults', '50000', 'EUR', true, 100000, 'EUR'],
+    ['the offer price when the row has none', '', 'RUB', false, 154300, 'RUB'],
+    ['the offer price for all adults', '', 'RUB', true, 308600, 'RUB'],
+    ['the offer price when the row price is not whole', '500.50', 'RUB', false, 154300, 'RUB'],
+    ['the offer price when the row price is null', null, 'RUB', false, 154300, 'RUB'],
+    ['RUB when the currency is null', '50000', null, false, 50000, 'RUB'],
+    ['RUB when the currency is empty', '50000', '', false, 50000, 'RUB'],
+  ])('gives %s', (_name, price, currency, showcase, expectedPrice, expectedCurrency) => {
+    const model = ActualizedPriceModel.serialize(answer(price, currency), tour, showcase);
+    expect(model.equals(new ActualizedPriceModel(U.whole(expectedPrice), expectedCurrency))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['without "ActualizePriceResult"', {}],
+    ['with "Data" null', { ActualizePriceResult: { Data: null } }],
+    ['with "data" not a list', { ActualizePriceResult: { Data: { data: '50000' } } }],
+    ['with a number currency', answer('50000', 643)],
+  ])('rejects an answer %s', (_name, value) => {
+    expect(() => ActualizedPriceModel.serialize(value, tour, false)).toThrow(FormatError);
+  });
+});

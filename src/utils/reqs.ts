@@ -1,0 +1,171 @@
+/**
+ * The lead request log: when the server last accepted a lead of each kind. It keeps the
+ * agency's rule of one lead of a kind per 15 minutes, also across restarts of the app.
+ */
+import { asObject, asText, FormatError } from '../models/json';
+import { platformFiles, type DocumentFiles } from '../platform/files';
+import { SerialWriter } from '../platform/files/serial_writer';
+import { formatDateTime, now, parseDateTime } from './clock';
+
+export const REQUESTS_FILE = 'requests.json';
+
+/** Minutes that must pass between two leads of one kind. */
+export const REQ_INTERVAL_MINUTES = 15;
+
+const MINUTE_MS = 60_000;
+
+/** The kinds of lead; each value is also the name the log file stores it under. */
+export enum ReqKind {
+  hot = 'hot',
+  search = 'search',
+  select = 'select',
+  callback = 'callback',
+}
+
+const KINDS: readonly ReqKind[] = [ReqKind.hot, ReqKind.search, ReqKind.select, ReqKind.callback];
+
+/** The kind stored under a name; fails on a name that is no kind. */
+export function serializeReqKind(text: string): ReqKind {
+  const kind = KINDS.find((k) => k === text);
+  if (kind === undefined) throw new FormatError(`"${text}" is not a kind of lead`);
+  return kind;
+}
+
+export function deserializeReqKind(kind: ReqKind): string {
+  return kind;
+}
+
+/** The log file's object: a time text, or "null", under each kind's name. */
+export type ReqsJson = Record<string, string>;
+
+/** For each kind, the local time the last lead of it was accepted, if there was one. */
+export class ReqsModel {
+  private constructor(private readonly times: ReadonlyMap<ReqKind, Date | undefined>) {}
+
+  static initial(): ReqsModel {
+    return new ReqsModel(new Map(KINDS.map((kind) => [kind, undefined])));
+  }
+
+  /**
+   * Reads the log file's object. Kinds the file lacks stay without a time, so a lead of
+   * such a kind is still recorded later; an unreadable time counts as none.
+   */
+  static serialize(value: unknown): ReqsModel {
+    const json = asObject(value, 'requests');
+    const read = new Map<ReqKind, Date | undefined>();
+    for (const [name, text] of Object.entries(json)) {
+      read.set(serializeReqKind(name), parseDateTime(asText(text, name)));
+    }
+    return new ReqsModel(new Map(KINDS.map((kind) => [kind, read.get(kind)])));
+  }
+
+  deserialize(): ReqsJson {
+    const json: ReqsJson = {};
+    for (const [kind, time] of this.times) {
+      json[deserializeReqKind(kind)] = time === undefined ? 'null' : formatDateTime(time);
+    }
+    return json;
+  }
+
+  lastReq(kind: ReqKind): Date | undefined {
+    return this.times.get(kind);
+  }
+
+  setReq(kind: ReqKind, time: Date): ReqsModel {
+    if (!this.times.has(kind)) return this;
+    return new ReqsModel(new Map([...this.times, [kind, time]]));
+  }
+
+  /** Milliseconds from the last lead of the kind to `at`; zero when there was none. */
+  howLong(kind: ReqKind, at: Date): number {
+    const last = this.times.get(kind);
+    return last === undefined ? 0 : at.getTime() - last.getTime();
+  }
+
+  /**
+   * Whether a lead of the kind may go at `at`. A last time in the future (the clock was
+   * set back) counts as negative minutes, so it blocks until 15 minutes after that time.
+   */
+  canSetReq(kind: ReqKind, at: Date): boolean {
+    if (this.times.get(kind) === undefined) return true;
+    return wholeMinutes(this.howLong(kind, at)) >= REQ_INTERVAL_MINUTES;
+  }
+}
+
+/** Whole minutes of a duration, cut toward zero for negative ones too. */
+function wholeMinutes(ms: number): number {
+  return Math.trunc(ms / MINUTE_MS);
+}
+
+const NOT_INITIALIZED = 'ReqsController is not initialized';
+
+export class ReqsController {
+  private static model = ReqsModel.initial();
+  private static initialized = false;
+  private static loading: Promise<void> | undefined;
+  private static files: DocumentFiles = platformFiles;
+  private static writer = new SerialWriter(platformFiles, REQUESTS_FILE);
+
+  /** Loads the log once per process; a missing or broken file gives the empty log. */
+  static init(): Promise<void> {
+    if (ReqsController.initialized) return Promise.resolve();
+    ReqsController.loading ??= ReqsController.load(ReqsController.files);
+    return ReqsController.loading;
+  }
+
+  private static async load(files: DocumentFiles): Promise<void> {
+    ReqsController.model = await readLog(files);
+    ReqsController.initialized = true;
+  }
+
+  /** Whether a lead of the kind may be sent now; works before `init` on the empty log. */
+  static canSetReq(kind: ReqKind): boolean {
+    return ReqsController.model.canSetReq(kind, now());
+  }
+
+  /** Milliseconds since the last lead of the kind; zero when there was none. */
+  static howLong(kind: ReqKind): number {
+    return ReqsController.model.howLong(kind, now());
+  }
+
+  /**
+   * The figure the traveller is told to wait: 15 less the whole minutes since the last
+   * lead of the kind. Above 15 when that lead lies in the future.
+   */
+  static minutesLeft(kind: ReqKind): number {
+    return REQ_INTERVAL_MINUTES - wholeMinutes(ReqsController.howLong(kind));
+  }
+
+  /**
+   * Records now as the time of the last lead of the kind. The rule applies at once; the
+   * result settles when the file is written and rejects when that fails.
+   */
+  static async setReq(kind: ReqKind): Promise<void> {
+    if (!ReqsController.initialized) throw new Error(NOT_INITIALIZED);
+    ReqsController.model = ReqsController.model.setReq(kind, now());
+    await ReqsController.writer.write(JSON.stringify(ReqsController.model.deserialize()));
+  }
+
+  /** Completes when every write started so far has finished. */
+  static settled(): Promise<void> {
+    return ReqsController.writer.settled();
+  }
+
+  /** Back to the state of a fresh process, keeping documents in `files`. */
+  static resetForTests(files: DocumentFiles): void {
+    ReqsController.model = ReqsModel.initial();
+    ReqsController.initialized = false;
+    ReqsController.loading = undefined;
+    ReqsController.files = files;
+    ReqsController.writer = new SerialWriter(files, REQUESTS_FILE);
+  }
+}
+
+async function readLog(files: DocumentFiles): Promise<ReqsModel> {
+  try {
+    const text = await files.read(REQUESTS_FILE);
+    return text === undefined ? ReqsModel.initial() : ReqsModel.serialize(JSON.parse(text));
+  } catch {
+    return ReqsModel.initial();
+  }
+}

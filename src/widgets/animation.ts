@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform } from 'react-native';
+
+/** Opacity and colour changes of the controls. */
+export const TRANSITION_MS = 350;
+
+/** How a disabled control is drawn. */
+export const INACTIVE_OPACITY = 0.5;
+
+/** The browser has no native animation module; asking for it there only prints a warning. */
+export const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * A value that starts at `target` and glides to each new `target` over `duration` ms.
+ * Starting at the target matters: a control built inactive must not fade in from opaque.
+ */
+export function useAnimatedTarget(
+  target: number,
+  duration: number,
+  useNativeDriver: boolean = nativeDriver,
+): Animated.Value {
+  const value = useRef(new Animated.Value(target)).current;
+  useEffect(() => {
+    const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [value, target, duration, useNativeDriver]);
+  return value;
+}
+
+/** The opacity of a control that can be switched off. */
+export function useActiveOpacity(isActive: boolean): Animated.Value {
+  return useAnimatedTarget(isActive ? 1 : INACTIVE_OPACITY, TRANSITION_MS);
+}

@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PrimaryButton } from './primary_button';
+
+export enum FooterButtonKind {
+  ok = 'ok',
+  cancel = 'cancel',
+  reset = 'reset',
+}
+
+export interface FooterButtonModel {
+  kind: FooterButtonKind;
+  isActive: boolean;
+  onTap: () => void;
+}
+
+interface KindLook {
+  text: string;
+  textColor: string;
+  borderColor: string;
+  color: string;
+}
+
+const LOOKS: Readonly<Record<FooterButtonKind, KindLook>> = {
+  // Cyrillic О and К: the Latin "OK" would be read out in English.
+  [FooterButtonKind.ok]: {
+    text: 'ОК',
+    textColor: '#ffffff',
+    borderColor: '#2eaeee',
+    color: '#2eaeee',
+  },
+  [FooterButtonKind.cancel]: {
+    text: 'отмена',
+    textColor: '#a0a0a0',
+    borderColor: '#b4b4b4',
+    color: '#ffffff',
+  },
+  [FooterButtonKind.reset]: {
+    text: 'сброс',
+    textColor: '#a0a0a0',
+    borderColor: '#b4b4b4',
+    color: '#ffffff',
+  },
+};
+
+export function FooterButtonWidget({ model }: { model: FooterButtonModel }) {
+  const look = LOOKS[model.kind];
+  return (
+    <PrimaryButton
+      {...look}
+      isActive={model.isActive}
+      onTap={model.onTap}
+      minWidth={110}
+      height={40}
+    />
+  );
+}
+
+export interface FooterWidgetProps {
+  first: FooterButtonModel;
+  second?: FooterButtonModel;
+  third?: FooterButtonModel;
+}
+
+/** The OK / cancel / reset band at the bottom of the pickers. */
+export function FooterWidget({ first, second, third }: FooterWidgetProps) {
+  const models = [first, second, third].filter((m): m is FooterButtonModel => m !== undefined);
+  return (
+    <View style={styles.band}>
+      {models.map((model, position) => (
+        <FooterButtonWidget key={position} model={model} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    height: 70,
+    backgroundColor: '#ececec',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+});

@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { U } from '../models/unsigned';
+import { TRANSITION_MS, useAnimatedTarget } from './animation';
+import { Icon } from './icon';
+import { AppText } from './text';
+import { styleColor, type WidgetColor } from './widget_color';
+
+export interface NavBarWidgetProps {
+  title: string;
+  /** The section's colour. */
+  color: WidgetColor;
+  /** Keeps a place for the activity spinner at the right end. */
+  showSpinner?: boolean;
+  isLoading?: boolean;
+  showSubtitle?: boolean;
+  subtitle?: string;
+  showSteps?: boolean;
+  stepsCount?: U | number;
+  /** Counted from 0. */
+  step?: U | number;
+}
+
+function count(value: U | number | undefined): number {
+  if (value === undefined) return 0;
+  return typeof value === 'number' ? value : value.toDouble();
+}
+
+/** The filled part of the step strip: step 0 of 6 fills one sixth, step 5 all of it. */
+export function stepsFraction(step: U | number | undefined, stepsCount: U | number | undefined) {
+  const total = count(stepsCount);
+  if (total <= 0) return 0;
+  return Math.min(1, Math.max(0, (count(step) + 1) / total));
+}
+
+function BackArrow() {
+  const navigation = useNavigation();
+  // Back works in every state of the screen, loading included: the opener gets no result.
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Назад"
+      hitSlop={12}
+      onPress={close}
+      style={styles.back}
+    >
+      <Icon name="arrow_back" size={24} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+function Spinner({ isLoading }: { isLoading: boolean }) {
+  const opacity = useAnimatedTarget(isLoading ? 1 : 0, TRANSITION_MS);
+  return (
+    <Animated.View
+      style={[styles.spinner, { opacity }]}
+      accessible={isLoading}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Загрузка"
+      accessibilityElementsHidden={!isLoading}
+      importantForAccessibility={isLoading ? 'yes' : 'no-hide-descendants'}
+    >
+      {/* iOS knows only its two fixed sizes. */}
+      <ActivityIndicator color="#ffffff" size={Platform.OS === 'ios' ? 'small' : 24} />
+    </Animated.View>
+  );
+}
+
+function StepsStrip({ step, stepsCount }: { step?: U | number; stepsCount?: U | number }) {
+  const fraction = stepsFraction(step, stepsCount);
+  return (
+    <View
+      style={styles.steps}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Шаг"
+      accessibilityValue={{ min: 0, max: count(stepsCount), now: count(step) + 1 }}
+    >
+      <View style={[styles.stepsFill, { width: `${fraction * 100}%` }]} />
+    </View>
+  );
+}
+
+/** The bar at the top of every screen, with the optional step and subtitle strips under it. */
+export function NavBarWidget(props: NavBarWidgetProps) {
+  return (
+    <View>
+      <View style={[styles.bar, { backgroundColor: styleColor(props.color) }]}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.4}
+          style={styles.title}
+        >
+          {props.title}
+        </AppText>
+        <BackArrow />
+        {props.showSpinner ? <Spinner isLoading={props.isLoading ?? false} /> : null}
+      </View>
+      {props.showSteps ? <StepsStrip step={props.step} stepsCount={props.stepsCount} /> : null}
+      {props.showSubtitle ? (
+        <View style={styles.subtitle}>
+          <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.subtitleText}>
+            {props.subtitle ?? ''}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, width: '100%', justifyContent: 'center' },
+  // Room for the arrow and the spinner on both sides keeps the title in the middle.
+  title: { color: '#ffffff', fontSize: 24, textAlign: 'center', paddingHorizontal: 52 },
+  back: { position: 'absolute', left: 14, top: 12, width: 24, height: 24 },
+  spinner: {
+    position: 'absolute',
+    right: 14,
+    top: 4,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  steps: { height: 5, width: '100%', backgroundColor: '#c9f1c8' },
+  stepsFill: { height: 5, backgroundColor: '#04ce00' },
+  subtitle: {
+    height: 30,
+    width: '100%',
+    backgroundColor: '#93d0f4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subtitleText: { color: '#ffffff', fontSize: 18, textAlign: 'center', paddingHorizontal: 8 },
+});
