@@ -14,7 +14,7 @@ const RUNS = 21;
 const HOTELS = ['Rixos Premium Belek', 'Titanic Deluxe', 'Club Hotel Sera', 'Maxx Royal Kemer'];
 const RESORTS = ['Белек', 'Кемер', 'Сиде', 'Аланья', 'Анталья'];
 const STARS = ['3*', '4*', '5*', 'HV-1', ''];
-const MEALS: Array<[string, string]> = [
+const MEALS: [string, string][] = [
   ['AI', 'Всё включено'],
   ['UAI', 'Ультра всё включено'],
   ['BB', 'Только завтрак'],

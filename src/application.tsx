@@ -1,19 +1,32 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root component: for now the splash text, until the navigation stack exists. */
+import { PreloaderRoute } from './routes/preloader';
+import { ConnectionUtil } from './utils/connection';
+import { RouteNavigator } from './utils/show_route';
+import { SnackBarHost } from './widgets/snack_bar';
+
+/** The root component: the navigation stack, starting at the splash, under the snack bar. */
 export function Application() {
+  ConnectionUtil.useConnectionAlert();
+  const [fontLoaded, fontError] = useFonts({ Roboto: Roboto_400Regular });
+  // Without the font the app still works, in the system's font.
+  const showScreens = fontLoaded || fontError !== null;
   return (
-    <View style={styles.root}>
-      <StatusBar style="dark" />
-      <Text style={styles.title} accessibilityRole="header">
-        Горящие туры
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
+        <SnackBarHost ref={ConnectionUtil.scaffoldMessengerKey} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
-  title: { fontSize: 30, color: '#4d4948', marginBottom: 130 },
+  root: { flex: 1 },
 });

@@ -1,8 +1,73 @@
 import { registerRootComponent } from 'expo';
 
 import { Application } from './application';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { platformAnalytics, type AnalyticsSdk } from './platform/analytics';
+import { platformConnectivity, type ConnectivityMonitor } from './platform/connectivity';
+import {
+  platformCrashReporting,
+  platformErrorHooks,
+  type CrashReporting,
+  type ErrorHooks,
+  type FirebaseOptions,
+} from './platform/crash_reporting';
+import { platformKeyValue, type KeyValueStore } from './platform/key_value';
+import { AnalyticsService } from './service/analytics_service';
+import { LocalStorageService } from './service/local_storage_service';
+import { ConnectionUtil } from './utils/connection';
 
-/** Start-up of the app: registers the root component with the toolkit. */
-export function main(): void {
-  registerRootComponent(Application);
+/** The platform services that start-up brings up, and the hand-over of the root component. */
+export interface StartUpPlatform {
+  connectivity: ConnectivityMonitor;
+  crashReporting: CrashReporting;
+  errorHooks: ErrorHooks;
+  firebaseOptions: FirebaseOptions;
+  keyValue: KeyValueStore;
+  analytics: AnalyticsSdk;
+  registerRoot(): void;
+}
+
+// Reports are fatal ones, and the app goes on: the async handler answers "handled".
+function routeErrorsToCrashReports({ crashReporting, errorHooks }: StartUpPlatform): void {
+  errorHooks.onToolkitError((error, info) => crashReporting.recordFatal(error, info));
+  errorHooks.onUncaughtAsyncError((error) => {
+    crashReporting.recordFatal(error);
+    return true;
+  });
+}
+
+// Crash reporting is on for the whole run or off for the whole run: Play services and the
+// project's options must both be there at start.
+async function startCrashReporting(platform: StartUpPlatform): Promise<void> {
+  const status = await platform.crashReporting.playServicesStatus();
+  if (status !== 'success' || !DefaultFirebaseOptions.isComplete(platform.firebaseOptions)) return;
+  await platform.crashReporting.initialize(platform.firebaseOptions);
+  routeErrorsToCrashReports(platform);
+}
+
+/**
+ * Brings the services up one after the other and hands over the root component. React Native
+ * has bound itself to the host before this bundle runs, so there is no binding step here.
+ */
+export async function startUp(platform: StartUpPlatform): Promise<void> {
+  await ConnectionUtil.init(platform.connectivity);
+  await startCrashReporting(platform);
+  await LocalStorageService.init(platform.keyValue);
+  await AnalyticsService.init(LocalStorageService.isFirstLaunch(), platform.analytics);
+  // The write runs while the UI starts; a failure ends up with the uncaught-error handler.
+  void LocalStorageService.setFirstLaunch();
+  platform.registerRoot();
+}
+
+/** Start-up of the app on the device's (or the browser's) own services. */
+export async function main(): Promise<void> {
+  await startUp({
+    connectivity: platformConnectivity,
+    crashReporting: platformCrashReporting,
+    errorHooks: platformErrorHooks,
+    firebaseOptions: DefaultFirebaseOptions.currentPlatform,
+    keyValue: platformKeyValue,
+    analytics: platformAnalytics,
+    registerRoot: () => registerRootComponent(Application),
+  });
 }

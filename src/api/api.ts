@@ -29,7 +29,7 @@ export interface RequestOptions {
 
 type Envelope = { success: true; value: unknown } | { success: false };
 
-function query(entries: Array<[string, QueryValue]>): QueryMap {
+function query(entries: [string, QueryValue][]): QueryMap {
   return new Map(entries);
 }
 

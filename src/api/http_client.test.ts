@@ -77,7 +77,7 @@ describe('isCancelled', () => {
 });
 
 /** An adapter that answers from a list of outcomes and records when it was called. */
-function scripted(outcomes: Array<(c: InternalAxiosRequestConfig) => Promise<AxiosResponse>>) {
+function scripted(outcomes: ((c: InternalAxiosRequestConfig) => Promise<AxiosResponse>)[]) {
   const calls: number[] = [];
   const adapter: AxiosAdapter = (c) => {
     calls.push(Date.now());

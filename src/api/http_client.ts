@@ -2,8 +2,10 @@
  * The one HTTP client of the app: axios with a retry stage and a logging stage. Bodies
  * stay text, so JSON decoding (and its format errors) is the API layer's.
  */
-import axios, {
+import {
   AxiosError,
+  create as createAxios,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type CreateAxiosDefaults,
@@ -24,7 +26,7 @@ export const MAX_RETRIES = RETRY_DELAYS_MS.length;
 
 /** Whether the error comes from a request that the caller cancelled. */
 export function isCancelled(error: unknown): boolean {
-  return axios.isCancel(error) || (error instanceof AxiosError && error.code === 'ERR_CANCELED');
+  return isCancel(error) || (error instanceof AxiosError && error.code === 'ERR_CANCELED');
 }
 
 /** Whether a failed request is worth sending again. */
@@ -82,7 +84,7 @@ export function createHttpClient(
   defaults: CreateAxiosDefaults = {},
   options: HttpClientOptions = {},
 ): AxiosInstance {
-  const client = axios.create({
+  const client = createAxios({
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     ...defaults,

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Platform, useAnimatedValue } from 'react-native';
 
 /** Opacity and colour changes of the controls. */
 export const TRANSITION_MS = 350;
@@ -19,7 +19,7 @@ export function useAnimatedTarget(
   duration: number,
   useNativeDriver: boolean = nativeDriver,
 ): Animated.Value {
-  const value = useRef(new Animated.Value(target)).current;
+  const value = useAnimatedValue(target);
   useEffect(() => {
     const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver });
     animation.start();

@@ -4,8 +4,28 @@ import { checkFileName, type DocumentFiles } from './types';
 
 export { checkFileName, FileNameError, type DocumentFiles } from './types';
 
-function documentFile(name: string): File {
-  return new File(Paths.document, checkFileName(name));
+/**
+ * The members of the package's `File` used here. The web type check reads this file
+ * against the package's web stub, whose `File` declares none of them, hence the cast.
+ */
+interface TextFile {
+  readonly exists: boolean;
+  text(): Promise<string>;
+  write(content: string): void;
+}
+
+// Still checked against the device typing, which is the only one that declares `uri`:
+// if a release drops or changes one of the members above, this stops compiling.
+type MatchesDeviceTyping = File extends { uri: string }
+  ? File extends TextFile
+    ? true
+    : false
+  : true;
+const matchesDeviceTyping: MatchesDeviceTyping = true;
+void matchesDeviceTyping;
+
+function documentFile(name: string): TextFile {
+  return new File(Paths.document, checkFileName(name)) as unknown as TextFile;
 }
 
 export const platformFiles = {

@@ -18,7 +18,7 @@ export class MemoryFiles implements DocumentFiles {
   /** When true, writes wait for `landWrite` instead of landing at once. */
   holdWrites = false;
   /** Every write that landed, oldest first. */
-  readonly written: Array<{ name: string; text: string }> = [];
+  readonly written: { name: string; text: string }[] = [];
 
   constructor(seed: Record<string, string> = {}) {
     for (const [name, text] of Object.entries(seed)) this.files.set(name, text);
@@ -50,6 +50,22 @@ export class MemoryFiles implements DocumentFiles {
     const write = which === 'oldest' ? this.held.shift() : this.held.pop();
     if (write === undefined) throw new Error('No write is held');
     write.land();
+  }
+
+  /**
+   * Lands held writes, always the newest waiting one, until `done` settles. Writes that
+   * overlap would thus land out of order; writes kept in sequence are not affected.
+   */
+  async landNewestUntil(done: Promise<unknown>): Promise<void> {
+    let settled = false;
+    done.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    while (!settled) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (this.held.length > 0) this.landWrite('newest');
+    }
   }
 
   async read(name: string): Promise<string | undefined> {

@@ -12,8 +12,16 @@ export function schemeOf(url: string): string {
   return match ? match[1].toLowerCase() : 'https';
 }
 
-function isTimeout(error: unknown, signal: AbortSignal): boolean {
-  return signal.aborted && error instanceof Error && error.name === 'AbortError';
+/**
+ * Whether fetch failed for want of a network. Browsers and the React Native polyfill
+ * throw a TypeError; Expo's native fetch throws its own FetchError, which is not
+ * exported and is known by its message.
+ */
+function isNetworkFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    (error instanceof Error && error.message.startsWith('fetch failed:'))
+  );
 }
 
 export function fetchResolver(scheme: () => string, init: RequestInit): Resolver {
@@ -29,8 +37,8 @@ export function fetchResolver(scheme: () => string, init: RequestInit): Resolver
         });
         return [{ address: host }];
       } catch (error) {
-        // fetch reports an unreachable or unknown host as a TypeError.
-        if (error instanceof TypeError || isTimeout(error, controller.signal)) {
+        // Once the time is up, whatever the aborted fetch throws means "no answer".
+        if (controller.signal.aborted || isNetworkFailure(error)) {
           throw new ResolveError(host, { cause: error });
         }
         throw error;

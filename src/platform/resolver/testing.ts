@@ -2,7 +2,7 @@
 import { ResolveError, type Resolver } from './types';
 
 export type FakeAnswer =
-  | { kind: 'online'; addresses?: Array<{ address: string }> }
+  | { kind: 'online'; addresses?: { address: string }[] }
   | { kind: 'offline' }
   | { kind: 'throws'; error: unknown };
 
@@ -16,7 +16,7 @@ export class FakeResolver implements Resolver {
     this.answer = answer;
   }
 
-  online(addresses?: Array<{ address: string }>): void {
+  online(addresses?: { address: string }[]): void {
     this.set({ kind: 'online', addresses });
   }
 
@@ -24,7 +24,7 @@ export class FakeResolver implements Resolver {
     this.set({ kind: 'offline' });
   }
 
-  async lookup(host: string): Promise<Array<{ address: string }>> {
+  async lookup(host: string): Promise<{ address: string }[]> {
     this.lookups += 1;
     switch (this.answer.kind) {
       case 'online':

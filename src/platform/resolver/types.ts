@@ -1,6 +1,6 @@
 /** Name resolution of a host, the reachability probe of the API client. */
 export interface Resolver {
-  lookup(host: string): Promise<Array<{ address: string }>>;
+  lookup(host: string): Promise<{ address: string }[]>;
 }
 
 /** The name could not be resolved: no network, or the name does not exist. */

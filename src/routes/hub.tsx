@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, CssColors } from '../utils/color';
+import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
+import { Icon } from '../widgets/icon';
+import { AppText } from '../widgets/text';
+import { showSectionPlaceholderRoute } from './section_placeholder';
+
+interface HubSection {
+  icon: string;
+  caption: string;
+  open(context: RouteContext): Promise<unknown>;
+}
+
+// Each section's own opener takes the place of its placeholder as the section is built.
+const sections: readonly HubSection[] = [
+  {
+    icon: 'assets/fire.svg',
+    caption: 'Горящие туры',
+    open: (context) =>
+      showSectionPlaceholderRoute(context, { title: 'Горящие туры', color: Colors.hot }),
+  },
+  {
+    icon: 'assets/search.svg',
+    caption: 'Поиск туров',
+    open: (context) =>
+      showSectionPlaceholderRoute(context, { title: 'Поиск туров', color: Colors.search }),
+  },
+  {
+    icon: 'assets/choose_tour.svg',
+    caption: 'Подобрать тур',
+    open: (context) =>
+      showSectionPlaceholderRoute(context, { title: 'Подобрать тур', color: Colors.search }),
+  },
+  {
+    icon: 'assets/phone.svg',
+    caption: 'Контакты',
+    open: (context) =>
+      showSectionPlaceholderRoute(context, { title: 'Контакты', color: Colors.search }),
+  },
+];
+
+export interface HubButtonProps {
+  onTap: () => void;
+  /** Asset path of the icon; empty for none. */
+  icon: string;
+  caption: string;
+}
+
+/** One section's card; a tap anywhere on it opens the section. */
+export function HubButton({ onTap, icon, caption }: HubButtonProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {icon === '' ? null : (
+        <>
+          <Icon name={icon} size={36} />
+          <View style={styles.gap} />
+        </>
+      )}
+      <AppText numberOfLines={1} style={styles.caption}>
+        {caption}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The four sections of the app. */
+export function HubRoute() {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.root}>
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
+        {sections.map((section) => (
+          <HubButton
+            key={section.caption}
+            icon={section.icon}
+            caption={section.caption}
+            onTap={() => void section.open(navigation)}
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The hub always becomes the only screen: nothing can go back past it. */
+export function showHubRoute(context: RouteContext): Promise<void | undefined> {
+  return showRoute<void>(() => pageRoute(<HubRoute />, slideFromBelow), context, {
+    removeUntil: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: 45,
+    paddingHorizontal: 45,
+    // Room for the cards' shadows when the column scrolls.
+    paddingVertical: 16,
+  },
+  card: {
+    height: 70,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    boxShadow: '3px 3px 10px rgba(0, 0, 0, 0.196)',
+  },
+  pressed: { opacity: 0.85 },
+  gap: { width: 20 },
+  caption: { flexShrink: 1, fontSize: 22, color: CssColors.text },
+});

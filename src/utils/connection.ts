@@ -1,0 +1,109 @@
+/**
+ * The device's connectivity: the value at start-up, loss and return of the network announced
+ * with snack bars, and the current value for screens that load from the server.
+ */
+import { createRef, useEffect, useState } from 'react';
+
+import {
+  platformConnectivity,
+  type ConnectivityMonitor,
+  type RawConnectivity,
+} from '../platform/connectivity';
+import type { SnackBarHandle } from '../widgets/snack_bar';
+
+/** Wired, VPN, Bluetooth and the rest count as no network. */
+export type Connectivity = 'wifi' | 'mobile' | 'none';
+
+export const CONNECTION_LOST_TEXT = 'Отсутствует подключение к сети';
+export const CONNECTION_RESTORED_TEXT = 'Подключение к сети восстановлено';
+const ALERT_FONT_SIZE = 16;
+
+export function normalize(value: RawConnectivity): Connectivity {
+  return value === 'wifi' || value === 'mobile' ? value : 'none';
+}
+
+export function isNone(value: RawConnectivity): boolean {
+  return normalize(value) === 'none';
+}
+
+export function isNotNone(value: RawConnectivity): boolean {
+  return !isNone(value);
+}
+
+let monitor: ConnectivityMonitor | undefined;
+let lastValue: Connectivity = 'none';
+
+function requireMonitor(): ConnectivityMonitor {
+  if (!monitor) throw new Error('ConnectionUtil is not initialized');
+  return monitor;
+}
+
+function announce(next: Connectivity): void {
+  const messenger = ConnectionUtil.scaffoldMessengerKey.current;
+  if (next === 'none') {
+    messenger?.show(CONNECTION_LOST_TEXT, { fontSize: ALERT_FONT_SIZE });
+  } else if (lastValue === 'none') {
+    messenger?.show(CONNECTION_RESTORED_TEXT, { fontSize: ALERT_FONT_SIZE });
+  }
+  lastValue = next;
+}
+
+// The message waits for the frame in which the change arrived to finish. Each announcement
+// compares with the value the previous one left, so changes within one frame stay in order.
+function announceAfterFrame(next: Connectivity): void {
+  requestAnimationFrame(() => announce(next));
+}
+
+function useFollowedConnectivity(onChange?: (next: Connectivity) => void): Connectivity {
+  const source = requireMonitor();
+  const [value, setValue] = useState(lastValue);
+  useEffect(
+    () =>
+      source.subscribe((raw) => {
+        const next = normalize(raw);
+        setValue(next);
+        onChange?.(next);
+      }),
+    [source, onChange],
+  );
+  return value;
+}
+
+/** For the root component only: follows the connectivity for the life of the app and announces it. */
+function useConnectionAlert(): Connectivity {
+  return useFollowedConnectivity(announceAfterFrame);
+}
+
+/** For one screen: the current value, re-rendering on each change until the screen goes away. */
+function useConnection(): Connectivity {
+  return useFollowedConnectivity();
+}
+
+export class ConnectionUtil {
+  /** The app-wide snack-bar host, so that snack bars can be shown from outside any screen. */
+  static readonly scaffoldMessengerKey = createRef<SnackBarHandle>();
+
+  static readonly useConnectionAlert = useConnectionAlert;
+  static readonly useConnection = useConnection;
+
+  /** The last known value; none until `init` has read the platform's answer. */
+  static get lastValue(): Connectivity {
+    return lastValue;
+  }
+
+  /** Records the current connectivity; a failing platform check leaves it none. */
+  static async init(source: ConnectivityMonitor = platformConnectivity): Promise<void> {
+    monitor = source;
+    try {
+      lastValue = normalize(await source.current());
+    } catch {
+      lastValue = 'none';
+    }
+  }
+
+  /** Forgets the monitor and the last value, as a new process would. */
+  static resetForTests(): void {
+    monitor = undefined;
+    lastValue = 'none';
+  }
+}

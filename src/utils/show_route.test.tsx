@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  navigationRef,
+  pageRoute,
+  requireModel,
+  RouteNavigator,
+  showRoute,
+  slideCurves,
+  slideFromRight,
+  useCloseRoute,
+} from './show_route';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function Picker({ label }: { label: string }) {
+  const close = useCloseRoute<string>();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => close(`chosen ${label}`)}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+function showPicker(label: string, removeUntil = false): Promise<string | undefined> {
+  let opened: Promise<string | undefined> | undefined;
+  act(() => {
+    opened = showRoute<string, string>(
+      (model) => pageRoute(<Picker label={requireModel(model, 'Picker')} />, slideFromRight),
+      navigationRef,
+      { model: label, removeUntil },
+    );
+  });
+  return opened!;
+}
+
+function renderStack() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteNavigator home={Home} />
+    </SafeAreaProvider>,
+  );
+}
+
+function routeCount(): number {
+  return navigationRef.getRootState().routes.length;
+}
+
+describe('showRoute', () => {
+  test('completes with the value the screen closed with', async () => {
+    renderStack();
+    const result = showPicker('sea');
+    fireEvent.press(await screen.findByText('sea'));
+    await expect(result).resolves.toBe('chosen sea');
+    expect(routeCount()).toBe(1);
+  });
+
+  test('completes with undefined when the screen is closed by the back action', async () => {
+    renderStack();
+    const result = showPicker('sea');
+    await screen.findByText('sea');
+    act(() => navigationRef.goBack());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('closing one screen leaves the screens below it open', async () => {
+    renderStack();
+    const lower = showPicker('lower');
+    const upper = showPicker('upper');
+    let lowerDone = false;
+    void lower.then(() => (lowerDone = true));
+    fireEvent.press(await screen.findByText('upper'));
+    await expect(upper).resolves.toBe('chosen upper');
+    expect(lowerDone).toBe(false);
+    expect(routeCount()).toBe(2);
+  });
+
+  test('with removeUntil the new screen is the only one left, and the removed ones complete', async () => {
+    renderStack();
+    const first = showPicker('first');
+    const last = showPicker('last', true);
+    await screen.findByText('last');
+    await expect(first).resolves.toBeUndefined();
+    expect(routeCount()).toBe(1);
+    expect(navigationRef.canGoBack()).toBe(false);
+    let lastDone = false;
+    void last.then(() => (lastDone = true));
+    await act(async () => {});
+    expect(lastDone).toBe(false);
+  });
+
+  test('hands the model to the builder once, and only an id reaches the navigation state', async () => {
+    renderStack();
+    const model = { pick: () => 'not serialisable' };
+    const builder = jest.fn(() => pageRoute<void>(<Text>with model</Text>, slideFromRight));
+    act(() => void showRoute(builder, navigationRef, { model }));
+    await screen.findByText('with model');
+    expect(builder.mock.calls).toEqual([[model]]);
+    const state = navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+  });
+
+  test('completes with undefined at once when no navigator takes the route', async () => {
+    const dispatch = jest.fn();
+    const result = showRoute(() => pageRoute(<Text>nowhere</Text>, slideFromRight), { dispatch });
+    await expect(result).resolves.toBeUndefined();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen without its model is a fault of the opener', () => {
+    expect(() => requireModel(undefined, 'CardRoute')).toThrow('CardRoute');
+  });
+});
+
+describe('slide curves', () => {
+  // The CSS "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1), at a few points.
+  test.each([
+    [0.25, 0.4085],
+    [0.5, 0.8024],
+    [0.75, 0.9604],
+  ])('opening follows "ease": at %p of the time the card is %p of the way in', (t, position) => {
+    expect(slideCurves.open(t)).toBeCloseTo(position, 3);
+  });
+
+  test.each([0.1, 0.3, 0.5, 0.7, 0.9])('closing at %p retraces the opening backwards', (t) => {
+    expect(1 - slideCurves.close(t)).toBeCloseTo(slideCurves.open(1 - t), 3);
+  });
+});

@@ -1,0 +1,272 @@
+/**
+ * The one way screens are opened: every screen is a card on one stack navigator. A screen's
+ * element, model and callbacks stay in memory here; the navigator only ever sees a generated id,
+ * so its state stays serialisable and nothing of ours ends up in the browser's address bar.
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { Easing } from 'react-native';
+
+/** Where a card starts its slide, in fractions of the screen's width and height. */
+export interface SlideOffset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Sections, the search run, some pickers and the lead outcome screens rise from below. */
+export const slideFromBelow: SlideOffset = { x: 0, y: 1 };
+/** Every other screen comes in from the right. */
+export const slideFromRight: SlideOffset = { x: 1, y: 0 };
+
+/** A screen ready to be opened: its element and its transition; T is what it closes with. */
+export interface PageRoute<T> {
+  readonly page: ReactElement;
+  readonly slideFrom: SlideOffset;
+  /** Never set: ties the route to its result type so openers and builders agree on it. */
+  readonly resultType?: (result: T) => void;
+}
+
+export function pageRoute<T = void>(page: ReactElement, slideFrom: SlideOffset): PageRoute<T> {
+  return { page, slideFrom };
+}
+
+/** For screens that cannot be built without a model: its absence is a fault of the opener. */
+export function requireModel<M>(model: M | undefined, screen: string): M {
+  if (model === undefined) throw new Error(`${screen} is opened without its model`);
+  return model;
+}
+
+/** Builds a screen's route from the model the opener was given. */
+export type RouteBuilder<T, M> = (model: M | undefined) => PageRoute<T>;
+
+/**
+ * Whatever can dispatch to the app's stack: the `navigation` object of the calling screen
+ * (`useNavigation()`), or `navigationRef` when a screen is opened from outside any screen.
+ */
+export interface RouteContext {
+  dispatch(action: NavigationAction): void;
+}
+
+export interface ShowRouteOptions<M> {
+  model?: M;
+  /** Leave the new route as the only one on the stack. */
+  removeUntil?: boolean;
+}
+
+type StackParams = { home: undefined; page: { routeId: string } };
+
+/** The app has exactly one navigator container, and this is its ref. */
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+interface OpenRoute {
+  readonly page: ReactElement;
+  readonly slideFrom: SlideOffset;
+  result: unknown;
+  readonly settle: (result: unknown) => void;
+}
+
+const openRoutes = new Map<string, OpenRoute>();
+let lastRouteId = 0;
+
+function routeIdsOf(state: NavigationState | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const params = route.params as { routeId?: unknown } | undefined;
+    if (typeof params?.routeId === 'string') ids.add(params.routeId);
+  }
+  return ids;
+}
+
+function currentRouteIds(): Set<string> {
+  return routeIdsOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+}
+
+function settleRoute(routeId: string): void {
+  const open = openRoutes.get(routeId);
+  openRoutes.delete(routeId);
+  open?.settle(open.result);
+}
+
+/** Completes the openers of every route that is no longer on the stack. */
+function settleClosedRoutes(): void {
+  const present = currentRouteIds();
+  for (const id of [...openRoutes.keys()]) if (!present.has(id)) settleRoute(id);
+}
+
+function settleAll(): void {
+  for (const id of [...openRoutes.keys()]) settleRoute(id);
+}
+
+/**
+ * Opens the route that `builder` makes from `model`. The promise completes when that route leaves
+ * the stack: with the value the screen closed with (`useCloseRoute`), or undefined when it was
+ * closed otherwise (the back arrow, the system back action, or a later `removeUntil`).
+ */
+export function showRoute<T, M = unknown>(
+  builder: RouteBuilder<T, M>,
+  context: RouteContext,
+  { model, removeUntil = false }: ShowRouteOptions<M> = {},
+): Promise<T | undefined> {
+  const route = builder(model);
+  const routeId = `route-${++lastRouteId}`;
+  return new Promise<T | undefined>((resolve) => {
+    openRoutes.set(routeId, {
+      page: route.page,
+      slideFrom: route.slideFrom,
+      result: undefined,
+      settle: (result) => resolve(result as T | undefined),
+    });
+    const params = { routeId };
+    context.dispatch(
+      removeUntil
+        ? CommonActions.reset({ index: 0, routes: [{ name: 'page', params }] })
+        : StackActions.push('page', params),
+    );
+    // The navigator applies an action at once; a route missing now was refused (no navigator
+    // yet), and its opener must not wait forever.
+    if (!currentRouteIds().has(routeId)) settleRoute(routeId);
+  });
+}
+
+const RouteIdContext = createContext<string | undefined>(undefined);
+
+/**
+ * Inside a screen opened by `showRoute`: a function that closes the screen and completes its
+ * opener's promise with the given value.
+ */
+export function useCloseRoute<T>(): (result?: T) => void {
+  const routeId = useContext(RouteIdContext);
+  const navigation = useNavigation();
+  return useCallback(
+    (result?: T) => {
+      const open = routeId === undefined ? undefined : openRoutes.get(routeId);
+      if (open) open.result = result;
+      navigation.goBack();
+    },
+    [routeId, navigation],
+  );
+}
+
+/** The standard "ease" curve of the cards' slide. */
+const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
+/**
+ * A closing card runs the opening slide backwards in time. The stack animates closing with the
+ * easing applied forwards, so it needs the time-mirrored curve: 1 - ease(1 - t).
+ */
+const easeCurveReversed = Easing.bezier(0.75, 0, 0.75, 0.9);
+
+export const slideCurves = { open: easeCurve, close: easeCurveReversed };
+
+const slideDuration = 300;
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+function timing(easing: (t: number) => number): TransitionSpec {
+  return { animation: 'timing', config: { duration: slideDuration, easing } };
+}
+
+/** Only the card itself moves; the one below stays where it is. */
+function slideInterpolator(from: SlideOffset) {
+  return ({ current, layouts: { screen } }: StackCardInterpolationProps) =>
+    ({
+      cardStyle: {
+        transform: [
+          {
+            translateX: current.progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [from.x * screen.width, 0],
+            }),
+          },
+          {
+            translateY: current.progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [from.y * screen.height, 0],
+            }),
+          },
+        ],
+      },
+    }) satisfies StackCardInterpolatedStyle;
+}
+
+export function slideOptions(from: SlideOffset): StackNavigationOptions {
+  const vertical = from.y !== 0;
+  return {
+    // A named animation switches transitions on for the web too; the rest replaces its preset.
+    animation: vertical ? 'slide_from_bottom' : 'slide_from_right',
+    gestureDirection: vertical ? 'vertical' : 'horizontal',
+    transitionSpec: { open: timing(easeCurve), close: timing(easeCurveReversed) },
+    cardStyleInterpolator: slideInterpolator(from),
+  };
+}
+
+const cardOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+  cardShadowEnabled: false,
+  cardStyle: { backgroundColor: '#ffffff' },
+};
+
+function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
+  const { routeId } = route.params;
+  // Kept from the first render: the entry goes as soon as the route leaves the stack, while the
+  // card still has its closing slide to show.
+  const [page] = useState(() => openRoutes.get(routeId)?.page ?? null);
+  return <RouteIdContext.Provider value={routeId}>{page}</RouteIdContext.Provider>;
+}
+
+function pageOptions({
+  route,
+}: {
+  route: { params: StackParams['page'] };
+}): StackNavigationOptions {
+  return slideOptions(openRoutes.get(route.params.routeId)?.slideFrom ?? slideFromRight);
+}
+
+const Stack = createStackNavigator<StackParams>();
+
+export interface RouteNavigatorProps {
+  /** The first screen; it is not opened through `showRoute` and returns nothing. */
+  home: ComponentType;
+}
+
+/** The app's navigator container and its one stack. */
+export function RouteNavigator({ home }: RouteNavigatorProps) {
+  // Routes still open when the navigator goes have nobody left to close them.
+  useEffect(() => settleAll, []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={settleClosedRoutes}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="home" screenOptions={cardOptions}>
+        <Stack.Screen name="home" component={home} />
+        <Stack.Screen name="page" component={PageScreen} options={pageOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

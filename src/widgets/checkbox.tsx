@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from './icon';
+import { AppText } from './text';
+
+export interface CheckboxWidgetProps {
+  value: boolean;
+  text: string;
+  /** Called with the opposite of `value`; the owner decides what to show next. */
+  onChanged: (value: boolean) => void;
+}
+
+/** A small grey check box with its caption; only the box reacts to taps. */
+export function CheckboxWidget({ value, text, onChanged }: CheckboxWidgetProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={text}
+        accessibilityState={{ checked: value }}
+        hitSlop={14}
+        onPress={() => onChanged(!value)}
+        style={styles.box}
+      >
+        {value ? <Icon name="mark" size={14} color="#ffffff" /> : null}
+      </Pressable>
+      <AppText style={styles.text} importantForAccessibility="no" accessibilityElementsHidden>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 16,
+    height: 16,
+    borderRadius: 3,
+    backgroundColor: '#b4b4b4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginLeft: 10, color: '#7d7d7d', fontSize: 12 },
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { TRANSITION_MS, useActiveOpacity, useAnimatedTarget } from './animation';
+import { FlagImage } from './flag';
+import { Icon } from './icon';
+import { AppText } from './text';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export interface ListButtonWidgetProps {
+  /** Also the tooltip of a long press. */
+  text: string;
+  /** An asset path ("assets/fire.svg", or "icons/flags/png/ru.png" with `isFlag`); empty for none. */
+  icon: string;
+  isFlag: boolean;
+  isActive: boolean;
+  hasCheckbox: boolean;
+  isChecked: boolean;
+  onTap: () => void;
+  /** 18 when not given. */
+  fontSize?: number;
+}
+
+const CHECK_MS = 300;
+
+function ListCheckbox({ isChecked }: { isChecked: boolean }) {
+  // Colours cannot run on the native driver.
+  const ticked = useAnimatedTarget(isChecked ? 1 : 0, CHECK_MS, false);
+  const backgroundColor = ticked.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#ffffff', '#2eaeee'],
+  });
+  const borderColor = ticked.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#d6d6d6', '#2eaeee'],
+  });
+  return (
+    <Animated.View style={[styles.checkbox, { backgroundColor, borderColor }]}>
+      <Animated.View style={{ opacity: ticked }}>
+        <Icon name="mark" size={14} color="#ffffff" />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+function RowIcon({ icon, isFlag }: { icon: string; isFlag: boolean }) {
+  return (
+    <View style={styles.icon}>
+      {isFlag ? <FlagImage code={icon} size={26} /> : <Icon name={icon} size={26} />}
+    </View>
+  );
+}
+
+/** Shows the row's text for a moment after a long press: the text may be cut on the row. */
+function useTooltip(): [boolean, () => void] {
+  const [visible, setVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = () => {
+    clearTimeout(timer.current);
+    setVisible(true);
+    timer.current = setTimeout(() => setVisible(false), TRANSITION_MS);
+  };
+  return [visible, show];
+}
+
+/** The white row of the pickers and lists. */
+export function ListButtonWidget(props: ListButtonWidgetProps) {
+  const { text, icon, isActive, hasCheckbox } = props;
+  const opacity = useActiveOpacity(isActive);
+  const [tooltip, showTooltip] = useTooltip();
+  return (
+    <AnimatedPressable
+      accessibilityRole={hasCheckbox ? 'checkbox' : 'button'}
+      accessibilityLabel={text}
+      accessibilityState={{
+        disabled: !isActive,
+        ...(hasCheckbox ? { checked: props.isChecked } : {}),
+      }}
+      disabled={!isActive}
+      onPress={isActive ? props.onTap : undefined}
+      onLongPress={isActive && text !== '' ? showTooltip : undefined}
+      style={[styles.row, { opacity }]}
+    >
+      {hasCheckbox ? <ListCheckbox isChecked={props.isChecked} /> : null}
+      {icon !== '' ? <RowIcon icon={icon} isFlag={props.isFlag} /> : null}
+      {text !== '' ? (
+        <AppText
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.3}
+          style={[styles.text, { fontSize: props.fontSize ?? 18 }]}
+        >
+          {text}
+        </AppText>
+      ) : null}
+      {tooltip ? (
+        <View style={styles.tooltip} pointerEvents="none">
+          <AppText style={styles.tooltipText}>{text}</AppText>
+        </View>
+      ) : null}
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: 45,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    boxShadow: '1px 1px 10px 0px rgba(0, 0, 0, 0.196)',
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  checkbox: {
+    width: 16,
+    height: 16,
+    borderRadius: 3,
+    borderWidth: 1,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 26, height: 26, marginRight: 15 },
+  text: { flex: 1, color: '#4d4948', textAlign: 'left' },
+  tooltip: {
+    position: 'absolute',
+    top: 49,
+    left: 15,
+    maxWidth: '90%',
+    zIndex: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+  },
+  tooltipText: { color: '#ffffff', fontSize: 14 },
+});

@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BlackPlug } from './black_plug';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageWidgetProps {
+  url: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A photo from the network filling the space it is given (cropped, not stretched). Photos
+ * stay in the disk cache, so a carousel turning back to a page does not fetch it again.
+ */
+export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: NetworkImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  // A new address starts loading afresh, whatever the old one came to.
+  const load = state.url === url ? state.load : 'loading';
+  if (load === 'failed') return <BlackPlug accessibilityLabel={accessibilityLabel} />;
+  return (
+    <View style={styles.box}>
+      <Image
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit="cover"
+        transition={500}
+        style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+        onLoad={() => setState({ url, load: 'loaded' })}
+        onError={() => setState({ url, load: 'failed' })}
+      />
+      {load === 'loading' ? (
+        <View style={styles.spinner} pointerEvents="none">
+          {/* Black on the white box: the photo area is white until the photo comes. */}
+          <ActivityIndicator color="#000000" size="small" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: '#ffffff' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

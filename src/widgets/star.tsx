@@ -1,0 +1,28 @@
+import { Pressable, View } from 'react-native';
+
+import { Icon } from './icon';
+
+export interface StarWidgetProps {
+  size: number;
+  isActive: boolean;
+  onTap?: () => void;
+  /** For a star that can be tapped: what a screen reader says. */
+  accessibilityLabel?: string;
+}
+
+/** One star of a hotel category, filled when active. */
+export function StarWidget({ size, isActive, onTap, accessibilityLabel }: StarWidgetProps) {
+  const icon = <Icon name={isActive ? 'star_active' : 'star'} size={size} />;
+  if (onTap === undefined) return <View style={{ width: size, height: size }}>{icon}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: isActive }}
+      onPress={onTap}
+      style={{ width: size, height: size }}
+    >
+      {icon}
+    </Pressable>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+/** The app's one font: every text is set in Roboto, regular weight. */
+export const font = { fontFamily: 'Roboto', fontWeight: '400' } as const satisfies TextStyle;
+
+/** A text in the app's font; it follows the system's text size setting. */
+export function AppText({ style, ...props }: TextProps) {
+  return <Text allowFontScaling {...props} style={[font, style]} />;
+}
