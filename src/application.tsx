@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreloaderRoute } from './routes/preloader';
 import { ConnectionUtil } from './utils/connection';
@@ -18,7 +18,8 @@ export function Application() {
   const showScreens = fontLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      {/* Known insets from the first frame on, so the splash does not jump into place. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
         <SnackBarHost ref={ConnectionUtil.scaffoldMessengerKey} />

@@ -12,6 +12,12 @@ const metrics = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+// Slides run on fake time, so that each ends inside the test that started it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const finishSlides = () => act(async () => jest.advanceTimersByTime(1000));
+
 function renderHub() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -35,14 +41,16 @@ describe('HubRoute', () => {
   ])('"%s" opens its section over the hub, and back returns to the hub', async (caption, color) => {
     renderHub();
     fireEvent.press(screen.getByRole('button', { name: caption }));
+    await finishSlides();
 
-    expect(await screen.findByRole('header', { name: caption })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: caption })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({ title: caption, color });
     expect(navigationRef.getRootState().routes).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(navigationRef.getRootState().routes).toHaveLength(1);
-    await act(async () => {});
+    await finishSlides();
+    expect(screen.queryByRole('header', { name: caption })).toBeNull();
     expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
   });
 });

@@ -33,7 +33,9 @@ describe('AppsFlyer analytics', () => {
   it('passes the iOS app id when there is one', async () => {
     await platformAnalytics.createHandle({ ...options, appId: '1234567890' }).initialize();
 
-    expect(appsFlyer.initSdk).toHaveBeenCalledWith(expect.objectContaining({ appId: '1234567890' }));
+    expect(appsFlyer.initSdk).toHaveBeenCalledWith(
+      expect.objectContaining({ appId: '1234567890' }),
+    );
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { AnalyticsHandle, AnalyticsOptions, AnalyticsSdk } from './types';
 
 export class AnalyticsRecorder implements AnalyticsSdk {
   readonly handles: AnalyticsOptions[] = [];
-  readonly calls: Array<'initialize' | 'start'> = [];
+  readonly calls: ('initialize' | 'start')[] = [];
 
   constructor(readonly events: string[] = []) {}
 

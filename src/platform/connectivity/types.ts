@@ -1,13 +1,6 @@
 /** The kind of network the platform says the device is on, before the app narrows it down. */
 export type RawConnectivity =
-  | 'wifi'
-  | 'mobile'
-  | 'ethernet'
-  | 'vpn'
-  | 'bluetooth'
-  | 'other'
-  | 'none'
-  | 'unknown';
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none' | 'unknown';
 
 export type ConnectivityListener = (value: RawConnectivity) => void;
 

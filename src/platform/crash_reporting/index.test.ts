@@ -1,10 +1,5 @@
 import { getApps, getUtils, initializeApp, type FirebaseApp } from '@react-native-firebase/app';
-import {
-  getCrashlytics,
-  log,
-  recordError,
-  setAttribute,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
 
 import { platformCrashReporting, platformErrorHooks } from './index';

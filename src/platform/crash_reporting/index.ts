@@ -3,12 +3,7 @@
  * "not available on the platform", so crash reporting stays off there.
  */
 import { getApps, getUtils, initializeApp } from '@react-native-firebase/app';
-import {
-  getCrashlytics,
-  log,
-  recordError,
-  setAttribute,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
 
 import { asError, componentStackLines } from './errors';

@@ -10,7 +10,7 @@ import type {
 
 export class FakeCrashReporting implements CrashReporting {
   readonly initialized: FirebaseOptions[] = [];
-  readonly fatals: Array<{ error: unknown; info: readonly string[] }> = [];
+  readonly fatals: { error: unknown; info: readonly string[] }[] = [];
 
   constructor(public status: PlayServicesStatus = 'success') {}
 

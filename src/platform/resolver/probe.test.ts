@@ -1,5 +1,9 @@
 import { overrideSettingsForTests } from '../settings';
-import { platformResolver as deviceResolver, platformResolver as webResolver } from './index';
+// The linter resolves './index' to the web file as well; the test runner takes the device one.
+// eslint-disable-next-line import/no-duplicates
+import { platformResolver as deviceResolver } from './index';
+// eslint-disable-next-line import/no-duplicates
+import { platformResolver as webResolver } from './index.web';
 import { fetchResolver, PROBE_TIMEOUT_MS, schemeOf } from './probe';
 import { FakeResolver } from './testing';
 import { ResolveError } from './types';

@@ -1,0 +1,104 @@
+import { useEffect, useId, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  useAnimatedValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { nativeDriver, useAnimatedTarget } from './animation';
+import { styleColor, type WidgetColor } from './widget_color';
+
+const HEIGHT = 5;
+const HEIGHT_MS = 500;
+const WIDTH_MS = 2000;
+const SWEEP_MS = 1500;
+
+export interface ShimmerProgressBarProps {
+  color: WidgetColor;
+  /** From 0.0 to 1.0; at 1.0 the strip folds away. */
+  value: number;
+}
+
+function Highlight({ color, width }: { color: string; width: number }) {
+  const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const sweep = useAnimatedValue(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <Animated.View style={[styles.highlight, { width, transform: [{ translateX }] }]}>
+      <Svg width={width} height={HEIGHT}>
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset={0} stopColor={color} />
+            <Stop offset={0.35} stopColor={color} />
+            <Stop offset={0.5} stopColor="#ffffff" />
+            <Stop offset={0.65} stopColor={color} />
+            <Stop offset={1} stopColor={color} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={HEIGHT} fill={`url(#${id})`} />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/** The thin progress strip under the bar of the lists. */
+export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
+  const fraction = Math.min(1, Math.max(0, value));
+  const done = fraction >= 1;
+  // Layout sizes cannot run on the native driver.
+  const height = useAnimatedTarget(done ? 0 : HEIGHT, HEIGHT_MS, false);
+  const filled = useAnimatedTarget(fraction, WIDTH_MS, false);
+  const [stripWidth, setStripWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
+  const fill = String(styleColor(color));
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[styles.strip, { height }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Загрузка"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessibilityElementsHidden={done}
+      importantForAccessibility={done ? 'no-hide-descendants' : 'auto'}
+    >
+      <Animated.View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: fill,
+            width: filled.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+          },
+        ]}
+      >
+        {/* Nothing sweeps over a folded strip. */}
+        {!done && stripWidth > 0 ? <Highlight color={fill} width={stripWidth} /> : null}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', overflow: 'hidden' },
+  bar: {
+    height: HEIGHT,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  highlight: { position: 'absolute', top: 0, left: 0, height: HEIGHT },
+});
