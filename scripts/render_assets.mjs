@@ -20,6 +20,8 @@ const pictures = [
   { src: 'preloader.svg', out: 'preloader.png', width: 1080, height: 1920 },
   { src: 'abkhazia.svg', out: 'abkhazia.png', width: 100, height: 50 },
   { src: 'international.svg', out: 'international.png', width: 100, height: 67 },
+  { src: 'app_icon.svg', out: 'icon.png', width: 1024, height: 1024 },
+  { src: 'app_icon.svg', out: 'favicon.png', width: 48, height: 48 },
 ];
 
 const header =
@@ -86,7 +88,6 @@ async function writeFlags() {
   );
   const text =
     header +
-    '/* eslint-disable @typescript-eslint/no-require-imports */\n' +
     "import type { ImageSourcePropType } from 'react-native';\n\n" +
     '/** The flag images of the lower-case ISO 3166-1 codes. */\n' +
     'export const flagImages: Readonly<Record<string, ImageSourcePropType>> = {\n' +
@@ -117,7 +118,11 @@ async function renderPictures() {
   try {
     for (const { src, out, width, height } of pictures) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
-      const svg = readFileSync(path.join(assetsDir, 'src', src), 'utf8');
+      // Sized by the page, so one source serves every output size.
+      const svg = readFileSync(path.join(assetsDir, 'src', src), 'utf8').replace(
+        /^<svg([^>]*?)\swidth="[^"]*"\sheight="[^"]*"/,
+        `<svg$1 width="${width}" height="${height}"`,
+      );
       await page.setContent(`<html><body style="margin:0;overflow:hidden">${svg}</body></html>`);
       await page.screenshot({
         path: path.join(assetsDir, out),

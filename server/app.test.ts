@@ -56,6 +56,7 @@ const SEASON = {
 
 let test: TestServer;
 beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   test = await startTestServer();
 });
 afterAll(() => test.stop());
@@ -141,18 +142,22 @@ describe('successful answers', () => {
 });
 
 describe('unreadable parameters give the error envelope', () => {
-  it.each<[string, Record<string, string>]>([
-    ['countries', { showcase: 'true' }],
-    ['countries', { town_from_id: '1', showcase: 'yes' }],
-    ['hotels', { country_id: 'abc', towns: '', stars: '' }],
-    ['hotels', { country_id: '4', towns: '', stars: '403,x' }],
-    ['tour_dates', { depart_city_id: '1' }],
-    ['hot_tours', { city_from_id: '1.5', country_id: '4', stars: '404' }],
-    ['season_tours_with_progress', { ...SEASON, depart_from: '31/02/2025' }],
-    ['season_tours_with_progress', { ...SEASON, next_progress: 'half' }],
-    ['actualize_price', { request_id: '1', offer_id: 'abc', source_id: '3', currency_alias: 'RUB', showcase: 'true' }],
-    ['hotel_comments', {}],
-  ])('%s %j', async (endpoint, query) => {
+  it.each<[string, string, Record<string, string>]>([
+    ['a missing id', 'countries', { showcase: 'true' }],
+    ['a flag that is not a boolean', 'countries', { town_from_id: '1', showcase: 'yes' }],
+    ['an id that is not a number', 'hotels', { country_id: 'abc', towns: '', stars: '' }],
+    ['a list with a non-number', 'hotels', { country_id: '4', towns: '', stars: '403,x' }],
+    ['a missing second id', 'tour_dates', { depart_city_id: '1' }],
+    ['a fractional id', 'hot_tours', { city_from_id: '1.5', country_id: '4', stars: '404' }],
+    ['an impossible date', 'season_tours_with_progress', { ...SEASON, depart_from: '31/02/2025' }],
+    ['a progress that is not a number', 'season_tours_with_progress', { ...SEASON, next_progress: 'half' }],
+    [
+      'an offer id that is not digits',
+      'actualize_price',
+      { request_id: '1', offer_id: 'abc', source_id: '3', currency_alias: 'RUB', showcase: 'true' },
+    ],
+    ['no parameters at all', 'hotel_comments', {}],
+  ])('%s (%s)', async (_case, endpoint, query) => {
     expect(await getJson(apiUrl(test.server, endpoint, query))).toEqual({
       status: 200,
       body: { kind: 'error', value: null },
@@ -188,7 +193,10 @@ describe('binding', () => {
   function connects(host: string, port: number): Promise<boolean> {
     return new Promise((resolve) => {
       const socket = net.connect({ host, port });
-      socket.once('connect', () => resolve(true) && socket.destroy());
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
       socket.once('error', () => resolve(false));
     });
   }

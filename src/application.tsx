@@ -10,6 +10,9 @@ import { ConnectionUtil } from './utils/connection';
 import { RouteNavigator } from './utils/show_route';
 import { SnackBarHost } from './widgets/snack_bar';
 
+// Taken once: the host is handed the app-wide ref, which snack bars reach from anywhere.
+const snackBarRef = ConnectionUtil.scaffoldMessengerKey;
+
 /** The root component: the navigation stack, starting at the splash, under the snack bar. */
 export function Application() {
   ConnectionUtil.useConnectionAlert();
@@ -22,7 +25,7 @@ export function Application() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
-        <SnackBarHost ref={ConnectionUtil.scaffoldMessengerKey} />
+        <SnackBarHost ref={snackBarRef} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

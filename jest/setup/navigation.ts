@@ -6,5 +6,5 @@ import 'react-native-gesture-handler/jestSetup';
 // once per module registry. Touching it here, quietly, keeps that notice out of every test.
 const warn = console.warn;
 console.warn = () => {};
-void require('react-native').InteractionManager;
+void jest.requireActual<typeof import('react-native')>('react-native').InteractionManager;
 console.warn = warn;

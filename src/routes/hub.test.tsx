@@ -45,10 +45,10 @@ describe('HubRoute', () => {
 
     expect(screen.getByRole('header', { name: caption })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({ title: caption, color });
-    expect(navigationRef.getRootState().routes).toHaveLength(2);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     await finishSlides();
     expect(screen.queryByRole('header', { name: caption })).toBeNull();
     expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();

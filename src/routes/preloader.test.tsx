@@ -95,7 +95,7 @@ describe('PreloaderRoute', () => {
 
     // Once the hub's slide is over, the splash is gone from the tree as well as from the stack.
     await act(async () => jest.runOnlyPendingTimers());
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.queryByRole('header', { name: 'Горящие туры' })).toBeNull();
   });

@@ -108,7 +108,7 @@ describe('ConnectionUtil.useConnectionAlert', () => {
       connectivity.emit('wifi');
       connectivity.emit('mobile');
     });
-    expect(result.current).toBe('mobile');
+    expect(result.current.current).toBe('mobile');
     expect(shown).toEqual([]);
 
     nextFrame();
@@ -129,6 +129,21 @@ describe('ConnectionUtil.useConnectionAlert', () => {
     nextFrame();
 
     expect(screen.getByText(LOST)).toHaveStyle({ color: '#ffffff', fontSize: 16 });
+  });
+
+  it('follows the changes without re-rendering the root', async () => {
+    const connectivity = new FakeConnectivity('wifi');
+    await ConnectionUtil.init(connectivity);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return ConnectionUtil.useConnectionAlert();
+    });
+
+    act(() => connectivity.emit('mobile'));
+
+    expect(result.current.current).toBe('mobile');
+    expect(renders).toBe(1);
   });
 
   it('shows nothing while there is no snack-bar host', async () => {

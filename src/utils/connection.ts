@@ -2,7 +2,7 @@
  * The device's connectivity: the value at start-up, loss and return of the network announced
  * with snack bars, and the current value for screens that load from the server.
  */
-import { createRef, useEffect, useState } from 'react';
+import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   platformConnectivity,
@@ -54,29 +54,35 @@ function announceAfterFrame(next: Connectivity): void {
   requestAnimationFrame(() => announce(next));
 }
 
-function useFollowedConnectivity(onChange?: (next: Connectivity) => void): Connectivity {
+function useSubscription(onChange: (next: Connectivity) => void): void {
   const source = requireMonitor();
-  const [value, setValue] = useState(lastValue);
-  useEffect(
-    () =>
-      source.subscribe((raw) => {
-        const next = normalize(raw);
-        setValue(next);
-        onChange?.(next);
-      }),
-    [source, onChange],
-  );
-  return value;
+  useEffect(() => source.subscribe((raw) => onChange(normalize(raw))), [source, onChange]);
 }
 
-/** For the root component only: follows the connectivity for the life of the app and announces it. */
-function useConnectionAlert(): Connectivity {
-  return useFollowedConnectivity(announceAfterFrame);
+/** The value known at the last change, read without re-rendering. */
+export interface ConnectivityHolder {
+  readonly current: Connectivity;
+}
+
+/**
+ * For the root component only: announces changes for the life of the app. The root is not
+ * re-rendered on a change; the holder just follows it.
+ */
+function useConnectionAlert(): ConnectivityHolder {
+  const holder = useRef<Connectivity>(lastValue);
+  const onChange = useCallback((next: Connectivity) => {
+    holder.current = next;
+    announceAfterFrame(next);
+  }, []);
+  useSubscription(onChange);
+  return holder;
 }
 
 /** For one screen: the current value, re-rendering on each change until the screen goes away. */
 function useConnection(): Connectivity {
-  return useFollowedConnectivity();
+  const [value, setValue] = useState(lastValue);
+  useSubscription(setValue);
+  return value;
 }
 
 export class ConnectionUtil {

@@ -52,7 +52,7 @@ function renderStack() {
 }
 
 function routeCount(): number {
-  return navigationRef.getRootState().routes.length;
+  return navigationRef.getRootState()?.routes.length ?? 0;
 }
 
 describe('showRoute', () => {

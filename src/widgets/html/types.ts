@@ -1,0 +1,14 @@
+import type { UrlLauncher } from '../../platform/url_launcher/types';
+
+export interface HtmlViewProps {
+  /** Markup from the server; it is sanitised before anything is drawn. */
+  html: string;
+  /** Opens the web links of the text; the platform's launcher when not given. */
+  urlLauncher?: UrlLauncher;
+}
+
+/** Text inside div elements is set in the "large" size; text outside them in the normal one. */
+export const HTML_LARGE_FONT = 18;
+export const HTML_NORMAL_FONT = 14;
+export const HTML_TEXT_COLOR = '#4d4948';
+export const HTML_LINK_COLOR = '#0093dd';
