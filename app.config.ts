@@ -44,6 +44,13 @@ const settings = {
   },
 };
 
+// Crash reporting needs the Firebase project's service file for a native build;
+// without it the native plugins stay out and crash reporting stays off.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+const firebasePlugins = googleServicesFile
+  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Туры',
@@ -52,7 +59,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'ru.example.tours', supportsTablet: false },
-  android: { package: 'ru.example.tours' },
+  android: {
+    package: 'ru.example.tours',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  plugins: firebasePlugins,
   web: { bundler: 'metro', output: 'single', name: 'Туры' },
   extra: { settings },
 });

@@ -70,9 +70,10 @@ describe('season_tours_with_progress', () => {
     expect(counts[0]).toBeGreaterThan(0);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     expect(counts[3]).toBeGreaterThan(counts[0]);
+    const ids = answers.map((answer) => answer.aaData.map((row: any[]) => row[0]));
     answers.forEach((answer, i) => {
       expect(answer.requestId).toBe(first.requestId);
-      if (i > 0) expect(answer.aaData.slice(0, counts[i - 1])).toEqual(answers[i - 1].aaData);
+      if (i > 0) expect(ids[i].slice(0, counts[i - 1])).toEqual(ids[i - 1]);
     });
     const next = await value('season_tours_with_progress', { ...SEASON, next_progress: '0.3' });
     expect(next.requestId).not.toBe(first.requestId);

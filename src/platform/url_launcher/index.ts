@@ -1,7 +1,8 @@
 /**
- * Links through React Native's Linking, on devices and in the browser. On Android 11+ and iOS a
- * scheme other than https answers "cannot open" unless the app declares it (intent queries,
- * LSApplicationQueriesSchemes).
+ * Links through React Native's Linking, on devices and in the browser. The link is opened
+ * directly: asking "can open" first would answer no on Android 11+ for every scheme the app
+ * has not declared as an intent query, while opening works and fails only when nothing
+ * handles the link.
  */
 import { Linking } from 'react-native';
 
@@ -12,7 +13,6 @@ export type { UrlLauncher } from './types';
 export const platformUrlLauncher = {
   async open(url: string) {
     try {
-      if (!(await Linking.canOpenURL(url))) return false;
       await Linking.openURL(url);
       return true;
     } catch {
