@@ -64,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   plugins: firebasePlugins,
-  web: { bundler: 'metro', output: 'single', name: 'Туры' },
+  icon: './assets/icon.png',
+  web: { bundler: 'metro', output: 'single', name: 'Туры', favicon: './assets/favicon.png' },
   extra: { settings },
 });

@@ -6,7 +6,8 @@ import { apiUrl, getJson, startTestServer, type TestServer } from './testing';
 
 // The names the app has a flag picture for.
 const FLAG_NAMES = new Set(
-  ('абхазия,австрия,азербайджан,албания,андорра,аргентина,армения,багамы,бангладеш,барбадос,' +
+  (
+    'абхазия,австрия,азербайджан,албания,андорра,аргентина,армения,багамы,бангладеш,барбадос,' +
     'бахрейн,беларусь,белиз,бельгия,боливия,босния и герцеговина,ботсвана,бразилия,венгрия,' +
     'венесуэлла,вьетнам,гватемала,германия,греция,грузия,дания,доминикана,египет,израиль,' +
     'индонезия,иордания,исландия,испания,италия,казахстан,катар,кипр,коста-рика,куба,кыргызстан,' +
@@ -14,12 +15,14 @@ const FLAG_NAMES = new Set(
     'нидерланды,норвегия,оаэ,оман,панама,парагвай,перу,польша,португалия,россия,сейшелы,сербия,' +
     'словакия,словения,таджикистан,таиланд,тайвань,теркс и кайкой,тунис,турция,уганда,' +
     'узбекистан,украина,фиджи,флиппины,финляндия,франция,черногория,чехия,чили,швейцария,швеция,' +
-    'шри-ланка,эквадор,эстония,эфиопия,юар,южная корея,ямайка').split(','),
+    'шри-ланка,эквадор,эстония,эфиопия,юар,южная корея,ямайка'
+  ).split(','),
 );
 
 const isWhole = (value: unknown) => Number.isInteger(value);
 const isText = (value: unknown) => typeof value === 'string';
-const isDotted = (value: unknown) => typeof value === 'string' && /^\d{2}\.\d{2}\.\d{4}$/.test(value);
+const isDotted = (value: unknown) =>
+  typeof value === 'string' && /^\d{2}\.\d{2}\.\d{4}$/.test(value);
 
 function expectOfferRow(row: unknown[]): void {
   expect(row.length).toBeGreaterThanOrEqual(50);
@@ -80,9 +83,14 @@ describe('successful answers', () => {
         expect(value.length).toBeGreaterThanOrEqual(15);
         value.forEach((c: any) => {
           expect(FLAG_NAMES.has(c.Name.toLowerCase())).toBe(true);
-          expect(Object.keys(c).sort()).toEqual(
-            ['HasTickets', 'HotelIsNotInStop', 'Id', 'IsVisa', 'Name', 'TicketsIncluded'],
-          );
+          expect(Object.keys(c).sort()).toEqual([
+            'HasTickets',
+            'HotelIsNotInStop',
+            'Id',
+            'IsVisa',
+            'Name',
+            'TicketsIncluded',
+          ]);
         });
         for (const flag of ['HasTickets', 'HotelIsNotInStop']) {
           expect(value.some((c: any) => c[flag] === false)).toBe(true);
@@ -95,7 +103,9 @@ describe('successful answers', () => {
       { country_id: '4' },
       (value) => {
         expect(value.length).toBeGreaterThan(3);
-        value.forEach((c: any) => expect([isWhole(c.Id), c.CountryId, isText(c.Name)]).toEqual([true, 4, true]));
+        value.forEach((c: any) =>
+          expect([isWhole(c.Id), c.CountryId, isText(c.Name)]).toEqual([true, 4, true]),
+        );
       },
     ],
     [
@@ -132,7 +142,11 @@ describe('successful answers', () => {
       { hotel_id: String(reviewed.id) },
       (value) => expect(value.match(/<a:HotelComment>/g)).toHaveLength(reviewed.reviewCount),
     ],
-    ['create_lead', { note: 'Обратный звонок\nНомер: 8 (912) 345-67-89' }, (v) => expect(v).toBe(true)],
+    [
+      'create_lead',
+      { note: 'Обратный звонок\nНомер: 8 (912) 345-67-89' },
+      (v) => expect(v).toBe(true),
+    ],
   ])('%s', async (endpoint, query, check) => {
     const { status, body } = await getJson(apiUrl(test.server, endpoint, query));
     expect(status).toBe(200);
@@ -150,7 +164,11 @@ describe('unreadable parameters give the error envelope', () => {
     ['a missing second id', 'tour_dates', { depart_city_id: '1' }],
     ['a fractional id', 'hot_tours', { city_from_id: '1.5', country_id: '4', stars: '404' }],
     ['an impossible date', 'season_tours_with_progress', { ...SEASON, depart_from: '31/02/2025' }],
-    ['a progress that is not a number', 'season_tours_with_progress', { ...SEASON, next_progress: 'half' }],
+    [
+      'a progress that is not a number',
+      'season_tours_with_progress',
+      { ...SEASON, next_progress: 'half' },
+    ],
     [
       'an offer id that is not digits',
       'actualize_price',
@@ -185,7 +203,10 @@ describe('web access', () => {
   });
 
   it('answers the reachability probe', async () => {
-    expect(await getJson(`${test.server.url}/`)).toMatchObject({ status: 200, body: { status: 'ok' } });
+    expect(await getJson(`${test.server.url}/`)).toMatchObject({
+      status: 200,
+      body: { status: 'ok' },
+    });
   });
 });
 

@@ -17,7 +17,7 @@ export interface DemoControl {
   /** Back to normal answers; also forgets the leads listed by `leads()` (the file keeps them). */
   reset(): void;
   /** Leads accepted since the start or the last reset, oldest first. */
-  leads(): Array<{ receivedAt: string; note: string }>;
+  leads(): { receivedAt: string; note: string }[];
 }
 
 export interface DemoServer {

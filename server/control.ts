@@ -58,14 +58,29 @@ export function validateOptions(endpoint: unknown, options: unknown): Misbehavio
   check(typeof options === 'object' && options !== null && !Array.isArray(options), 'options');
   const given = options as Record<string, unknown>;
   const known = ['latencyMs', 'status', 'times', 'malformed', 'envelopeError', 'body'];
-  check(Object.keys(given).every((key) => known.includes(key)), 'unknown option');
+  check(
+    Object.keys(given).every((key) => known.includes(key)),
+    'unknown option',
+  );
   const isFlag = (value: unknown) => typeof value === 'boolean';
-  check(isOptional(given.latencyMs, (v) => isWhole(v, 0, 600_000)), 'latencyMs');
-  check(isOptional(given.status, (v) => isWhole(v, 100, 599)), 'status');
-  check(isOptional(given.times, (v) => isWhole(v, 1, 1_000_000)), 'times');
+  check(
+    isOptional(given.latencyMs, (v) => isWhole(v, 0, 600_000)),
+    'latencyMs',
+  );
+  check(
+    isOptional(given.status, (v) => isWhole(v, 100, 599)),
+    'status',
+  );
+  check(
+    isOptional(given.times, (v) => isWhole(v, 1, 1_000_000)),
+    'times',
+  );
   check(isOptional(given.malformed, isFlag), 'malformed');
   check(isOptional(given.envelopeError, isFlag), 'envelopeError');
-  check(isOptional(given.body, (v) => typeof v === 'string'), 'body');
+  check(
+    isOptional(given.body, (v) => typeof v === 'string'),
+    'body',
+  );
   return { ...(given as MisbehaviourOptions) };
 }
 

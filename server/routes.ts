@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { API_ENDPOINTS, type ApiEndpoint, type Misbehaviour, type MisbehaviourOptions } from './control';
+import {
+  API_ENDPOINTS,
+  type ApiEndpoint,
+  type Misbehaviour,
+  type MisbehaviourOptions,
+} from './control';
 import { findHotel } from './data/hotels';
 import { ENDPOINTS } from './endpoints';
 import { ERROR_ENVELOPE, type Envelope, type EndpointContext } from './envelope';
@@ -83,7 +88,9 @@ function registerPages(app: FastifyInstance, state: ServerState): void {
     reply.type('text/html; charset=utf-8').send(leadsPage(await state.leads.history())),
   );
   app.get('/hotel/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const hotel = /^\d+$/.test(request.params.id) ? findHotel(Number(request.params.id)) : undefined;
+    const hotel = /^\d+$/.test(request.params.id)
+      ? findHotel(Number(request.params.id))
+      : undefined;
     if (!hotel) return reply.code(404).type('text/plain; charset=utf-8').send('Отель не найден');
     return reply.type('text/html; charset=utf-8').send(hotelPage(hotel));
   });
@@ -122,7 +129,10 @@ function registerCors(app: FastifyInstance): void {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, OPTIONS')
-      .header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*')
+      .header(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? '*',
+      )
       .header('access-control-max-age', '600')
       .send(),
   );

@@ -15,7 +15,12 @@ export interface TestServer {
 
 export async function startTestServer(enableControlRoutes = false): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'agency-demo-'));
-  const server = await startDemoServer({ port: 0, dataDir, enableControlRoutes, today: TEST_TODAY });
+  const server = await startDemoServer({
+    port: 0,
+    dataDir,
+    enableControlRoutes,
+    today: TEST_TODAY,
+  });
   return {
     server,
     dataDir,

@@ -6,16 +6,7 @@ import { findHotel } from './data/hotels';
 import { hotOffers, seasonOffers, type Offer, type SeasonQuery } from './data/offers';
 import { offerRow, priceRow } from './data/rows';
 import { ERROR_ENVELOPE, success, type Endpoint, type EndpointContext } from './envelope';
-import {
-  bool,
-  date,
-  optionalWhole,
-  real,
-  text,
-  whole,
-  wholeList,
-  type Query,
-} from './params';
+import { bool, date, optionalWhole, real, text, whole, wholeList, type Query } from './params';
 
 function rowsAnswer(offers: Offer[], requestId: number, context: EndpointContext) {
   context.offers.remember(offers);

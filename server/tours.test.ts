@@ -1,4 +1,7 @@
+import { DEPART_CITIES } from './data/cities';
+import { COUNTRIES } from './data/countries';
 import { findHotel, HOTELS } from './data/hotels';
+import { isOffered } from './data/schedule';
 import { apiUrl, getJson, startTestServer, type TestServer } from './testing';
 
 const ALL_STARS = '400,401,402,403,404';
@@ -87,22 +90,29 @@ describe('season_tours_with_progress', () => {
     ['hotels', { hotels: String(hotel.id) }, (row) => row[3] === hotel.id],
     ['resorts', { cities: '402,403' }, (row) => row[19] === 'Кемер' || row[19] === 'Белек'],
     ['nights', { nights_min: '7', nights_max: '7' }, (row) => row[14] === 7],
-    ['dates', { depart_from: '10/06/2025', depart_to: '11/06/2025' }, (row) => /^1[01]\.06/.test(row[12])],
+    [
+      'dates',
+      { depart_from: '10/06/2025', depart_to: '11/06/2025' },
+      (row) => /^1[01]\.06/.test(row[12]),
+    ],
     [
       'travellers',
       { adults: '3', kids: '2', kids_ages: '4,9' },
       (row) => row[16] === 3 && row[17] === 2 && row[18] === '4,9',
     ],
   ])('honours %s', async (_filter, filter, matches) => {
-    const rows = (await value('season_tours_with_progress', { ...SEASON, ...filter, next_progress: '1.0' }))
-      .aaData as any[][];
+    const rows = (
+      await value('season_tours_with_progress', { ...SEASON, ...filter, next_progress: '1.0' })
+    ).aaData as any[][];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.filter((row) => !matches(row))).toEqual([]);
   });
 
   it('finds nothing for a country not sold from the city', async () => {
-    // Perm does not sell Tunisia.
-    const query = { ...SEASON, city_from_id: '52', country_id: '5', next_progress: '1.0' };
+    const city = DEPART_CITIES.find((c) => COUNTRIES.some((country) => !isOffered(c, country)))!;
+    const country = COUNTRIES.find((c) => !isOffered(city, c))!;
+    const where = { city_from_id: String(city.id), country_id: String(country.id) };
+    const query = { ...SEASON, ...where, next_progress: '1.0' };
     expect((await value('season_tours_with_progress', query)).aaData).toEqual([]);
   });
 });
@@ -131,10 +141,16 @@ describe('actualize_price', () => {
   });
 
   it('re-checks the whole tour outside the showcase', async () => {
-    const row = (await hotRows('404')).find((r) => r[16] === 2)!;
-    const full = (await recheck(row, false)).body.value.ActualizePriceResult.Data.data;
-    const perAdult = (await recheck(row, true)).body.value.ActualizePriceResult.Data.data;
-    if (full[19] !== '') expect(Number(full[19])).toBeGreaterThan(Number(perAdult[19]) * 1.9);
+    const pairs = [];
+    for (const row of (await hotRows('404'))
+      .filter((r) => r[16] === 2 && r[17] === 0)
+      .slice(0, 10)) {
+      const full = (await recheck(row, false)).body.value.ActualizePriceResult.Data.data[19];
+      const perAdult = (await recheck(row, true)).body.value.ActualizePriceResult.Data.data[19];
+      if (full !== '') pairs.push(Number(full) / Number(perAdult));
+    }
+    expect(pairs.length).toBeGreaterThan(0);
+    pairs.forEach((ratio) => expect(ratio).toBeCloseTo(2, 1));
   });
 
   it('answers an unknown offer with the error envelope', async () => {

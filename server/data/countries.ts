@@ -23,7 +23,9 @@ function country(
   name: string,
   flight: number,
   night: number,
-  flags: Partial<Pick<Country, 'isVisa' | 'hasTickets' | 'hotelIsNotInStop' | 'ticketsIncluded'>> = {},
+  flags: Partial<
+    Pick<Country, 'isVisa' | 'hasTickets' | 'hotelIsNotInStop' | 'ticketsIncluded'>
+  > = {},
   everywhere = false,
 ): Country {
   return {

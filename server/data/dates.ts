@@ -35,6 +35,7 @@ export function weekday(day: number): number {
 
 /** 0 … 1, highest in late July, lowest in late January. */
 export function summerness(day: number): number {
-  const dayOfYear = (day - Date.UTC(new Date(day * MS_PER_DAY).getUTCFullYear(), 0, 1) / MS_PER_DAY) | 0;
+  const dayOfYear =
+    (day - Date.UTC(new Date(day * MS_PER_DAY).getUTCFullYear(), 0, 1) / MS_PER_DAY) | 0;
   return (1 - Math.cos((2 * Math.PI * (dayOfYear - 22)) / 365)) / 2;
 }

@@ -53,7 +53,11 @@ export function descriptionDocument(hotel: Hotel): string {
     case 'flat': {
       const table =
         '<table><tr><td>Заезд</td><td>14:00</td></tr><tr><td>Выезд</td><td>12:00</td></tr></table>';
-      const body = ['<!-- imported from the operator catalogue -->', ...blocks(hotel, rng), table].join('\n');
+      const body = [
+        '<!-- imported from the operator catalogue -->',
+        ...blocks(hotel, rng),
+        table,
+      ].join('\n');
       return `<html><head>${title}</head><body>\n${body}\n</body></html>`;
     }
   }

@@ -39,7 +39,11 @@ function hotelsPerResort(country: Country, rng: Rng): number {
 }
 
 function pickStar(country: Country, rng: Rng): Star {
-  if (country.id === 8) return rng.weighted([[STARS[3], 1], [STARS[4], 3]] as const);
+  if (country.id === 8)
+    return rng.weighted([
+      [STARS[3], 1],
+      [STARS[4], 3],
+    ] as const);
   if (CYRILLIC_COUNTRIES.has(country.id)) {
     return rng.weighted(STARS.map((star, i) => [star, [10, 25, 35, 22, 8][i]] as const));
   }
@@ -87,7 +91,12 @@ function withSlips(name: string, rng: Rng): string {
 }
 
 function pickDescriptionStyle(rng: Rng): DescriptionStyle {
-  return rng.weighted([['wrapped', 50], ['flat', 32], ['blank', 8], ['absent', 10]] as const);
+  return rng.weighted([
+    ['wrapped', 50],
+    ['flat', 32],
+    ['blank', 8],
+    ['absent', 10],
+  ] as const);
 }
 
 function buildHotel(id: number, resort: Resort, country: Country, name: string, rng: Rng): Hotel {

@@ -43,8 +43,17 @@ interface OfferChoice extends Travellers {
 
 function offerIdOf(choice: OfferChoice): string {
   const key = [
-    choice.hotel.id, choice.city.id, choice.day, choice.nights, choice.adults, choice.kids,
-    choice.kidsAges.join(','), choice.room.id, choice.meal.id, choice.operator.id, choice.hot,
+    choice.hotel.id,
+    choice.city.id,
+    choice.day,
+    choice.nights,
+    choice.adults,
+    choice.kids,
+    choice.kidsAges.join(','),
+    choice.room.id,
+    choice.meal.id,
+    choice.operator.id,
+    choice.hot,
   ];
   const high = 100_000 + (hashOf('offer', ...key) % 900_000);
   const low = hashOf('offer-low', ...key) % 1_000_000_000;
@@ -81,8 +90,20 @@ function withoutDuplicates(offers: Offer[]): Offer[] {
 }
 
 const HOT_WINDOW_DAYS = 14;
-const HOT_NIGHTS = [[3, 1], [4, 1], [5, 1], [6, 2], [7, 6], [8, 2], [9, 2], [10, 4], [11, 2],
-  [12, 1], [13, 1], [14, 2]] as const;
+const HOT_NIGHTS = [
+  [3, 1],
+  [4, 1],
+  [5, 1],
+  [6, 2],
+  [7, 6],
+  [8, 2],
+  [9, 2],
+  [10, 4],
+  [11, 2],
+  [12, 1],
+  [13, 1],
+  [14, 2],
+] as const;
 
 /**
  * Hot offers per hotel. Moscow → Turkey, the agency's best seller, gets 7 to 9 per hotel: its
@@ -94,7 +115,11 @@ function hotOffersPerHotel(city: DepartCity, country: Country, rng: Rng): number
 }
 
 function hotTravellers(rng: Rng): Travellers {
-  const adults = rng.weighted([[1, 1], [2, 8], [3, 1]] as const);
+  const adults = rng.weighted([
+    [1, 1],
+    [2, 8],
+    [3, 1],
+  ] as const);
   const kidsAges = rng.chance(0.1) ? [rng.int(2, 12)] : [];
   return { adults, kids: kidsAges.length, kidsAges };
 }
@@ -111,8 +136,14 @@ export function hotOffers(today: number, city: DepartCity, country: Country): Of
       return Array.from({ length: hotOffersPerHotel(city, country, rng) }, () =>
         makeOffer(
           {
-            hotel, city, hot: true, day: rng.pick(days), nights: rng.weighted(HOT_NIGHTS),
-            ...hotTravellers(rng), room: rng.pick(hotel.rooms), meal: rng.pick(hotel.meals),
+            hotel,
+            city,
+            hot: true,
+            day: rng.pick(days),
+            nights: rng.weighted(HOT_NIGHTS),
+            ...hotTravellers(rng),
+            room: rng.pick(hotel.rooms),
+            meal: rng.pick(hotel.meals),
             operator: rng.pick(OPERATORS),
           },
           rng,
@@ -152,16 +183,33 @@ function range(from: number, to: number): number[] {
 function seasonOffersOf(hotel: Hotel, query: SeasonQuery, days: number[], nights: number[]) {
   // The seed leaves out the filters that only narrow the hotel list, so that a narrower
   // search finds the same offers as a wider one for the hotels it keeps.
-  const rng = new Rng('season', hotel.id, query.city.id, query.adults, query.kidsAges.join(','),
-    query.dateFrom, query.dateTo, query.nightsMin, query.nightsMax);
+  const rng = new Rng(
+    'season',
+    hotel.id,
+    query.city.id,
+    query.adults,
+    query.kidsAges.join(','),
+    query.dateFrom,
+    query.dateTo,
+    query.nightsMin,
+    query.nightsMax,
+  );
   const meals = hotel.meals.filter((m) => query.meals.length === 0 || query.meals.includes(m.id));
   if (rng.chance(0.15) || meals.length === 0) return [];
   return Array.from({ length: rng.int(1, 4) }, () =>
     makeOffer(
       {
-        hotel, city: query.city, hot: false, day: rng.pick(days), nights: rng.pick(nights),
-        adults: query.adults, kids: query.kids, kidsAges: query.kidsAges,
-        room: rng.pick(hotel.rooms), meal: rng.pick(meals), operator: rng.pick(OPERATORS),
+        hotel,
+        city: query.city,
+        hot: false,
+        day: rng.pick(days),
+        nights: rng.pick(nights),
+        adults: query.adults,
+        kids: query.kids,
+        kidsAges: query.kidsAges,
+        room: rng.pick(hotel.rooms),
+        meal: rng.pick(meals),
+        operator: rng.pick(OPERATORS),
       },
       rng,
     ),

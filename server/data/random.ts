@@ -49,7 +49,7 @@ export class Rng {
   }
 
   /** Picks by weight; weights need not add up to anything in particular. */
-  weighted<T>(items: ReadonlyArray<readonly [T, number]>): T {
+  weighted<T>(items: readonly (readonly [T, number])[]): T {
     const total = items.reduce((sum, [, weight]) => sum + weight, 0);
     let left = this.next() * total;
     for (const [item, weight] of items) {

@@ -106,11 +106,32 @@ export function priceRow(offer: Offer, showcase: boolean, currency: string, chec
   const price = roll < 0.78 ? base : Math.round(base * rng.between(1.01, 1.04));
   const priceText = roll > 0.97 ? '' : String(price);
   const row: Cell[] = [
-    offer.offerId, offer.operator.id, 'OK', offer.hotel.id, offer.hotel.name,
-    dottedDate(offer.departDay), dottedDate(offer.departDay + offer.nights), offer.nights,
-    offer.adults, offer.kids, offer.room.name, offer.meal.type, null, true, 'Есть',
-    'Перелёт эконом-классом', 0, base, 0, priceText, checkedAt, null, offer.operator.name,
-    rng.chance(0.2) ? null : currency, false, {},
+    offer.offerId,
+    offer.operator.id,
+    'OK',
+    offer.hotel.id,
+    offer.hotel.name,
+    dottedDate(offer.departDay),
+    dottedDate(offer.departDay + offer.nights),
+    offer.nights,
+    offer.adults,
+    offer.kids,
+    offer.room.name,
+    offer.meal.type,
+    null,
+    true,
+    'Есть',
+    'Перелёт эконом-классом',
+    0,
+    base,
+    0,
+    priceText,
+    checkedAt,
+    null,
+    offer.operator.name,
+    rng.chance(0.2) ? null : currency,
+    false,
+    {},
   ];
   return row;
 }

@@ -75,6 +75,7 @@ function StepsStrip({ step, stepsCount }: { step?: U | number; stepsCount?: U | 
   return (
     <View
       style={styles.steps}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Шаг"
       accessibilityValue={{ min: 0, max: count(stepsCount), now: count(step) + 1 }}
