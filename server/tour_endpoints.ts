@@ -3,7 +3,9 @@ import { commentsDocument } from './data/comments';
 import { findCountry } from './data/countries';
 import { descriptionDocument } from './data/description';
 import { findHotel } from './data/hotels';
-import { hotOffers, seasonOffers, type Offer, type SeasonQuery } from './data/offers';
+import { hotOffers } from './data/hot_offers';
+import type { Offer } from './data/offers';
+import { seasonOffers, type SeasonQuery } from './data/season_offers';
 import { offerRow, priceRow } from './data/rows';
 import { ERROR_ENVELOPE, success, type Endpoint, type EndpointContext } from './envelope';
 import { bool, date, optionalWhole, real, text, whole, wholeList, type Query } from './params';
@@ -32,7 +34,7 @@ function seasonQuery(query: Query): SeasonQuery | undefined {
   const parsed = {
     adults: whole(query, 'adults'),
     kids: whole(query, 'kids'),
-    kidsAges: wholeList(query, 'kids_ages'),
+    kidsAges: wholeList(query, 'kids_ages').slice(0, whole(query, 'kids')),
     nightsMin: whole(query, 'nights_min'),
     nightsMax: whole(query, 'nights_max'),
     dateFrom: date(query, 'depart_from'),

@@ -3,7 +3,7 @@ import { DOMParser, type Element } from '@xmldom/xmldom';
 import { commentsDocument } from './comments';
 import { descriptionDocument } from './description';
 import { HOTELS } from './hotels';
-import { hotOffers } from './offers';
+import { hotOffers } from './hot_offers';
 import { starCells } from './rows';
 import { DEPART_CITIES } from './cities';
 import { COUNTRIES } from './countries';

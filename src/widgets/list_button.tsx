@@ -73,7 +73,7 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
   return (
     <AnimatedPressable
       accessibilityRole={hasCheckbox ? 'checkbox' : 'button'}
-      accessibilityLabel={text}
+      accessibilityLabel={text !== '' ? text : undefined}
       accessibilityState={{
         disabled: !isActive,
         ...(hasCheckbox ? { checked: props.isChecked } : {}),

@@ -65,7 +65,7 @@ describe('NavBarWidget back arrow', () => {
 });
 
 describe('NavBarWidget strips and spinner', () => {
-  it('shows the title, the subtitle strip and the bar colour', () => {
+  it('shows the title and the subtitle strip', () => {
     render(
       <NavBarWidget
         title="Поиск туров"
