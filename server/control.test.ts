@@ -91,11 +91,12 @@ describe('misbehaviour set in the process', () => {
 });
 
 describe('control over HTTP', () => {
-  const post = (test: TestServer, path: string, body?: unknown) =>
+  // JSON bodies are read whatever their declared type, so plain-text posts work as well.
+  const post = (test: TestServer, path: string, body: unknown = {}, type = 'application/json') =>
     fetch(`${test.server.url}/__control/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
+      headers: { 'content-type': type },
+      body: JSON.stringify(body),
     });
 
   it('is absent unless enabled', async () => {
@@ -112,7 +113,8 @@ describe('control over HTTP', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const test = await startTestServer(true);
     try {
-      const set = await post(test, 'set', { endpoint: 'hot_tours', options: { status: 502 } });
+      const options = { endpoint: 'hot_tours', options: { status: 502 } };
+      const set = await post(test, 'set', options, 'text/plain');
       expect(set.status).toBe(200);
       const hot = ['hot_tours', { city_from_id: '1', country_id: '4', stars: '404' }] as const;
       expect((await call(test, hot)).status).toBe(502);

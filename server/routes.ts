@@ -101,6 +101,8 @@ function parsedBody(body: unknown): unknown {
 }
 
 function registerControl(app: FastifyInstance, state: ServerState): void {
+  // Any body is taken as JSON text, so that `curl -d` and simple cross-origin posts work too.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   app.post('/__control/set', async (request, reply) => {
     try {
       const { endpoint, options } = (parsedBody(request.body) ?? {}) as Record<string, unknown>;

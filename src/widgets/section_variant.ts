@@ -1,0 +1,27 @@
+/**
+ * The two tour sections share their pickers, tour card blocks and reviews screen; a
+ * variant carries what differs between them (title, colours, how a price button looks).
+ */
+import { CssColors } from '../utils/color';
+
+export type SectionKey = 'hot' | 'search';
+
+export interface SectionVariant {
+  key: SectionKey;
+  /** Navigation bar title of the section's pickers. */
+  title: string;
+  /** Bars, progress strip and accent texts. */
+  color: string;
+}
+
+export const hotSection: SectionVariant = {
+  key: 'hot',
+  title: 'Горящие туры',
+  color: CssColors.hot,
+};
+
+export const searchSection: SectionVariant = {
+  key: 'search',
+  title: 'Поиск туров',
+  color: CssColors.search,
+};
