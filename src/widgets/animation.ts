@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Platform, useAnimatedValue } from 'react-native';
 
 /** Opacity and colour changes of the controls. */
@@ -20,7 +20,10 @@ export function useAnimatedTarget(
   useNativeDriver: boolean = nativeDriver,
 ): Animated.Value {
   const value = useAnimatedValue(target);
+  const shown = useRef(target);
   useEffect(() => {
+    if (shown.current === target) return;
+    shown.current = target;
     const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver });
     animation.start();
     return () => animation.stop();

@@ -43,8 +43,8 @@ function useTimer(seconds: number, onDone: () => void, stopped: boolean) {
         return;
       }
       setLeft(secondsLeft(seconds, elapsed));
-      // The shown number drops just after each whole second.
-      timer = setTimeout(tick, 1000 - (elapsed % 1000) + 1);
+      // The shown number drops just after each whole second; the end comes on time.
+      timer = setTimeout(tick, Math.min(1000 - (elapsed % 1000) + 1, totalMs - elapsed));
     };
     timer = setTimeout(tick, Math.min(FRAME_MS, totalMs));
     return () => clearTimeout(timer);

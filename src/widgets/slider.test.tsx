@@ -4,6 +4,7 @@ import { Api } from '../api/api';
 import { StarModel } from '../models/star.model';
 import { TourModel } from '../models/tour.model';
 import { U } from '../models/unsigned';
+import { BlackPlug } from './black_plug';
 import { SliderWidget } from './slider';
 
 function tour(photos: number): TourModel {
@@ -74,6 +75,7 @@ describe('SliderWidget', () => {
   it('without photos shows the black plug, 0/0, and its buttons do nothing', () => {
     render(<SliderWidget tour={tour(0)} />);
     expect(screen.getByText('0/0')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(BlackPlug)).not.toBeNull();
     expect(screen.queryByRole('image')).toBeNull();
     const forward = screen.getByRole('button', { name: 'Следующее фото' });
     expect(forward).toBeDisabled();
