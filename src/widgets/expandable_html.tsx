@@ -47,7 +47,7 @@ export function ExpandableHtml({ html, urlLauncher }: ExpandableHtmlProps) {
   return (
     <View>
       <View style={cut ? styles.cut : undefined}>
-        <View onLayout={onLayout}>
+        <View testID="expandable-html-content" onLayout={onLayout}>
           <HtmlView html={html} urlLauncher={urlLauncher} />
         </View>
         {cut ? <FadeOut /> : null}

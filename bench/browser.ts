@@ -1,0 +1,56 @@
+/**
+ * Shared set-up of the browser benchmarks: the demo server, the web build pointing at it,
+ * a static server for the build and the system's Chromium.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildWeb } from '../e2e/build_web';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/static_server';
+import { startDemoServer, type DemoServer } from '../server/app';
+
+export interface BenchSite {
+  appUrl: string;
+  buildDir: string;
+  server: DemoServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function openBenchSite(): Promise<BenchSite> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'agency-bench-'));
+  const server = await startDemoServer({ port: 0, dataDir, enableControlRoutes: true });
+  const buildDir = mkdtempSync(path.join(os.tmpdir(), 'agency-bench-web-'));
+  await buildWeb(buildDir, server.url);
+  const site = await serveStatic(buildDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  return {
+    appUrl: site.url,
+    buildDir,
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await site.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(buildDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+};
