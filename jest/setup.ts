@@ -5,5 +5,6 @@ import path from 'node:path';
 
 const dir = path.join(__dirname, 'setup');
 for (const name of readdirSync(dir).sort()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   if (/\.(ts|tsx|js)$/.test(name)) require(path.join(dir, name));
 }
