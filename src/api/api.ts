@@ -17,7 +17,10 @@ import { U } from '../models/unsigned';
 import { platformResolver, ResolveError, type Resolver } from '../platform/resolver';
 import { getSettings } from '../platform/settings';
 import { parseDate } from '../utils/date';
+import type { ReqKind } from '../utils/reqs';
+import type { RouteContext } from '../utils/show_route';
 import { HttpClient } from './http_client';
+import { makeCreateLeadRequest, type LeadRequestOptions } from './lead';
 import { encodeQuery, joinIds, showDate, type QueryMap, type QueryValue } from './query';
 import { seasonQuery, seasonSteps, type SeasonEvent, type SeasonParams } from './season';
 import { parseHotelComments, parseHotelDescription } from './xml';
@@ -271,6 +274,19 @@ export class Api {
   /** Photo `photo` (from 0) of a hotel. */
   static makeImageUri(hotelId: U, photo: U | number): string {
     return `${getSettings().photoUrl}${hotelId.toString()}_${photo.toString()}.jpg`;
+  }
+
+  /**
+   * Sends a lead and shows the traveller its outcome; returns at once. Its callers never
+   * wait for it: the feedback or request-error screen follows on its own.
+   */
+  static makeCreateLeadRequest(
+    context: RouteContext,
+    kind: ReqKind,
+    note: string,
+    options?: LeadRequestOptions,
+  ): void {
+    makeCreateLeadRequest(context, kind, note, options);
   }
 
   /** Sends a lead note; true only when the server accepted it. */

@@ -29,33 +29,34 @@ function listButton(props: Partial<ListButtonWidgetProps>): ReactElement {
   );
 }
 
-const switchable: Array<[string, (isActive: boolean, onTap: () => void) => ReactElement, string]> =
+type SwitchableCase = [string, (isActive: boolean, onTap: () => void) => ReactElement, string];
+
+const switchable: SwitchableCase[] = [
   [
-    [
-      'PrimaryButton',
-      (isActive, onTap) => (
-        <PrimaryButton
-          text="12 300 р."
-          isActive={isActive}
-          onTap={onTap}
-          textColor="#ffffff"
-          borderColor={0xffeba627}
-          color={0xffeba627}
-          minWidth={100}
-          height={40}
-        />
-      ),
-      '12 300 р.',
-    ],
-    ['ListButtonWidget', (isActive, onTap) => listButton({ isActive, onTap }), 'Москва'],
-    [
-      'FooterButtonWidget',
-      (isActive, onTap) => (
-        <FooterButtonWidget model={{ kind: FooterButtonKind.reset, isActive, onTap }} />
-      ),
-      'сброс',
-    ],
-  ];
+    'PrimaryButton',
+    (isActive, onTap) => (
+      <PrimaryButton
+        text="12 300 р."
+        isActive={isActive}
+        onTap={onTap}
+        textColor="#ffffff"
+        borderColor={0xffeba627}
+        color={0xffeba627}
+        minWidth={100}
+        height={40}
+      />
+    ),
+    '12 300 р.',
+  ],
+  ['ListButtonWidget', (isActive, onTap) => listButton({ isActive, onTap }), 'Москва'],
+  [
+    'FooterButtonWidget',
+    (isActive, onTap) => (
+      <FooterButtonWidget model={{ kind: FooterButtonKind.reset, isActive, onTap }} />
+    ),
+    'сброс',
+  ],
+];
 
 describe.each(switchable)('%s', (_name, build, label) => {
   it('when inactive is drawn at half opacity, reports disabled and ignores taps', async () => {

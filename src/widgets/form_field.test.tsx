@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FocusNode } from './focus_node';
 import { Form, FormKey } from './form';
 import { FormFieldWidget } from './form_field';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from './text_input_formatter';
@@ -82,6 +83,34 @@ describe('FormFieldWidget in a form', () => {
     fireEvent.changeText(input, '79x');
     expect(input).toHaveDisplayValue('79');
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('places the cursor after a rewrite only until the input reports it back', () => {
+    render(
+      <FormFieldWidget
+        label="Телефон"
+        hint=""
+        validator={notEmpty}
+        inputFormatters={[digitsOnlyFormatter]}
+      />,
+    );
+    const input = screen.getByLabelText('Телефон');
+    fireEvent.changeText(input, '7');
+    expect(input.props.selection).toBeUndefined();
+    fireEvent.changeText(input, '7-9');
+    expect(input.props.selection).toEqual({ start: 2, end: 2 });
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    expect(input.props.selection).toBeUndefined();
+  });
+
+  it('lets the screen follow and take away the focus through its focus node', () => {
+    const node = new FocusNode();
+    render(<FormFieldWidget label="Имя" hint="" validator={notEmpty} focusNode={node} />);
+    const input = screen.getByLabelText('Имя');
+    fireEvent(input, 'focus');
+    expect(node.hasFocus).toBe(true);
+    node.unfocus();
+    expect(node.hasFocus).toBe(false);
   });
 
   it('leaves the form when it is no longer shown', () => {

@@ -18,6 +18,7 @@ import {
   cursorAfterEdit,
   type TextEditingValue,
   type TextInputFormatter,
+  type TextSelection,
 } from './text_input_formatter';
 
 /** The platform keyboards, and 'name' for a person's name. */
@@ -43,27 +44,35 @@ function keyboardProps(keyboard: FormFieldKeyboard): TextInputProps {
   return { keyboardType: keyboard };
 }
 
-/** The text state of the field, kept through the input filters. */
+/** What the input shows; a selection only when the filters rewrote what was typed. */
+interface Shown {
+  text: string;
+  selection?: TextSelection;
+}
+
+/**
+ * The text of the field, kept through the input filters. The cursor is handed to the
+ * input only after a rewrite and only until the input reports it back: an input held to
+ * a selection would pull the cursor back whenever the traveller moves it.
+ */
 function useFilteredText(
   formatters: readonly TextInputFormatter[],
   onChanged?: (t: string) => void,
 ) {
-  const [value, setValue] = useState<TextEditingValue>(() => collapsed(''));
-  const latest = useRef(value);
-  const update = (next: TextEditingValue) => {
-    latest.current = next;
-    setValue(next);
-  };
+  const [shown, setShown] = useState<Shown>({ text: '' });
+  const latest = useRef<TextEditingValue>(collapsed(''));
   const onChangeText = (text: string) => {
     const old = latest.current;
     const next = applyFormatters(formatters, old, collapsed(text, cursorAfterEdit(old.text, text)));
-    update(next);
+    latest.current = next;
+    setShown(next.text === text ? { text } : next);
     if (next.text !== old.text) onChanged?.(next.text);
   };
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    update({ text: latest.current.text, selection: e.nativeEvent.selection });
+    latest.current = { text: latest.current.text, selection: e.nativeEvent.selection };
+    if (shown.selection !== undefined) setShown({ text: shown.text });
   };
-  return { value, latest, onChangeText, onSelectionChange };
+  return { shown, latest, onChangeText, onSelectionChange };
 }
 
 /**
@@ -98,8 +107,8 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
         {...keyboardProps(props.keyboardType ?? 'default')}
         accessibilityLabel={label}
         accessibilityHint={error}
-        value={text.value.text}
-        selection={text.value.selection}
+        value={text.shown.text}
+        selection={text.shown.selection}
         onChangeText={text.onChangeText}
         onSelectionChange={text.onSelectionChange}
         onFocus={() => focusNode?.setFocused(true)}

@@ -36,7 +36,7 @@ describe('NavBarWidget step strip', () => {
       />,
     );
     const strip = screen.getByRole('progressbar', { name: 'Шаг' });
-    const fill = strip.findAll((node) => node.type === 'View' && node !== strip)[0];
+    const fill = strip.findAll((node) => String(node.type) === 'View' && node !== strip)[0];
     expect(fill).toHaveStyle({ width: `${fraction * 100}%` });
   });
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { BlackPlug } from './black_plug';
 
@@ -37,7 +37,7 @@ export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: Net
       {load === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
           {/* Black on the white box: the photo area is white until the photo comes. */}
-          <ActivityIndicator color="#000000" size="small" />
+          <ActivityIndicator color="#000000" size={Platform.OS === 'ios' ? 'small' : 30} />
         </View>
       ) : null}
     </View>

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ShimmerProgressBar } from './shimmer_progress_bar';
 
 const strip = () => screen.getByLabelText('Загрузка', { includeHiddenElements: true });
-const bar = () => strip().findAll((node) => node.type === 'View' && node !== strip())[0];
+const bar = () => strip().findAll((node) => String(node.type) === 'View' && node !== strip())[0];
 
 describe('ShimmerProgressBar', () => {
-  it.each([
+  it.each<[number, number, `${number}%`]>([
     [0, 5, '0%'],
     [0.4, 5, '40%'],
     [0.99, 5, '99%'],

@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
@@ -155,17 +154,8 @@ function Pages({ tour, carousel }: { tour: TourModel; carousel: Carousel }) {
 export function SliderWidget({ tour }: { tour: TourModel }) {
   const count = tour.photosCount.value;
   const carousel = useCarousel(count);
-  const onAction = (e: AccessibilityActionEvent) =>
-    carousel.turn(e.nativeEvent.actionName === 'increment' ? 1 : -1);
   return (
-    <View
-      style={styles.stack}
-      accessibilityRole="adjustable"
-      accessibilityLabel="Фото отеля"
-      accessibilityValue={{ text: pageCounter(carousel.slot, count) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction}
-    >
+    <View style={styles.stack}>
       {count === 0 ? <BlackPlug /> : <Pages tour={tour} carousel={carousel} />}
       <View style={styles.counter} pointerEvents="none">
         <AppText maxFontSizeMultiplier={1.2} style={styles.counterText}>

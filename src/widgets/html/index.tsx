@@ -9,16 +9,16 @@ import { platformUrlLauncher } from '../../platform/url_launcher';
 import type { UrlLauncher } from '../../platform/url_launcher/types';
 import { font } from '../text';
 import { layoutFlows, type BlockFlow, type Flow, type Segment } from './flow';
-import { parseHtml, type BlockTag } from './tree';
+import { parseHtml, sanitizeHtml, type BlockTag } from './tree';
 import {
   HTML_LARGE_FONT,
   HTML_LINK_COLOR,
   HTML_NORMAL_FONT,
   HTML_TEXT_COLOR,
+  type HtmlPlatform,
   type HtmlViewProps,
 } from './types';
 
-export { sanitizeHtml } from './tree';
 export type { HtmlViewProps } from './types';
 
 const HEADING_SCALE: Partial<Record<BlockTag, number>> = {
@@ -52,8 +52,9 @@ function fontSizeIn(tag: BlockTag, outer: number): number {
   return outer * (HEADING_SCALE[tag] ?? 1);
 }
 
-function segmentStyle(segment: Segment): TextStyle {
+function segmentStyle(segment: Segment, fontSize: number): TextStyle {
   return {
+    fontSize,
     fontWeight: segment.bold ? '700' : '400',
     fontStyle: segment.italic ? 'italic' : 'normal',
     ...(segment.href !== undefined ? styles.link : null),
@@ -69,7 +70,7 @@ function Line({ segments, context }: { segments: Segment[]; context: Context }) 
         return (
           <Text
             key={i}
-            style={segmentStyle(segment)}
+            style={segmentStyle(segment, fontSize)}
             accessibilityRole={href !== undefined ? 'link' : undefined}
             onPress={href !== undefined ? () => void launcher.open(href) : undefined}
           >
@@ -125,3 +126,8 @@ const styles = StyleSheet.create({
   marker: { minWidth: 18, marginRight: 4 },
   itemBody: { flex: 1 },
 });
+
+export { sanitizeHtml };
+
+// The device and browser modules must stay interchangeable.
+({ HtmlView, sanitizeHtml }) satisfies HtmlPlatform;

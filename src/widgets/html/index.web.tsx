@@ -12,10 +12,10 @@ import {
   HTML_LINK_COLOR,
   HTML_NORMAL_FONT,
   HTML_TEXT_COLOR,
+  type HtmlPlatform,
   type HtmlViewProps,
 } from './types';
 
-export { sanitizeHtml } from './purify';
 export type { HtmlViewProps } from './types';
 
 const CLASS = 'app-html-view';
@@ -54,3 +54,8 @@ export function HtmlView({ html, urlLauncher = platformUrlLauncher }: HtmlViewPr
     </>
   );
 }
+
+export { sanitizeHtml };
+
+// The device and browser modules must stay interchangeable.
+({ HtmlView, sanitizeHtml }) satisfies HtmlPlatform;

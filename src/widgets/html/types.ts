@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { UrlLauncher } from '../../platform/url_launcher/types';
 
 export interface HtmlViewProps {
@@ -12,3 +14,10 @@ export const HTML_LARGE_FONT = 18;
 export const HTML_NORMAL_FONT = 14;
 export const HTML_TEXT_COLOR = '#4d4948';
 export const HTML_LINK_COLOR = '#0093dd';
+
+/** What both the device and the browser module give; each is checked against it. */
+export interface HtmlPlatform {
+  HtmlView: (props: HtmlViewProps) => ReactNode;
+  /** Markup with only the allowed elements and web links left. */
+  sanitizeHtml: (html: string) => string;
+}

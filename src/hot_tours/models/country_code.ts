@@ -1,0 +1,110 @@
+/**
+ * Flag codes by country name as the server spells the names. Abkhazia has no ISO code of its
+ * own; "ab" picks the app's own Abkhazian flag. The keys are the server's spellings, typos
+ * included: correcting them would lose the flags of the countries the server sends that way.
+ */
+const codes: Readonly<Record<string, string>> = {
+  абхазия: 'ab',
+  австрия: 'at',
+  азербайджан: 'az',
+  албания: 'al',
+  андорра: 'ad',
+  аргентина: 'ar',
+  армения: 'am',
+  багамы: 'bs',
+  бангладеш: 'bd',
+  барбадос: 'bb',
+  бахрейн: 'bh',
+  беларусь: 'by',
+  белиз: 'bz',
+  бельгия: 'be',
+  боливия: 'bo',
+  'босния и герцеговина': 'ba',
+  ботсвана: 'bw',
+  бразилия: 'br',
+  венгрия: 'hu',
+  венесуэлла: 've',
+  вьетнам: 'vn',
+  гватемала: 'gt',
+  германия: 'de',
+  греция: 'gr',
+  грузия: 'ge',
+  дания: 'dk',
+  доминикана: 'do',
+  египет: 'eg',
+  израиль: 'il',
+  индонезия: 'id',
+  иордания: 'jo',
+  исландия: 'is',
+  испания: 'es',
+  италия: 'it',
+  казахстан: 'kz',
+  катар: 'qa',
+  кипр: 'cy',
+  'коста-рика': 'cr',
+  куба: 'cu',
+  кыргызстан: 'kg',
+  латвия: 'lv',
+  литва: 'lt',
+  маврикий: 'mu',
+  македония: 'mk',
+  малайзия: 'my',
+  мальдивы: 'mv',
+  мальта: 'mt',
+  марокко: 'ma',
+  молдавия: 'md',
+  намибия: 'na',
+  нидерланды: 'nl',
+  норвегия: 'no',
+  оаэ: 'ae',
+  оман: 'om',
+  панама: 'pa',
+  парагвай: 'py',
+  перу: 'pe',
+  польша: 'pl',
+  португалия: 'pt',
+  россия: 'ru',
+  сейшелы: 'sc',
+  сербия: 'rs',
+  словакия: 'sk',
+  словения: 'si',
+  таджикистан: 'tj',
+  таиланд: 'th',
+  тайвань: 'tw',
+  'теркс и кайкой': 'tc',
+  тунис: 'tn',
+  турция: 'tr',
+  уганда: 'ug',
+  узбекистан: 'uz',
+  украина: 'ua',
+  фиджи: 'fj',
+  флиппины: 'ph',
+  финляндия: 'fi',
+  франция: 'fr',
+  черногория: 'me',
+  чехия: 'cz',
+  чили: 'cl',
+  швейцария: 'ch',
+  швеция: 'se',
+  'шри-ланка': 'lk',
+  эквадор: 'ec',
+  эстония: 'ee',
+  эфиопия: 'et',
+  юар: 'za',
+  'южная корея': 'kr',
+  ямайка: 'jm',
+};
+
+/** The names the table knows, for checks of the table itself. */
+export const countryCodeNames: readonly string[] = Object.keys(codes);
+
+/** The flag code of a country name in any case; empty for a name the table does not know. */
+export function countryCode(name: string): string {
+  const key = name.toLowerCase();
+  return Object.hasOwn(codes, key) ? codes[key] : '';
+}
+
+/** The flag image of a country, as the list buttons address flags. */
+export function countryFlagPath(name: string): string {
+  return `icons/flags/png/${countryCode(name)}.png`;
+}

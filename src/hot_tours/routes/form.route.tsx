@@ -1,0 +1,24 @@
+import { ReqKind } from '../../utils/reqs';
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../../utils/show_route';
+import { TourFormRoute } from '../../widgets/lead_form/tour_form_route';
+import { hotSection } from '../../widgets/section_variant';
+import type { DataModel } from '../models/data.model';
+
+/** The lead form of a hot offer; the record must carry the offer. */
+export function FormRoute({ model }: { model: DataModel }) {
+  return <TourFormRoute variant={hotSection} kind={ReqKind.hot} model={model} />;
+}
+
+export function showFormRoute(context: RouteContext, model: DataModel): Promise<void | undefined> {
+  return showRoute<void, DataModel>(
+    (m) => pageRoute(<FormRoute model={requireModel(m, 'FormRoute')} />, slideFromRight),
+    context,
+    { model },
+  );
+}

@@ -1,0 +1,31 @@
+import { HotelCommentsScreen } from '../../widgets/hotel_comments/hotel_comments';
+import { hotSection } from '../../widgets/section_variant';
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../../utils/show_route';
+import type { DataModel } from '../models/data.model';
+import { HeaderWidget } from '../widgets/header.widget';
+
+/** The reviews of the hotel of a hot offer. */
+export function HotelCommentsRoute({ model }: { model: DataModel }) {
+  return <HotelCommentsScreen model={model} variant={hotSection} Header={HeaderWidget} />;
+}
+
+export function showHotelCommentsRoute(
+  context: RouteContext,
+  model: DataModel,
+): Promise<void | undefined> {
+  return showRoute<void, DataModel>(
+    (m) =>
+      pageRoute(
+        <HotelCommentsRoute model={requireModel(m, 'HotelCommentsRoute')} />,
+        slideFromRight,
+      ),
+    context,
+    { model },
+  );
+}

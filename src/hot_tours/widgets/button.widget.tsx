@@ -1,0 +1,47 @@
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { useActiveOpacity } from '../../widgets/animation';
+import { Icon } from '../../widgets/icon';
+import { AppText } from '../../widgets/text';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export interface ButtonWidgetProps {
+  isEnabled: boolean;
+  text: string;
+  onTap: () => void;
+}
+
+/** The red price button with the flame, shared by the offer card and the tour card. */
+export function ButtonWidget({ isEnabled, text, onTap }: ButtonWidgetProps) {
+  const opacity = useActiveOpacity(isEnabled);
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !isEnabled }}
+      disabled={!isEnabled}
+      onPress={isEnabled ? onTap : undefined}
+      style={[styles.bar, { opacity }]}
+    >
+      <Icon name="flame" size={24} />
+      <AppText numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.text}>
+        {text}
+      </AppText>
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#DC2323',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: 20, textAlign: 'right' },
+});

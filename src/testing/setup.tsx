@@ -1,0 +1,170 @@
+/**
+ * Renders screens as the app does: the navigation stack under the safe area and the snack-bar
+ * host, with every app-wide service brought up on its test double. Each render starts from a
+ * fresh process state, so tests never see each other's choices, lead log or connectivity.
+ */
+import { act, render, userEvent } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Api } from '../api/api';
+import { FakeAnalytics } from '../platform/analytics/testing';
+import { FakeConnectivity } from '../platform/connectivity/testing';
+import type { RawConnectivity } from '../platform/connectivity/types';
+import { MemoryFiles } from '../platform/files/testing';
+import { FakeResolver } from '../platform/resolver/testing';
+import { platformUrlLauncher } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/url_launcher/testing';
+import { AnalyticsService } from '../service/analytics_service';
+import { CommonStorageController } from '../utils/common_storage';
+import { ConnectionUtil } from '../utils/connection';
+import { ReqsController } from '../utils/reqs';
+import { navigationRef, RouteNavigator, type RouteContext } from '../utils/show_route';
+import { SnackBarHost } from '../widgets/snack_bar';
+
+/** What `userEvent.setup()` hands back: press, type, scroll and the rest. */
+export type UserEventInstance = ReturnType<typeof userEvent.setup>;
+
+export const testMetrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+export interface AppOptions {
+  /** The network the device is on at start; wifi unless told. */
+  connectivity?: RawConnectivity;
+  /** Documents present before the start (the choices file, the lead log). */
+  files?: Record<string, string>;
+  /** Which links the URL launcher manages to open; all unless told. */
+  canOpenUrl?: (url: string) => boolean;
+}
+
+/** The doubles behind the app-wide services, for tests to steer and watch. */
+export interface TestApp {
+  readonly user: UserEventInstance;
+  readonly connectivity: FakeConnectivity;
+  readonly resolver: FakeResolver;
+  readonly files: MemoryFiles;
+  readonly analytics: FakeAnalytics;
+  readonly urlLauncher: FakeUrlLauncher;
+}
+
+export interface OpenedRoute extends TestApp {
+  /** What the opener of the screen completes with once the screen is gone. */
+  readonly result: Promise<unknown>;
+}
+
+let launcherSpy: jest.SpyInstance | undefined;
+
+function fakeTimersEnabled(): boolean {
+  const timer = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return timer.clock !== undefined || timer._isMockFunction === true;
+}
+
+/** Moves fake time on; under real time, lets pending work run. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    if (fakeTimersEnabled()) jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets the cards' slides (300 ms) end, so the screen below a closed one is the only one left. */
+export function finishSlides(): Promise<void> {
+  return advance(1000);
+}
+
+/** Back to the state of a fresh process; every render does this first. */
+export function resetApp(): void {
+  launcherSpy?.mockRestore();
+  launcherSpy = undefined;
+  ConnectionUtil.resetForTests();
+  AnalyticsService.resetForTests();
+  CommonStorageController.resetForTests(new MemoryFiles());
+  ReqsController.resetForTests(new MemoryFiles());
+  Api.resolver = new FakeResolver();
+}
+
+async function startServices(options: AppOptions): Promise<Omit<TestApp, 'user'>> {
+  resetApp();
+  const connectivity = new FakeConnectivity(options.connectivity ?? 'wifi');
+  const resolver = new FakeResolver({ kind: 'online' });
+  const files = new MemoryFiles(options.files);
+  const analytics = new FakeAnalytics();
+  const urlLauncher = new FakeUrlLauncher(options.canOpenUrl);
+  Api.resolver = resolver;
+  launcherSpy = jest
+    .spyOn(platformUrlLauncher, 'open')
+    .mockImplementation((url) => urlLauncher.open(url));
+  await ConnectionUtil.init(connectivity);
+  await AnalyticsService.init(false, analytics);
+  CommonStorageController.resetForTests(files);
+  ReqsController.resetForTests(files);
+  // The splash loads both before any section opens.
+  await CommonStorageController.init();
+  await ReqsController.init();
+  return { connectivity, resolver, files, analytics, urlLauncher };
+}
+
+function newUser(): UserEventInstance {
+  return userEvent.setup({
+    advanceTimers: (ms) => {
+      if (fakeTimersEnabled()) jest.advanceTimersByTime(ms);
+    },
+  });
+}
+
+function Providers({ children }: { children: ReactElement }) {
+  return (
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      {children}
+      <SnackBarHost ref={ConnectionUtil.scaffoldMessengerKey} />
+    </SafeAreaProvider>
+  );
+}
+
+function BlankHome() {
+  return <View />;
+}
+
+/** Starts the app with `home` as its first screen. */
+export async function renderApp(
+  home: ComponentType = BlankHome,
+  options: AppOptions = {},
+): Promise<TestApp> {
+  const services = await startServices(options);
+  render(
+    <Providers>
+      <RouteNavigator home={home} />
+    </Providers>,
+  );
+  return { ...services, user: newUser() };
+}
+
+/** Starts the app at a blank home and opens one screen over it, as its opener would. */
+export async function renderRoute(
+  open: (context: RouteContext) => Promise<unknown>,
+  options: AppOptions = {},
+): Promise<OpenedRoute> {
+  const app = await renderApp(BlankHome, options);
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = open(navigationRef);
+  });
+  return { ...app, result };
+}
+
+/** Renders one element outside the navigation, with the services and providers it may need. */
+export async function renderWidget(
+  element: ReactElement,
+  options: AppOptions = {},
+): Promise<TestApp> {
+  const services = await startServices(options);
+  render(<Providers>{element}</Providers>);
+  return { ...services, user: newUser() };
+}
+
+/** How many screens are on the stack, the home one included. */
+export function stackDepth(): number {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
+}

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/api';
+import type { HotelCommentModel } from '../../models/hotel_comment.model';
+import type { U } from '../../models/unsigned';
+import { CssColors } from '../../utils/color';
+import { TRANSITION_MS, useAnimatedTarget } from '../animation';
+import type { SectionVariant } from '../section_variant';
+import { AppText } from '../text';
+import { CardDivider, CardFrame } from '../tour_card/card_frame';
+import { requireTour, type TourCardModel } from '../tour_card/model';
+import { HotelComment } from './hotel_comment';
+
+export const COMMENTS_TITLE = 'Отзывы об отеле';
+export const NO_COMMENTS_TEXT = 'К сожалению по данному отелю пока нет отзывов.';
+
+/**
+ * The hotel's reviews; undefined while they load. A failed request ends the wait like an
+ * empty answer does: the traveller is not left watching a spinner that never stops.
+ */
+function useHotelComments(hotelId: U): HotelCommentModel[] | undefined {
+  const [comments, setComments] = useState<HotelCommentModel[]>();
+  useEffect(() => {
+    const request = new AbortController();
+    Api.getHotelComments(hotelId, { signal: request.signal }).then(
+      (answer) => !request.signal.aborted && setComments(answer),
+      () => !request.signal.aborted && setComments([]),
+    );
+    return () => request.abort();
+  }, [hotelId]);
+  return comments;
+}
+
+export interface HotelCommentsScreenProps<M extends TourCardModel> {
+  model: M;
+  variant: SectionVariant;
+  /** The section's card header. */
+  Header: ComponentType<{ model: M }>;
+}
+
+const keyOf = (_: HotelCommentModel, index: number) => String(index);
+
+function Head<M extends TourCardModel>({
+  model,
+  Header,
+}: {
+  model: M;
+  Header: ComponentType<{ model: M }>;
+}) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <Header model={model} />
+      </View>
+      <CardDivider />
+    </View>
+  );
+}
+
+/** The reviews of the offer's hotel, under the card's header; they fade in once loaded. */
+export function HotelCommentsScreen<M extends TourCardModel>({
+  model,
+  variant,
+  Header,
+}: HotelCommentsScreenProps<M>) {
+  const comments = useHotelComments(requireTour(model).hotelId);
+  const loading = comments === undefined;
+  const opacity = useAnimatedTarget(loading ? 0 : 1, TRANSITION_MS);
+  const renderComment = useCallback(
+    ({ item }: { item: HotelCommentModel }) => (
+      <Animated.View style={{ opacity }}>
+        <HotelComment comment={item} />
+      </Animated.View>
+    ),
+    [opacity],
+  );
+  const empty = loading ? null : (
+    <Animated.View style={{ opacity }}>
+      <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
+    </Animated.View>
+  );
+  return (
+    <CardFrame title={COMMENTS_TITLE} color={variant.color} isLoading={loading}>
+      <FlatList
+        data={comments ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderComment}
+        ItemSeparatorComponent={CardDivider}
+        ListHeaderComponent={<Head model={model} Header={Header} />}
+        ListEmptyComponent={empty}
+      />
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { padding: 10 },
+  empty: { margin: 15, fontSize: 12, color: CssColors.text },
+});

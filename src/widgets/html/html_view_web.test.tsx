@@ -1,0 +1,49 @@
+/**
+ * @jest-environment jsdom
+ */
+import { render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
+import { HtmlView } from './index.web';
+
+function page(html: string, launcher = new FakeUrlLauncher()) {
+  const view = render(<HtmlView html={html} urlLauncher={launcher} />);
+  const div = view.UNSAFE_root.findByType('div' as never) as ReactTestInstance;
+  return { div, launcher };
+}
+
+/** A click on an element of the page as the browser would hand it over. */
+function click(div: ReactTestInstance, target: Element) {
+  const event = { target, preventDefault: jest.fn() };
+  div.props.onClick(event);
+  return event;
+}
+
+describe('HtmlView in the browser', () => {
+  it('hands the page only sanitised markup', () => {
+    const { div } = page('<p onclick="steal()">Пляж</p><script>steal()</script>');
+    expect(div.props.dangerouslySetInnerHTML.__html).toBe('<p>Пляж</p>');
+  });
+
+  it('opens a web link through the URL launcher instead of the page', async () => {
+    const { div, launcher } = page('<a href="https://hotel.example/">сайт</a>');
+    const link = document.createElement('a');
+    link.setAttribute('href', 'https://hotel.example/');
+    const inner = link.appendChild(document.createElement('b'));
+    const event = click(div, inner);
+    expect(event.preventDefault).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(launcher.opened).toEqual(['https://hotel.example/']);
+  });
+
+  it('ignores clicks outside links and links to anything but a web page', () => {
+    const { div, launcher } = page('<p>текст</p>');
+    const link = document.createElement('a');
+    link.setAttribute('href', 'javascript:steal()');
+    click(div, link);
+    const event = click(div, document.createElement('p'));
+    expect(event.preventDefault).not.toHaveBeenCalled();
+    expect(launcher.requested).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * The two inputs of the lead forms and the callback screen: the traveller's name and phone
+ * number, with what can be typed into them and what they accept when the form is sent.
+ */
+import type { ReactElement } from 'react';
+
+import { capitalized } from '../utils/string';
+import type { FocusNode } from './focus_node';
+import { FormFieldWidget } from './form_field';
+import { PhoneNumberTextInputFormatter } from './phone_number_formatter';
+import {
+  allowFormatter,
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+  singleLineFormatter,
+  type TextInputFormatter,
+} from './text_input_formatter';
+
+export const EMPTY_FIELD_TEXT = 'Поле не должно быть пустым';
+export const WRONG_NAME_TEXT = 'Некорректное имя';
+export const WRONG_NUMBER_TEXT = 'Некорректный номер телефона';
+
+/** Eleven digits laid out: 8 (912) 345-67-89. */
+export const PHONE_LENGTH = 17;
+
+/** What a field's check gives: the error to show, or the value to keep. */
+export type FieldCheck = { error: string } | { value: string };
+
+/** Letters of both alphabets and blanks; ё and hyphens cannot be typed. */
+export const nameFormatters: readonly TextInputFormatter[] = [
+  singleLineFormatter,
+  allowFormatter(/[а-я]|[a-z]|\s/i),
+];
+
+// The limit comes first, so it counts what is shown: a twelfth digit makes the text longer
+// than a full number and is refused before the layout could absorb it.
+export const numberFormatters: readonly TextInputFormatter[] = [
+  lengthLimitingFormatter(PHONE_LENGTH),
+  singleLineFormatter,
+  digitsOnlyFormatter,
+  new PhoneNumberTextInputFormatter(),
+];
+
+/** A name is kept as one word with a capital: " анна мария " becomes "Аннамария". */
+export function checkName(text: string): FieldCheck {
+  if (text === '') return { error: EMPTY_FIELD_TEXT };
+  const joined = text.trim().replace(/\s+/g, '');
+  if (joined === '') return { error: WRONG_NAME_TEXT };
+  return { value: capitalized(joined) };
+}
+
+/** A full Russian number starting with 7 or 8, kept as laid out. */
+export function checkNumber(text: string): FieldCheck {
+  if (text === '') return { error: EMPTY_FIELD_TEXT };
+  if ((text[0] !== '7' && text[0] !== '8') || text.length < PHONE_LENGTH) {
+    return { error: WRONG_NUMBER_TEXT };
+  }
+  return { value: text };
+}
+
+/** A field validator that hands the kept value on when the check passes. */
+function validatorOf(check: (text: string) => FieldCheck, onSaved: (value: string) => void) {
+  return (text: string): string | undefined => {
+    const result = check(text);
+    if ('error' in result) return result.error;
+    onSaved(result.value);
+    return undefined;
+  };
+}
+
+/** The name input; `onSaved` gets the cleaned name each time the form passes its check. */
+export function nameFormField(focusNode: FocusNode, onSaved: (name: string) => void): ReactElement {
+  return (
+    <FormFieldWidget
+      label="Имя"
+      hint="Введите Ваше имя"
+      keyboardType="name"
+      focusNode={focusNode}
+      inputFormatters={nameFormatters}
+      validator={validatorOf(checkName, onSaved)}
+    />
+  );
+}
+
+/** The phone input; `onSaved` gets the number as laid out each time the form passes its check. */
+export function numberFormField(
+  focusNode: FocusNode,
+  onSaved: (number: string) => void,
+): ReactElement {
+  return (
+    <FormFieldWidget
+      label="Телефон"
+      hint="Введите номер телефона"
+      keyboardType="phone-pad"
+      focusNode={focusNode}
+      inputFormatters={numberFormatters}
+      validator={validatorOf(checkNumber, onSaved)}
+    />
+  );
+}

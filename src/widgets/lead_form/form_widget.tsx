@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FocusNode } from '../focus_node';
+import { Form, useFormKey } from '../form';
+import { FormSubmitWidget } from '../form_submit';
+import { nameFormField, numberFormField } from '../lead_fields';
+import type { WidgetColor } from '../widget_color';
+import { FormModel } from './form_model';
+
+export interface LeadFormWidgetProps {
+  sendColor: WidgetColor;
+  /** Called with the accepted name and number when the traveller sends a valid form. */
+  onSend: (form: FormModel) => void;
+  /** Shown between the phone input and the send button. */
+  beforeSend?: ReactNode;
+}
+
+/**
+ * The name and phone inputs and "Отправить". Errors appear only after a press; what was
+ * typed stays for as long as the screen, so a failed send can be repeated as it is.
+ */
+export function LeadFormWidget({ sendColor, onSend, beforeSend }: LeadFormWidgetProps) {
+  const formKey = useFormKey();
+  const [form] = useState(() => new FormModel());
+  const [nameFocus] = useState(() => new FocusNode());
+  const [numberFocus] = useState(() => new FocusNode());
+  const send = () => {
+    nameFocus.unfocus();
+    numberFocus.unfocus();
+    if (formKey.validate()) onSend(form);
+  };
+  return (
+    <Form formKey={formKey}>
+      <View style={styles.column}>
+        {nameFormField(nameFocus, (name) => {
+          form.name = name;
+        })}
+        {numberFormField(numberFocus, (number) => {
+          form.number = number;
+        })}
+        {beforeSend}
+        <View style={styles.send}>
+          <FormSubmitWidget color={sendColor} onTap={send} />
+        </View>
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 20 },
+  send: { alignItems: 'center', marginTop: 10 },
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CssColors } from '../../utils/color';
+import { AppText } from '../text';
+import type { WidgetColor } from '../widget_color';
+import { ConsentLineWidget } from './consent_line';
+import type { FormModel } from './form_model';
+import { LeadFormWidget } from './form_widget';
+import { LeadScreenFrame } from './frame';
+
+export const NOT_A_BOOKING_TEXT =
+  'Запрос не является бронированием тура. Наш специалист свяжется с Вами и предоставит подробную информацию о туре.';
+
+export interface LeadFormScreenProps {
+  title: string;
+  barColor: WidgetColor;
+  sendColor: WidgetColor;
+  onSend: (form: FormModel) => void;
+  /** Inside the form, before its send button. */
+  beforeSend?: ReactNode;
+  /** Between the form and the notice. */
+  summary?: ReactNode;
+  notice?: string;
+}
+
+/** The screen every lead form shares: the prompt, the form, what is asked for, the fine print. */
+export function LeadFormScreen(props: LeadFormScreenProps) {
+  return (
+    <LeadScreenFrame title={props.title} color={props.barColor}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator
+      >
+        <AppText style={styles.prompt}>Введите Ваше имя и телефон:</AppText>
+        <LeadFormWidget
+          sendColor={props.sendColor}
+          onSend={props.onSend}
+          beforeSend={props.beforeSend}
+        />
+        {props.summary}
+        <AppText style={styles.small}>{props.notice ?? NOT_A_BOOKING_TEXT}</AppText>
+        <ConsentLineWidget />
+      </ScrollView>
+    </LeadScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 25, paddingHorizontal: 20, gap: 20 },
+  prompt: { fontSize: 20, color: CssColors.info, textAlign: 'center' },
+  small: { fontSize: 12, color: CssColors.text, textAlign: 'center' },
+});

@@ -1,0 +1,113 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { DepartCityModel } from '../../models/depart_city.model';
+import { CssColors } from '../../utils/color';
+import { ListButtonWidget } from '../list_button';
+import { AppText } from '../text';
+
+/** The first character of a name: one UTF-16 unit, as the index compares them. */
+export function indexLetter(name: string): string {
+  return name.charAt(0);
+}
+
+/**
+ * Whether a row shows its letter: the first row does (no name above it), and so does every row
+ * whose letter differs from the one above, compared exactly, case included. The others keep the
+ * letter's place without showing it, so the names stay aligned.
+ */
+export function showsLetter(name: string, nameAbove: string | undefined): boolean {
+  return nameAbove === undefined || indexLetter(name) !== indexLetter(nameAbove);
+}
+
+interface CityRowProps {
+  city: DepartCityModel;
+  letterShown: boolean;
+  onChoose: (city: DepartCityModel) => void;
+}
+
+const CityRow = memo(function CityRow({ city, letterShown, onChoose }: CityRowProps) {
+  const letter = indexLetter(city.name);
+  return (
+    <View style={styles.row}>
+      <View style={styles.letterColumn}>
+        <AppText
+          maxFontSizeMultiplier={1}
+          style={[styles.letter, !letterShown && styles.hidden]}
+          accessibilityElementsHidden={!letterShown}
+          importantForAccessibility={letterShown ? 'auto' : 'no-hide-descendants'}
+        >
+          {letter}
+        </AppText>
+      </View>
+      <View style={styles.button}>
+        <ListButtonWidget
+          text={city.name}
+          icon=""
+          isFlag={false}
+          isActive
+          hasCheckbox={false}
+          isChecked={false}
+          onTap={() => onChoose(city)}
+        />
+      </View>
+    </View>
+  );
+});
+
+export interface CityListProps {
+  /** Shown in the order given; callers sort by name, so the letters group the rows. */
+  cities: readonly DepartCityModel[];
+  onChoose: (city: DepartCityModel) => void;
+}
+
+/** The departure cities, one tappable row each, with a letter index at the left. */
+export function CityList({ cities, onChoose }: CityListProps) {
+  const renderItem = useCallback<ListRenderItem<DepartCityModel>>(
+    ({ item, index }) => (
+      <CityRow
+        city={item}
+        letterShown={showsLetter(item.name, index === 0 ? undefined : cities[index - 1].name)}
+        onChoose={onChoose}
+      />
+    ),
+    [cities, onChoose],
+  );
+  return (
+    <FlatList
+      data={cities}
+      renderItem={renderItem}
+      keyExtractor={cityKey}
+      getItemLayout={cityLayout}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator
+    />
+  );
+}
+
+const TOP = 15;
+const ROW_HEIGHT = 45;
+const ROW_GAP = 15;
+
+function cityKey(city: DepartCityModel, index: number): string {
+  return `${city.id.toString()}:${index}`;
+}
+
+function cityLayout(_: ArrayLike<DepartCityModel> | null | undefined, index: number) {
+  const length = ROW_HEIGHT + ROW_GAP;
+  return { length, offset: TOP + length * index, index };
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: TOP, paddingHorizontal: 15 },
+  row: {
+    height: ROW_HEIGHT,
+    marginBottom: ROW_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  letterColumn: { width: 24, marginRight: 18, alignItems: 'center' },
+  letter: { fontSize: 30, color: CssColors.lightGrey, textAlign: 'center' },
+  hidden: { opacity: 0 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,85 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { CountryModel } from '../../models/country.model';
+import { CheckboxWidget } from '../checkbox';
+import { ListButtonWidget } from '../list_button';
+
+export const NO_VISA_TEXT = 'Без визы';
+
+/** With `noVisa`, only the countries that need no visa; the order is never changed. */
+export function shownCountries(countries: readonly CountryModel[], noVisa: boolean) {
+  return noVisa ? countries.filter((country) => !country.isVisa) : countries;
+}
+
+interface CountryRowProps {
+  country: CountryModel;
+  onChoose: (country: CountryModel) => void;
+}
+
+const CountryRow = memo(function CountryRow({ country, onChoose }: CountryRowProps) {
+  return (
+    <View style={styles.row}>
+      <ListButtonWidget
+        text={country.name}
+        icon=""
+        isFlag={false}
+        isActive
+        hasCheckbox={false}
+        isChecked={false}
+        onTap={() => onChoose(country)}
+      />
+    </View>
+  );
+});
+
+export interface CountryListProps {
+  /** Shown in the order given. */
+  countries: readonly CountryModel[];
+  onChoose: (country: CountryModel) => void;
+}
+
+/** The countries, one tappable row each, under the "Без визы" box that filters them. */
+export function CountryList({ countries, onChoose }: CountryListProps) {
+  const [noVisa, setNoVisa] = useState(false);
+  const shown = useMemo(() => shownCountries(countries, noVisa), [countries, noVisa]);
+  const renderItem = useCallback<ListRenderItem<CountryModel>>(
+    ({ item }) => <CountryRow country={item} onChoose={onChoose} />,
+    [onChoose],
+  );
+  return (
+    <View style={styles.root}>
+      <View style={styles.filter}>
+        <CheckboxWidget value={noVisa} text={NO_VISA_TEXT} onChanged={setNoVisa} />
+      </View>
+      <FlatList
+        data={shown}
+        renderItem={renderItem}
+        keyExtractor={countryKey}
+        getItemLayout={countryLayout}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator
+      />
+    </View>
+  );
+}
+
+const TOP = 15;
+const ROW_HEIGHT = 45;
+const ROW_GAP = 20;
+
+function countryKey(country: CountryModel, index: number): string {
+  return `${country.id.toString()}:${index}`;
+}
+
+function countryLayout(_: ArrayLike<CountryModel> | null | undefined, index: number) {
+  const length = ROW_HEIGHT + ROW_GAP;
+  return { length, offset: TOP + length * index, index };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  filter: { marginTop: 15 },
+  content: { paddingTop: TOP, paddingHorizontal: 15 },
+  row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Api } from '../../api/api';
+import { HotelDescriptionModel } from '../../models/hotel_description.model';
+import type { U } from '../../models/unsigned';
+import { CssColors } from '../../utils/color';
+import { ExpandableHtml } from '../expandable_html';
+import { AppText } from '../text';
+import { requireTour, type TourCardModel } from './model';
+
+export const DESCRIPTION_LOADING_TEXT = 'Загрузка...';
+export const NO_DESCRIPTION_TEXT = 'Описание отеля временно отсутствует.';
+
+/** The hotel's description; undefined until the server answers. A failure counts as none. */
+function useHotelDescription(hotelId: U): HotelDescriptionModel | undefined {
+  const [description, setDescription] = useState<HotelDescriptionModel>();
+  useEffect(() => {
+    const request = new AbortController();
+    setDescription(undefined);
+    Api.getHotelDescription(hotelId, { signal: request.signal }).then(
+      (answer) => !request.signal.aborted && setDescription(answer),
+      () => !request.signal.aborted && setDescription(HotelDescriptionModel.empty),
+    );
+    return () => request.abort();
+  }, [hotelId]);
+  return description;
+}
+
+function SmallText({ text }: { text: string }) {
+  return <AppText style={styles.small}>{text}</AppText>;
+}
+
+/** The hotel's description, collapsible when long. */
+export function TourDescription({ model }: { model: TourCardModel }) {
+  const description = useHotelDescription(requireTour(model).hotelId);
+  if (description === undefined) return <SmallText text={DESCRIPTION_LOADING_TEXT} />;
+  if (description.shortHtml === '') return <SmallText text={NO_DESCRIPTION_TEXT} />;
+  return <ExpandableHtml html={description.fullHtml} />;
+}
+
+const styles = StyleSheet.create({
+  small: { fontSize: 12, color: CssColors.text },
+});

@@ -1,0 +1,71 @@
+import { TourModel } from '../../models/tour.model';
+import { tourRow } from '../../models/tour_row.testing';
+import { U } from '../../models/unsigned';
+import {
+  departureDayText,
+  departureText,
+  mealText,
+  priceText,
+  roomText,
+  routeText,
+  travellersText,
+} from './texts';
+
+const tour = (changes: Record<number, unknown> = {}) =>
+  TourModel.serialize(tourRow(changes), U.whole(1));
+
+describe('priceText', () => {
+  test.each([
+    [1234567, 'RUB', '1 234 567 р.'],
+    [1234567, 'EUR', '1 234 567 EUR'],
+    [1234567, 'rub', '1 234 567 р.'],
+    [1234567, 'Rub', '1 234 567 р.'],
+    [950, 'USD', '950 USD'],
+    [45000, 'RUB', '45 000 р.'],
+    [0, 'RUB', '0 р.'],
+  ])('%p %s reads "%s"', (price, currency, expected) => {
+    expect(priceText(U.whole(price), currency)).toBe(expected);
+  });
+});
+
+describe('travellersText', () => {
+  test.each([
+    [2, 0, '2 взрослых'],
+    [1, 0, '1 взрослый'],
+    [1, 2, '1 взрослый, 2 ребёнка'],
+    [2, 1, '2 взрослых, 1 ребёнок'],
+    [3, 5, '3 взрослых, 5 детей'],
+  ])('%p adults and %p kids read "%s"', (adults, kids, expected) => {
+    expect(travellersText(U.whole(adults), U.whole(kids))).toBe(expected);
+  });
+});
+
+describe('departure', () => {
+  test.each([
+    ['05.03.2024', 7, 'Вылет 5 марта, на 7 ночей'],
+    ['31.12.2024', 1, 'Вылет 31 декабря, на 1 ночь'],
+    ['01.01.2025', 3, 'Вылет 1 января, на 3 ночи'],
+    ['10.05.2024', 21, 'Вылет 10 мая, на 21 ночей'],
+  ])('from %s for %p nights reads "%s"', (date, nights, expected) => {
+    expect(departureText(tour({ 12: date, 14: nights }))).toBe(expected);
+  });
+
+  test.each(['31.02.2024', 'скоро', ''])(
+    'a date the calendar does not know, "%s", is shown as it came',
+    (date) => {
+      expect(departureDayText(date)).toBe(date);
+    },
+  );
+});
+
+describe('room, meals and route', () => {
+  test('capitalise the first letters of the name and of the kind', () => {
+    const offer = tour({ 37: 'standard room', 9: 'dbl', 36: 'всё включено', 10: 'aI' });
+    expect(roomText(offer)).toBe('Standard room (Dbl)');
+    expect(mealText(offer)).toBe('Всё включено (AI)');
+  });
+
+  test('the route runs from the departure city to the country', () => {
+    expect(routeText(tour({ 33: 'Казань', 31: 'Египет' }))).toBe('Казань → Египет');
+  });
+});

@@ -1,0 +1,63 @@
+/** The lines of a tour card, built from the offer alone so that both sections read the same. */
+import type { TourModel } from '../../models/tour.model';
+import { U } from '../../models/unsigned';
+import { monthToString, parseDate } from '../../utils/date';
+import { capitalized, declineWord } from '../../utils/string';
+import { splitThousands } from '../../utils/thousands';
+
+/** 1234567 RUB → "1 234 567 р."; any other currency keeps its code: "1 234 567 EUR". */
+export function priceText(price: U, currency: string): string {
+  const unit = currency.toUpperCase() === 'RUB' ? 'р.' : currency;
+  return `${splitThousands(price)} ${unit}`;
+}
+
+/** "2 взрослых"; with kids "1 взрослый, 2 ребёнка". */
+export function travellersText(adults: U, kids: U): string {
+  const grown = `${adults.toString()} ${declineWord('взрослый', adults)}`;
+  if (kids.eq(0)) return grown;
+  return `${grown}, ${kids.toString()} ${declineWord('ребёнок', kids)}`;
+}
+
+/** "7 ночей". */
+export function nightsText(nights: U): string {
+  return `${nights.toString()} ${declineWord('ночь', nights)}`;
+}
+
+/**
+ * "5 марта" from "05.03.2024". A date the calendar does not know is shown as it came, so a
+ * broken row costs the traveller a pretty date, not the whole card.
+ */
+export function departureDayText(dateText: string): string {
+  let date: Date;
+  try {
+    date = parseDate(dateText);
+  } catch {
+    return dateText;
+  }
+  const day = U.whole(date.getDate());
+  return `${day.toString()} ${declineWord(monthToString(date.getMonth() + 1), day)}`;
+}
+
+/** "Вылет 5 марта, на 7 ночей". */
+export function departureText(tour: TourModel): string {
+  return `Вылет ${departureDayText(tour.dateFrom)}, на ${nightsText(tour.nights)}`;
+}
+
+/** "Москва → Турция". */
+export function routeText(tour: TourModel): string {
+  return `${tour.departCityName} → ${tour.countryName}`;
+}
+
+/** "Standard room (Dbl)": the name and the kind, each with a capital first letter. */
+export function roomText(tour: TourModel): string {
+  return `${capitalized(tour.roomName)} (${capitalized(tour.roomType)})`;
+}
+
+/** "Всё включено (Ai)". */
+export function mealText(tour: TourModel): string {
+  return `${capitalized(tour.mealName)} (${capitalized(tour.mealType)})`;
+}
+
+/** What every price of a package covers. */
+export const INCLUDED_TEXT =
+  'В стоимость входит: авиаперелёт, проживание в отеле,\nмедицинская страховка, трансфер.';
