@@ -114,11 +114,14 @@ function newUser(): UserEventInstance {
   });
 }
 
+// Taken once, as the app does: the host is handed the app-wide ref that snack bars reach.
+const snackBarRef = ConnectionUtil.scaffoldMessengerKey;
+
 function Providers({ children }: { children: ReactElement }) {
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
       {children}
-      <SnackBarHost ref={ConnectionUtil.scaffoldMessengerKey} />
+      <SnackBarHost ref={snackBarRef} />
     </SafeAreaProvider>
   );
 }

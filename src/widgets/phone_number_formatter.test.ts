@@ -30,7 +30,10 @@ describe('PhoneNumberTextInputFormatter', () => {
     ['79991', 4, 8],
     ['79991234567', 7, 12],
     ['79991234567', 9, 15],
-  ])('with %s and the cursor after %i digits, puts the cursor at %i', (digits, cursor, expected) => {
-    expect(layOut(digits, cursor).selection).toEqual({ start: expected, end: expected });
-  });
+  ])(
+    'with %s and the cursor after %i digits, puts the cursor at %i',
+    (digits, cursor, expected) => {
+      expect(layOut(digits, cursor).selection).toEqual({ start: expected, end: expected });
+    },
+  );
 });

@@ -5,4 +5,14 @@
 export class FormModel {
   name = '';
   number = '';
+
+  /** For the name input: keeps the cleaned name. */
+  readonly saveName = (name: string): void => {
+    this.name = name;
+  };
+
+  /** For the phone input: keeps the number as laid out. */
+  readonly saveNumber = (number: string): void => {
+    this.number = number;
+  };
 }

@@ -33,12 +33,8 @@ export function LeadFormWidget({ sendColor, onSend, beforeSend }: LeadFormWidget
   return (
     <Form formKey={formKey}>
       <View style={styles.column}>
-        {nameFormField(nameFocus, (name) => {
-          form.name = name;
-        })}
-        {numberFormField(numberFocus, (number) => {
-          form.number = number;
-        })}
+        {nameFormField(nameFocus, form.saveName)}
+        {numberFormField(numberFocus, form.saveNumber)}
         {beforeSend}
         <View style={styles.send}>
           <FormSubmitWidget color={sendColor} onTap={send} />

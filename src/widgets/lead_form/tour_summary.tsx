@@ -24,7 +24,9 @@ export function TourSummaryWidget(props: {
   tour: TourModel;
   actualizedPrice: ActualizedPriceModel | undefined;
 }) {
-  return <AppText style={styles.text}>{tourSummaryText(props.tour, props.actualizedPrice)}</AppText>;
+  return (
+    <AppText style={styles.text}>{tourSummaryText(props.tour, props.actualizedPrice)}</AppText>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,8 +8,8 @@ import { NavBarWidget } from '../nav_bar';
 export interface CardFrameProps {
   title: string;
   color: string;
-  /** Turns the bar's spinner. */
-  isLoading: boolean;
+  /** Turns the bar's spinner; screens that never wait leave it out and get no spinner. */
+  isLoading?: boolean;
   /** The scrolling content of the bordered box. */
   children: ReactNode;
 }
@@ -21,7 +21,12 @@ export function CardFrame({ title, color, isLoading, children }: CardFrameProps)
     <View style={[styles.root, { paddingBottom: insets.bottom }]}>
       {/* The section's colour runs on under the status bar. */}
       <View style={{ height: insets.top, backgroundColor: color }} />
-      <NavBarWidget title={title} color={color} showSpinner isLoading={isLoading} />
+      <NavBarWidget
+        title={title}
+        color={color}
+        showSpinner={isLoading !== undefined}
+        isLoading={isLoading}
+      />
       <View style={styles.box}>{children}</View>
     </View>
   );

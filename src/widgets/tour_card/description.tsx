@@ -14,17 +14,19 @@ export const NO_DESCRIPTION_TEXT = 'Описание отеля временно
 
 /** The hotel's description; undefined until the server answers. A failure counts as none. */
 function useHotelDescription(hotelId: U): HotelDescriptionModel | undefined {
-  const [description, setDescription] = useState<HotelDescriptionModel>();
+  // Kept with the hotel it belongs to, so another hotel never shows this one's text.
+  const [answer, setAnswer] = useState<{ hotelId: U; description: HotelDescriptionModel }>();
   useEffect(() => {
     const request = new AbortController();
-    setDescription(undefined);
-    Api.getHotelDescription(hotelId, { signal: request.signal }).then(
-      (answer) => !request.signal.aborted && setDescription(answer),
-      () => !request.signal.aborted && setDescription(HotelDescriptionModel.empty),
+    const keep = (description: HotelDescriptionModel) => {
+      if (!request.signal.aborted) setAnswer({ hotelId, description });
+    };
+    Api.getHotelDescription(hotelId, { signal: request.signal }).then(keep, () =>
+      keep(HotelDescriptionModel.empty),
     );
     return () => request.abort();
   }, [hotelId]);
-  return description;
+  return answer?.hotelId.equals(hotelId) ? answer.description : undefined;
 }
 
 function SmallText({ text }: { text: string }) {
