@@ -12,7 +12,7 @@ const NOTE = 'Горящий тур\nНомер: 8 (912) 345-67-89\nИмя: Ан
 const START = new Date(2024, 4, 17, 14, 0, 0, 0);
 const MINUTE = 60_000;
 
-let createLead: jest.SpyInstance<Promise<boolean>, [string]>;
+let createLead: jest.SpiedFunction<typeof Api.createLead>;
 
 beforeEach(() => {
   // The slides run on fake time, so that each ends inside the test that started it.
@@ -54,11 +54,10 @@ describe('makeCreateLeadRequest under the 15-minute rule', () => {
     await ReqsController.setReq(ReqKind.hot);
     at(elapsed);
     send();
-    const bar = screen.getByRole('alert');
-    expect(bar).toHaveTextContent(`По заявке раз в 15 минут\nОсталось: ${figure}`, {
-      normalizeWhitespace: false,
-    });
-    expect(screen.getByText(/Осталось/)).toHaveStyle({ fontSize: 18, color: '#ffffff' });
+    // The line break is part of the message, so it is compared as it is, not normalised.
+    const message = screen.getByText(/Осталось/);
+    expect(message.props.children).toBe(`По заявке раз в 15 минут\nОсталось: ${figure}`);
+    expect(message).toHaveStyle({ fontSize: 18, color: '#ffffff' });
     expect(createLead).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,7 @@ import { showRequestErrorRoute } from './request_error';
 
 const NOTE = 'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123';
 
-let createLead: jest.SpyInstance<Promise<boolean>, [string]>;
+let createLead: jest.SpiedFunction<typeof Api.createLead>;
 
 beforeEach(() => {
   jest.useFakeTimers();
