@@ -35,6 +35,8 @@ const settings = {
   messengerPhoneBracketed: env('AGENCY_MESSENGER_PHONE_BRACKETED', '+7 (900) 000-00-00'),
   telegram: env('AGENCY_TELEGRAM', 'tours_example'),
   appsFlyerDevKey: env('APPSFLYER_DEV_KEY', ''),
+  appsFlyerAppId: env('APPSFLYER_APP_ID', ''),
+  storeUrl: env('AGENCY_STORE_URL', ''),
   firebase: {
     apiKey: env('FIREBASE_API_KEY', ''),
     appId: env('FIREBASE_APP_ID', ''),

@@ -168,7 +168,7 @@ function reduce(state: State, action: Action): State {
     case 'offers':
       return { ...state, offers: action.offers, loading: false, progressValue: 1 };
     case 'city':
-      return action.city.equals(state.city) ? state : withCity(state, action.city);
+      return withCity(state, action.city);
     case 'country':
       return action.country.equals(state.country) ? state : withCountry(state, action.country);
     case 'stars':

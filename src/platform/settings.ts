@@ -20,6 +20,10 @@ export interface Settings {
   messengerPhoneBracketed: string;
   telegram: string;
   appsFlyerDevKey: string;
+  /** The app's id at the attribution service; iOS needs it, Android does not. */
+  appsFlyerAppId: string;
+  /** The app's page in the store, for "Оценить"; empty when there is none. */
+  storeUrl: string;
   firebase: {
     apiKey: string;
     appId: string;
@@ -43,6 +47,8 @@ export const defaultSettings: Settings = {
   messengerPhoneBracketed: '+7 (900) 000-00-00',
   telegram: 'tours_example',
   appsFlyerDevKey: '',
+  appsFlyerAppId: '',
+  storeUrl: '',
   firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
 };
 

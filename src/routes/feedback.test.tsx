@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { overrideSettingsForTests, type Settings } from '../platform/settings';
+import { overrideSettingsForTests } from '../platform/settings';
 import { finishSlides, renderRoute, stackDepth } from '../testing/setup';
 import { navigationRef } from '../utils/show_route';
 import { APPLICATION_SENT_EVENT, RATING_THANKS_TEXT, showFeedbackRoute } from './feedback';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  overrideSettingsForTests({ storeUrl: '' } as Partial<Settings>);
+  overrideSettingsForTests({ storeUrl: '' });
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -63,7 +63,7 @@ describe('FeedbackRoute', () => {
       ['https://store.example/app'],
     ],
   ])('"Оценить" only thanks when %s', async (_case, storeUrl, canOpen, requested) => {
-    overrideSettingsForTests({ storeUrl } as Partial<Settings>);
+    overrideSettingsForTests({ storeUrl });
     const app = await renderRoute((context) => showFeedbackRoute(context), {
       canOpenUrl: canOpen,
     });
@@ -75,7 +75,7 @@ describe('FeedbackRoute', () => {
   });
 
   it('"Оценить" opens the store page when one is set', async () => {
-    overrideSettingsForTests({ storeUrl: 'https://store.example/app' } as Partial<Settings>);
+    overrideSettingsForTests({ storeUrl: 'https://store.example/app' });
     const app = await openFeedback();
     fireEvent.press(screen.getByRole('button', { name: 'Оценить' }));
     await act(async () => {});
@@ -83,9 +83,9 @@ describe('FeedbackRoute', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('"Не сейчас" leaves the hub alone on the stack', async () => {
+  it.each(['Не сейчас', 'Назад'])('"%s" leaves the hub alone on the stack', async (button) => {
     await openFeedback();
-    fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await expectHubAlone();
   });
 

@@ -19,8 +19,8 @@ export const APPLICATION_SENT_EVENT = 'application_sent';
 export const RATING_THANKS_TEXT = 'Спасибо за оценку!';
 
 /** The app's page in its store, when the deployment names one. */
-export function storePageUrl(settings: Settings & { storeUrl?: string } = getSettings()) {
-  const url = settings.storeUrl?.trim() ?? '';
+export function storePageUrl(settings: Settings = getSettings()) {
+  const url = settings.storeUrl.trim();
   return url === '' ? undefined : url;
 }
 
@@ -44,7 +44,10 @@ function useApplicationSentEvent(): void {
   }, []);
 }
 
-/** Nothing lies below this screen: the system back key goes to the hub, as "Не сейчас" does. */
+/**
+ * Nothing lies below this screen: the system back key and the bar's arrow go to the hub, as
+ * "Не сейчас" does.
+ */
 function useBackToHub(context: RouteContext): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -62,7 +65,11 @@ export function FeedbackRoute() {
   useApplicationSentEvent();
   useBackToHub(navigation);
   return (
-    <LeadScreenFrame title="Заявка отправлена" color={Colors.orange}>
+    <LeadScreenFrame
+      title="Заявка отправлена"
+      color={Colors.orange}
+      onBack={() => void showHubRoute(navigation)}
+    >
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
         <AppText style={styles.thanks}>{'Спасибо,\nВаша заявка отправлена'}</AppText>
         <AppText style={styles.info}>{'В ближайшее время с Вами\nсвяжется наш менеджер'}</AppText>

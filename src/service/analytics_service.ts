@@ -11,11 +11,11 @@ export const FIRST_LAUNCH_EVENT = 'first_launch';
 
 /** The iOS app id is an optional setting: without it the SDK refuses to start on iOS only. */
 export function analyticsOptions(
-  settings: Settings & { appsFlyerAppId?: string } = getSettings(),
+  settings: Settings = getSettings(),
 ): AnalyticsOptions {
   return {
     devKey: settings.appsFlyerDevKey,
-    appId: settings.appsFlyerAppId ?? '',
+    appId: settings.appsFlyerAppId,
     isDebug: true,
     manualStart: false,
     collectAdvertisingId: true,

@@ -20,6 +20,8 @@ export interface NavBarWidgetProps {
   stepsCount?: U | number;
   /** Counted from 0. */
   step?: U | number;
+  /** What the back arrow does where there is no screen to go back to; closing is the default. */
+  onBack?: () => void;
 }
 
 function count(value: U | number | undefined): number {
@@ -34,11 +36,12 @@ export function stepsFraction(step: U | number | undefined, stepsCount: U | numb
   return Math.min(1, Math.max(0, (count(step) + 1) / total));
 }
 
-function BackArrow() {
+function BackArrow({ onBack }: { onBack?: () => void }) {
   const navigation = useNavigation();
   // Back works in every state of the screen, loading included: the opener gets no result.
   const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (onBack) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
   };
   return (
     <Pressable
@@ -98,7 +101,7 @@ export function NavBarWidget(props: NavBarWidgetProps) {
         >
           {props.title}
         </AppText>
-        <BackArrow />
+        <BackArrow onBack={props.onBack} />
         {props.showSpinner ? <Spinner isLoading={props.isLoading ?? false} /> : null}
       </View>
       {props.showSteps ? <StepsStrip step={props.step} stepsCount={props.stepsCount} /> : null}

@@ -8,16 +8,17 @@ import { styleColor, type WidgetColor } from '../widget_color';
 export interface LeadScreenFrameProps {
   title: string;
   color: WidgetColor;
+  onBack?: () => void;
   children: ReactNode;
 }
 
 /** A screen of the lead road: its bar, in its colour up under the status bar, and the body. */
-export function LeadScreenFrame({ title, color, children }: LeadScreenFrameProps) {
+export function LeadScreenFrame({ title, color, onBack, children }: LeadScreenFrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
       <View style={{ height: insets.top, backgroundColor: styleColor(color) }} />
-      <NavBarWidget title={title} color={color} />
+      <NavBarWidget title={title} color={color} onBack={onBack} />
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>{children}</View>
     </View>
   );
