@@ -10,7 +10,8 @@ import { U } from '../models/unsigned';
 import { finishSlides, renderRoute, stackDepth, type OpenedRoute } from '../testing/setup';
 import { CDK, CDM, CommonStorageController } from '../utils/common_storage';
 import { NavBarWidget } from '../widgets/nav_bar';
-import { byName, NO_TOURS_TEXT, showHotToursSection } from './hot_tours.section';
+import { byName } from './hot_tours.loads';
+import { NO_TOURS_TEXT, showHotToursSection } from './hot_tours.section';
 
 type Call<A extends unknown[], R> = {
   args: A;
@@ -367,5 +368,17 @@ describe('HotToursSection header', () => {
       return header.props.style.transform[0].translateY;
     });
     expect(seen).toEqual([-120, -499, -499, -300, -300]);
+  });
+
+  test('each new answer of offers scrolls the list back to the top', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const api = stubApi();
+    await openAnswered(api);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    pressStar('5 звёзд');
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    await api.tours.answer([]);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: true });
   });
 });

@@ -1,34 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Api } from '../api/api';
+import { finishSlides, renderApp } from '../testing/setup';
 import { Colors } from '../utils/color';
-import { navigationRef, RouteNavigator } from '../utils/show_route';
+import { navigationRef } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { NavBarWidget } from '../widgets/nav_bar';
+import { styleColor } from '../widgets/widget_color';
 import { HubButton, HubRoute } from './hub';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
+// Slides run on fake time, so that each ends inside the test that started it. The sections'
+// own loading is not under test here: the server has nothing to offer.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Api, 'getDepartCities').mockResolvedValue([]);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
-// Slides run on fake time, so that each ends inside the test that started it.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-const finishSlides = () => act(async () => jest.advanceTimersByTime(1000));
-
-function renderHub() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteNavigator home={HubRoute} />
-    </SafeAreaProvider>,
-  );
-}
+const renderHub = () => renderApp(HubRoute);
 
 describe('HubRoute', () => {
-  test('offers the four sections as buttons named by their captions', () => {
-    renderHub();
+  test('offers the four sections as buttons named by their captions', async () => {
+    await renderHub();
     const captions = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(captions).toEqual(['Горящие туры', 'Поиск туров', 'Подобрать тур', 'Контакты']);
   });
@@ -39,12 +35,14 @@ describe('HubRoute', () => {
     ['Подобрать тур', Colors.search],
     ['Контакты', Colors.search],
   ])('"%s" opens its section over the hub, and back returns to the hub', async (caption, color) => {
-    renderHub();
+    await renderHub();
     fireEvent.press(screen.getByRole('button', { name: caption }));
     await finishSlides();
 
     expect(screen.getByRole('header', { name: caption })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({ title: caption, color });
+    const bar = screen.UNSAFE_getByType(NavBarWidget).props;
+    expect(bar.title).toBe(caption);
+    expect(styleColor(bar.color)).toBe(styleColor(color));
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

@@ -6,6 +6,7 @@ import { Colors, CssColors } from '../utils/color';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { AppText } from '../widgets/text';
+import { showHotToursSection } from '../hot_tours/hot_tours.section';
 import { showSectionPlaceholderRoute } from './section_placeholder';
 
 interface HubSection {
@@ -19,8 +20,7 @@ const sections: readonly HubSection[] = [
   {
     icon: 'assets/fire.svg',
     caption: 'Горящие туры',
-    open: (context) =>
-      showSectionPlaceholderRoute(context, { title: 'Горящие туры', color: Colors.hot }),
+    open: showHotToursSection,
   },
   {
     icon: 'assets/search.svg',

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { demoServer } from './demo_server';
+import { expect, test } from './fixtures';
+
+const EMPTY = 'Поле не должно быть пустым';
+
+test.beforeEach(() => demoServer.reset());
+
+async function openHotTours(page: Page) {
+  await page.getByRole('button', { name: 'Горящие туры' }).click();
+  // First use: the first city and country of the server's answers are preselected.
+  await expect(page.getByRole('button', { name: 'Москва' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Турция' })).toBeVisible();
+}
+
+/** From the hot tours list to the lead form of its first offer, through its card. */
+async function openFirstOfferForm(page: Page) {
+  const offer = page.getByRole('button', { name: /р\/чел$/ }).first();
+  await expect(offer).toBeVisible();
+  const hotel = (await offer.getAttribute('aria-label'))!.split(',')[0];
+  await offer.click();
+
+  await expect(page.getByText('Информация о туре')).toBeVisible();
+  await expect(page.getByText(hotel, { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('Цена проверена онлайн')).toBeVisible();
+  const price = page.getByRole('button', { name: /\d р\.$|\d [A-Z]{3}$/ });
+  await expect(price).toBeEnabled();
+  await price.click();
+  await expect(page.getByText('Покупка тура')).toBeVisible();
+  return hotel;
+}
+
+async function fillAndSend(page: Page) {
+  await page.getByLabel('Имя').fill('Анна');
+  await page.getByLabel('Телефон').pressSequentially('89123456789');
+  await expect(page.getByLabel('Телефон')).toHaveValue('8 (912) 345-67-89');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+}
+
+/** The note the app sent, as it left the browser. */
+function captureNotes(page: Page): string[] {
+  const notes: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/create_lead') notes.push(url.searchParams.get('note') ?? '');
+  });
+  return notes;
+}
+
+test('a hot lead goes from the hub to the agency, once per 15 minutes', async ({ app }) => {
+  const sent = captureNotes(app);
+  await openHotTours(app);
+  const hotel = await openFirstOfferForm(app);
+
+  await app.getByRole('button', { name: 'Отправить' }).click();
+  await expect(app.getByText(EMPTY)).toHaveCount(2);
+
+  await fillAndSend(app);
+  await expect(app.getByText('Заявка отправлена')).toBeVisible();
+
+  const leads = await demoServer.leads();
+  expect(leads.map((lead) => lead.note)).toEqual(sent);
+  const lines = leads[0].note.split('\n');
+  expect(lines.slice(0, 3)).toEqual(['Горящий тур', 'Номер: 8 (912) 345-67-89', 'Имя: Анна']);
+  expect(lines[3]).toMatch(/^Дата: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  expect(lines).toContain('Откуда: Москва');
+  expect(lines.find((line) => line.startsWith('Отель: '))).toBe(`Отель: ${hotel.trim()}`);
+  expect(lines.at(-1)).toMatch(/^Цена: \d+ [A-Z]{3}$/);
+
+  // A second hot lead within 15 minutes is refused before anything is sent.
+  await app.getByRole('button', { name: 'Не сейчас' }).click();
+  await openHotTours(app);
+  await openFirstOfferForm(app);
+  await fillAndSend(app);
+  await expect(app.getByText(/По заявке раз в 15 минут\s*Осталось: 15/)).toBeVisible();
+  expect(await demoServer.leads()).toHaveLength(1);
+});
+
+test('a lead the server fails to take can be sent again', async ({ app }) => {
+  await demoServer.set('create_lead', { status: 404 });
+  await openHotTours(app);
+  await openFirstOfferForm(app);
+  await fillAndSend(app);
+  await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+
+  await app.getByRole('button', { name: 'Отправить снова' }).click();
+  await expect(app.getByText('Снова неудача :(')).toBeVisible();
+
+  await demoServer.reset();
+  await app.getByRole('button', { name: 'Отправить снова' }).click();
+  await expect(app.getByText('Заявка отправлена')).toBeVisible();
+  expect(await demoServer.leads()).toHaveLength(1);
+});
+
+test('the chosen departure city survives a reload of the page', async ({ app }) => {
+  await openHotTours(app);
+  await app.getByRole('button', { name: 'Москва' }).click();
+  await expect(app.getByText('Выберите город вылета')).toBeVisible();
+  await app.getByRole('button', { name: 'Санкт-Петербург' }).click();
+  await expect(app.getByRole('button', { name: 'Санкт-Петербург' })).toBeVisible();
+
+  await app.reload();
+  await app.getByRole('button', { name: 'Горящие туры' }).click();
+  await expect(app.getByRole('button', { name: 'Санкт-Петербург' })).toBeVisible();
+});

@@ -1,0 +1,267 @@
+/**
+ * What the hot tours screen loads and keeps: the departure cities, the countries offered from
+ * the chosen city and the offers, each reloaded when what it depends on changes, and of each
+ * kind only the newest answer applied.
+ */
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { Api } from '../api/api';
+import type { CountryModel } from '../models/country.model';
+import type { DepartCityModel } from '../models/depart_city.model';
+import { StarModel } from '../models/star.model';
+import type { TourModel } from '../models/tour.model';
+import { CDK, CommonStorageController } from '../utils/common_storage';
+import { ConnectionUtil, isNotNone } from '../utils/connection';
+import { sorted } from '../utils/sorted';
+
+/** By UTF-16 code units, not by a language's collation: Latin before Cyrillic, Ё before А. */
+function compareNames(a: { name: string }, b: { name: string }): number {
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+export function byName<T extends { name: string }>(list: readonly T[]): T[] {
+  return sorted(list, compareNames);
+}
+
+/** Cheapest first; among equal prices the lower hotel category first. */
+export function byPriceThenStars(tours: readonly TourModel[]): TourModel[] {
+  const byStars = sorted(tours, (a, b) => a.stars.id.value - b.stars.id.value);
+  return sorted(byStars, (a, b) => a.price.value - b.price.value);
+}
+
+/** What a countries load is for; `refresh` when the city stayed and only the network changed. */
+interface CountriesLoad {
+  readonly city: DepartCityModel | undefined;
+  readonly refresh: boolean;
+}
+
+interface OffersLoad {
+  readonly city: DepartCityModel | undefined;
+  readonly country: CountryModel | undefined;
+  readonly minStars: readonly StarModel[];
+}
+
+export interface State {
+  readonly loading: boolean;
+  readonly progressValue: number;
+  readonly cities: readonly DepartCityModel[];
+  readonly city: DepartCityModel | undefined;
+  readonly countries: readonly CountryModel[];
+  readonly country: CountryModel | undefined;
+  readonly minStars: readonly StarModel[];
+  readonly offers: readonly TourModel[];
+  /** Each new object starts a countries load, each new `offersLoad` an offers load. */
+  readonly countriesLoad: CountriesLoad;
+  readonly offersLoad: OffersLoad;
+}
+
+export type Action =
+  | { type: 'loading' }
+  | { type: 'offersStarted' }
+  | { type: 'cities'; cities: DepartCityModel[]; city: DepartCityModel | undefined }
+  | {
+      type: 'countries';
+      countries: CountryModel[];
+      country: CountryModel | undefined;
+      refresh: boolean;
+    }
+  | { type: 'offers'; offers: TourModel[] }
+  | { type: 'city'; city: DepartCityModel }
+  | { type: 'country'; country: CountryModel }
+  | { type: 'stars'; minStars: StarModel[] };
+
+function initialState(): State {
+  const minStars = StarModel.table.slice(0, 3);
+  return {
+    // The loads start as the screen opens; an empty list must not flash "not found" first.
+    loading: true,
+    progressValue: 0.9,
+    cities: [],
+    city: undefined,
+    countries: [],
+    country: undefined,
+    minStars,
+    offers: [],
+    countriesLoad: { city: undefined, refresh: false },
+    offersLoad: { city: undefined, country: undefined, minStars },
+  };
+}
+
+function reloadOffers(state: State): State {
+  const { city, country, minStars } = state;
+  return { ...state, offersLoad: { city, country, minStars } };
+}
+
+function withCity(state: State, city: DepartCityModel): State {
+  return reloadOffers({ ...state, city, countriesLoad: { city, refresh: false } });
+}
+
+function withCountry(state: State, country: CountryModel): State {
+  return reloadOffers({ ...state, country });
+}
+
+/**
+ * A city answer that keeps the city (a network change, not a choice) still refreshes what
+ * depends on it: the offers shown were loaded over the network that has just changed, and
+ * without a further load the screen would stay in its loading state.
+ */
+function onCities(state: State, cities: DepartCityModel[], city: DepartCityModel | undefined) {
+  const next = { ...state, cities };
+  if (city !== undefined && !city.equals(state.city)) return withCity(next, city);
+  if (state.city === undefined) return next;
+  return { ...next, countriesLoad: { city: state.city, refresh: true } };
+}
+
+function onCountries(state: State, action: Extract<Action, { type: 'countries' }>): State {
+  const next = { ...state, countries: action.countries };
+  const { country } = action;
+  if (country !== undefined && !country.equals(state.country)) return withCountry(next, country);
+  // After a change of city the offers load is already on its way; after a refresh it is not.
+  if (action.refresh && state.country !== undefined) return reloadOffers(next);
+  return next;
+}
+
+function reduce(state: State, action: Action): State {
+  switch (action.type) {
+    case 'loading':
+      return state.loading ? state : { ...state, loading: true };
+    case 'offersStarted':
+      return { ...state, loading: true, offers: [], progressValue: 0.9 };
+    case 'cities':
+      return onCities(state, action.cities, action.city);
+    case 'countries':
+      return onCountries(state, action);
+    case 'offers':
+      return { ...state, offers: action.offers, loading: false, progressValue: 1 };
+    case 'city':
+      return action.city.equals(state.city) ? state : withCity(state, action.city);
+    case 'country':
+      return action.country.equals(state.country) ? state : withCountry(state, action.country);
+    case 'stars':
+      return reloadOffers({ ...state, minStars: action.minStars });
+  }
+}
+
+interface Request {
+  readonly signal: AbortSignal;
+  /** False once a newer request of the kind has started or the screen has gone. */
+  isCurrent(): boolean;
+}
+
+interface LatestRequest {
+  start(): Request;
+}
+
+/**
+ * Requests of one kind, of which only the newest counts: starting one aborts the one before,
+ * and an answer that still arrives for an older one (or after the screen has gone) is known
+ * by its generation and dropped.
+ */
+function useLatestRequest(): LatestRequest {
+  const state = useRef({ generation: 0, controller: undefined as AbortController | undefined });
+  useEffect(() => {
+    const current = state.current;
+    return () => {
+      current.generation++;
+      current.controller?.abort();
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      start() {
+        const current = state.current;
+        current.controller?.abort();
+        const controller = new AbortController();
+        current.controller = controller;
+        const generation = ++current.generation;
+        return {
+          signal: controller.signal,
+          isCurrent: () => current.generation === generation,
+        };
+      },
+    }),
+    [],
+  );
+}
+
+/** An aborted or failed request applies nothing: the screen stays as it is, still loading. */
+function applyNothing(): void {}
+
+type Dispatch = (action: Action) => void;
+
+function useCitiesLoad(dispatch: Dispatch): void {
+  const connection = ConnectionUtil.useConnection();
+  const requests = useLatestRequest();
+  useEffect(() => {
+    dispatch({ type: 'loading' });
+    const request = requests.start();
+    if (!isNotNone(connection)) return;
+    Api.getDepartCities({ signal: request.signal }).then((answer) => {
+      if (!request.isCurrent()) return;
+      // The server's first city, not the first by name, is the default.
+      const city =
+        answer.length === 0
+          ? undefined
+          : CommonStorageController.getValue(answer[0], CDK.departCity);
+      dispatch({ type: 'cities', cities: byName(answer), city });
+    }, applyNothing);
+  }, [connection, requests, dispatch]);
+}
+
+function useCountriesLoad(
+  load: CountriesLoad,
+  chosen: { readonly current: CountryModel | undefined },
+  dispatch: Dispatch,
+): void {
+  const requests = useLatestRequest();
+  useEffect(() => {
+    dispatch({ type: 'loading' });
+    const request = requests.start();
+    const { city, refresh } = load;
+    if (city === undefined) return;
+    Api.getCountries(true, city.id, { signal: request.signal }).then((answer) => {
+      if (!request.isCurrent()) return;
+      const current = chosen.current;
+      const offered = current !== undefined && answer.some((c) => c.equals(current));
+      const country =
+        offered || answer.length === 0
+          ? undefined
+          : CommonStorageController.getValue(answer[0], CDK.targetCountry);
+      dispatch({ type: 'countries', countries: byName(answer), country, refresh });
+    }, applyNothing);
+  }, [load, chosen, requests, dispatch]);
+}
+
+function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Dispatch): void {
+  const requests = useLatestRequest();
+  useEffect(() => {
+    dispatch({ type: 'loading' });
+    const request = requests.start();
+    const { city, country, minStars } = load;
+    if (city === undefined || country === undefined) return;
+    dispatch({ type: 'offersStarted' });
+    const starIds = StarModel.difference(minStars).map((star) => star.id);
+    Api.getHotTours(city.id, country.id, starIds, { signal: request.signal }).then((answer) => {
+      if (!request.isCurrent()) return;
+      scrollToTop();
+      dispatch({ type: 'offers', offers: byPriceThenStars(answer) });
+    }, applyNothing);
+  }, [load, scrollToTop, requests, dispatch]);
+}
+
+/**
+ * The screen's state with its three loads, started in this order when the screen opens: cities,
+ * countries, offers. Each new answer of offers first calls `scrollToTop`.
+ */
+export function useHotToursLoads(scrollToTop: () => void) {
+  const [state, dispatch] = useReducer(reduce, undefined, initialState);
+  // The countries answer keeps the country chosen when it is still offered.
+  const chosenCountry = useRef(state.country);
+  useEffect(() => {
+    chosenCountry.current = state.country;
+  });
+  useCitiesLoad(dispatch);
+  useCountriesLoad(state.countriesLoad, chosenCountry, dispatch);
+  useOffersLoad(state.offersLoad, scrollToTop, dispatch);
+  return { state, dispatch };
+}
