@@ -5,7 +5,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useAnimatedValue,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,7 +21,7 @@ import {
   slideFromBelow,
   type RouteContext,
 } from '../utils/show_route';
-import { TRANSITION_MS, useAnimatedTarget } from '../widgets/animation';
+import { TRANSITION_MS, useAnimatedTarget, useAnimatedValue } from '../widgets/animation';
 import { ListButtonWidget } from '../widgets/list_button';
 import { NavBarWidget } from '../widgets/nav_bar';
 import { hotSection } from '../widgets/section_variant';

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, useAnimatedValue } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
 
 /** Opacity and colour changes of the controls. */
 export const TRANSITION_MS = 350;
@@ -9,6 +9,15 @@ export const INACTIVE_OPACITY = 0.5;
 
 /** The browser has no native animation module; asking for it there only prints a warning. */
 export const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * An animated value kept for the life of the component. React Native's own hook of this name
+ * is missing from react-native-web, so the app uses this one everywhere.
+ */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}
 
 /**
  * A value that starts at `target` and glides to each new `target` over `duration` ms.

@@ -1,10 +1,11 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { UrlLauncher } from '../platform/url_launcher/types';
 import { HtmlView } from './html';
 import { AppText } from './text';
+import { Defs } from './svg_defs';
 
 /** Taller descriptions are cut to this height until the traveller asks for more. */
 export const COLLAPSED_HEIGHT = 100;

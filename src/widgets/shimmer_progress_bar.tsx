@@ -1,15 +1,10 @@
 import { useEffect, useId, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useAnimatedValue,
-  type LayoutChangeEvent,
-} from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { nativeDriver, useAnimatedTarget } from './animation';
+import { nativeDriver, useAnimatedTarget, useAnimatedValue } from './animation';
 import { styleColor, type WidgetColor } from './widget_color';
+import { Defs } from './svg_defs';
 
 const HEIGHT = 5;
 const HEIGHT_MS = 500;
