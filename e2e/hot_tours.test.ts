@@ -24,6 +24,9 @@ async function openFirstOfferForm(page: Page) {
   await expect(page.getByText('Информация о туре')).toBeVisible();
   await expect(page.getByText(hotel, { exact: false }).first()).toBeVisible();
   await expect(page.getByText('Цена проверена онлайн')).toBeVisible();
+  // The hotel's photos come from the photo server; the description has arrived.
+  await expect(page.locator('img[src*="/i/f/"]').first()).toBeVisible();
+  await expect(page.getByText('Загрузка...')).toHaveCount(0);
   const price = page.getByRole('button', { name: /\d р\.$|\d [A-Z]{3}$/ });
   await expect(price).toBeEnabled();
   await price.click();
@@ -57,7 +60,7 @@ test('a hot lead goes from the hub to the agency, once per 15 minutes', async ({
   await expect(app.getByText(EMPTY)).toHaveCount(2);
 
   await fillAndSend(app);
-  await expect(app.getByText('Заявка отправлена')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Заявка отправлена' })).toBeVisible();
 
   const leads = await demoServer.leads();
   expect(leads.map((lead) => lead.note)).toEqual(sent);
@@ -89,7 +92,7 @@ test('a lead the server fails to take can be sent again', async ({ app }) => {
 
   await demoServer.reset();
   await app.getByRole('button', { name: 'Отправить снова' }).click();
-  await expect(app.getByText('Заявка отправлена')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Заявка отправлена' })).toBeVisible();
   expect(await demoServer.leads()).toHaveLength(1);
 });
 

@@ -36,6 +36,8 @@ export interface DemoServerOptions {
   enableControlRoutes?: boolean;
   /** The day the departure dates count from; default: the current day, at every request. */
   today?: Date;
+  /** Print each accepted lead on the console, for a developer watching the server; default off. */
+  announceLeads?: boolean;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -51,7 +53,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const leads = new LeadStore(options.dataDir ?? path.resolve(__dirname, 'data-local'));
   const fixedDay = options.today ? dayOf(options.today) : undefined;
   let requestId = FIRST_REQUEST_ID;
-  const app = Fastify({ logger: false });
+  // Closing drops kept-alive connections too, so a closed server never answers again.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   registerRoutes(
     app,
     {
@@ -60,7 +63,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       offers: new OfferBook(),
       today: () => fixedDay ?? dayOf(new Date()),
       nextRequestId: () => requestId++,
-      onLead: announce,
+      onLead: options.announceLeads ? announce : () => undefined,
     },
     options.enableControlRoutes ?? false,
   );

@@ -14,7 +14,10 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   test = await startTestServer();
 });
-afterEach(() => test.stop());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await test.stop();
+});
 
 const leadsFile = () => path.join(test.dataDir, 'leads.jsonl');
 const fileLeads = () =>
@@ -40,10 +43,20 @@ describe('create_lead', () => {
     expect(existsSync(leadsFile())).toBe(false);
   });
 
-  it('prints the lead on the console with its time', async () => {
+  it('prints the lead on the console with its time when asked to', async () => {
+    const server = await startDemoServer({ port: 0, dataDir: test.dataDir, announceLeads: true });
+    try {
+      await fetch(`${server.url}/create_lead?note=${encodeURIComponent(NOTE)}`);
+      const [lead] = server.control.leads();
+      expect(log).toHaveBeenCalledWith(`lead received at ${lead.receivedAt}\n${NOTE}`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps quiet by default', async () => {
     await fetch(`${test.server.url}/create_lead?note=${encodeURIComponent(NOTE)}`);
-    const [lead] = test.server.control.leads();
-    expect(log).toHaveBeenCalledWith(`lead received at ${lead.receivedAt}\n${NOTE}`);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('creates a missing data folder', async () => {

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     port: portFromEnv(),
     dataDir: process.env.AGENCY_DEMO_DATA || undefined,
     enableControlRoutes,
+    announceLeads: true,
   });
   console.log(`Agency demo server listening on ${server.url}`);
   console.log(`Accepted leads: ${server.url}/leads`);
