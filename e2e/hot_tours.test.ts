@@ -16,7 +16,11 @@ async function openHotTours(page: Page) {
 
 /** From the hot tours list to the lead form of its first offer, through its card. */
 async function openFirstOfferForm(page: Page) {
-  const offer = page.getByRole('button', { name: /р\/чел$/ }).first();
+  // An offer whose hotel has photos: the card shows the first one.
+  const offer = page
+    .getByRole('button', { name: /р\/чел$/ })
+    .filter({ has: page.locator('img[src*="/i/f/"]') })
+    .first();
   await expect(offer).toBeVisible();
   const hotel = (await offer.getAttribute('aria-label'))!.split(',')[0];
   await offer.click();
@@ -25,7 +29,9 @@ async function openFirstOfferForm(page: Page) {
   await expect(page.getByText(hotel, { exact: false }).first()).toBeVisible();
   await expect(page.getByText('Цена проверена онлайн')).toBeVisible();
   // The hotel's photos come from the photo server; the description has arrived.
-  await expect(page.locator('img[src*="/i/f/"]').first()).toBeVisible();
+  const photo = page.locator('img[src*="/i/f/"]').filter({ visible: true }).first();
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
   await expect(page.getByText('Загрузка...')).toHaveCount(0);
   const price = page.getByRole('button', { name: /\d р\.$|\d [A-Z]{3}$/ });
   await expect(price).toBeEnabled();
