@@ -19,6 +19,7 @@ module.exports = defineConfig([
       'e2e/.results/*',
       'server/data-local/*',
       '**/*.json',
+      'scratch/*',
     ],
   },
 ]);

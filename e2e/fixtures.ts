@@ -1,6 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** The page of the app, with every console error and uncaught exception collected. */
+/**
+ * The page of the app, with every console error and uncaught exception collected. An uncaught
+ * exception fails any test; console errors are for the tests to judge (a refused request the
+ * test asked for prints one).
+ */
 export const test = base.extend<{ app: Page; consoleErrors: string[] }>({
   // eslint-disable-next-line no-empty-pattern
   consoleErrors: async ({}, provide) => {
@@ -10,9 +14,14 @@ export const test = base.extend<{ app: Page; consoleErrors: string[] }>({
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
-    page.on('pageerror', (error) => consoleErrors.push(error.message));
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => {
+      consoleErrors.push(error.message);
+      uncaught.push(error.message);
+    });
     await page.goto(appUrl());
     await provide(page);
+    expect(uncaught, 'uncaught exceptions in the page').toEqual([]);
   },
 });
 

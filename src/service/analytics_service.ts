@@ -10,9 +10,7 @@ import { getSettings, type Settings } from '../platform/settings';
 export const FIRST_LAUNCH_EVENT = 'first_launch';
 
 /** The iOS app id is an optional setting: without it the SDK refuses to start on iOS only. */
-export function analyticsOptions(
-  settings: Settings = getSettings(),
-): AnalyticsOptions {
+export function analyticsOptions(settings: Settings = getSettings()): AnalyticsOptions {
   return {
     devKey: settings.appsFlyerDevKey,
     appId: settings.appsFlyerAppId,
