@@ -5,29 +5,10 @@
  */
 import DOMPurify, { type Config } from 'dompurify';
 
-import { sanitizeHtml as sanitizeTree } from './tree';
+import { ALLOWED_TAGS, sanitizeHtml as sanitizeTree } from './tree';
 
 const CONFIG = {
-  ALLOWED_TAGS: [
-    'div',
-    'p',
-    'span',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'ul',
-    'ol',
-    'li',
-    'b',
-    'strong',
-    'i',
-    'em',
-    'br',
-    'a',
-  ],
+  ALLOWED_TAGS: [...ALLOWED_TAGS],
   ALLOWED_ATTR: ['href'],
   ALLOWED_URI_REGEXP: /^https?:\/\//i,
   ALLOW_DATA_ATTR: false,

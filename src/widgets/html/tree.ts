@@ -48,6 +48,9 @@ const INLINES: ReadonlySet<string> = new Set<InlineTag>([
   'br',
 ]);
 
+/** Every element that survives sanitising, on the devices and in the browser alike. */
+export const ALLOWED_TAGS: readonly HtmlTag[] = [...BLOCKS, ...INLINES] as HtmlTag[];
+
 export function isBlockTag(tag: HtmlTag): tag is BlockTag {
   return BLOCKS.has(tag);
 }
