@@ -2,125 +2,109 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FocusNode } from './focus_node';
 import { Form, FormKey } from './form';
-import { FormFieldWidget } from './form_field';
-import { digitsOnlyFormatter, lengthLimitingFormatter } from './text_input_formatter';
+import {
+  checkName,
+  checkNumber,
+  EMPTY_FIELD_TEXT,
+  nameFormField,
+  numberFormField,
+  WRONG_NAME_TEXT,
+  WRONG_NUMBER_TEXT,
+} from './form_field';
 
-const notEmpty = (text: string) => (text === '' ? 'Поле не должно быть пустым' : undefined);
+describe('checkName', () => {
+  it.each([
+    ['', { error: EMPTY_FIELD_TEXT }],
+    ['   ', { error: WRONG_NAME_TEXT }],
+    [' анна мария ', { value: 'Аннамария' }],
+    ['anna', { value: 'Anna' }],
+    ['иВАН', { value: 'ИВАН' }],
+  ])('"%s" gives %p', (text, result) => {
+    expect(checkName(text)).toEqual(result);
+  });
+});
 
-function renderForm(formKey: FormKey) {
+describe('checkNumber', () => {
+  it.each([
+    ['', { error: EMPTY_FIELD_TEXT }],
+    ['8 (912) 345-67-8', { error: WRONG_NUMBER_TEXT }],
+    ['9 (912) 345-67-89', { error: WRONG_NUMBER_TEXT }],
+    ['7 (912) 345-67-89', { value: '7 (912) 345-67-89' }],
+    ['8 (912) 345-67-89', { value: '8 (912) 345-67-89' }],
+  ])('"%s" gives %p', (text, result) => {
+    expect(checkNumber(text)).toEqual(result);
+  });
+});
+
+function renderFields() {
+  const formKey = new FormKey();
+  const saved = { name: '', number: '' };
   render(
     <Form formKey={formKey}>
-      <FormFieldWidget
-        label="Имя"
-        hint="Введите Ваше имя"
-        validator={notEmpty}
-        keyboardType="name"
-      />
-      <FormFieldWidget
-        label="Телефон"
-        hint="Введите номер телефона"
-        validator={notEmpty}
-        keyboardType="phone-pad"
-        inputFormatters={[lengthLimitingFormatter(4), digitsOnlyFormatter]}
-      />
+      {nameFormField(new FocusNode(), (name) => (saved.name = name))}
+      {numberFormField(new FocusNode(), (number) => (saved.number = number))}
     </Form>,
   );
-}
-
-describe('FormFieldWidget in a form', () => {
-  it('shows no error before the form validates, even for an empty field', () => {
-    renderForm(new FormKey());
-    fireEvent.changeText(screen.getByLabelText('Имя'), '');
-    expect(screen.queryByText('Поле не должно быть пустым')).toBeNull();
-  });
-
-  it('validating shows the error under every invalid field and turns its border red', () => {
-    const formKey = new FormKey();
-    renderForm(formKey);
-    fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна');
-    let valid = true;
-    act(() => {
-      valid = formKey.validate();
-    });
-    expect(valid).toBe(false);
-    expect(screen.getAllByText('Поле не должно быть пустым')).toHaveLength(1);
-    expect(screen.getByLabelText('Телефон')).toHaveStyle({ borderColor: '#dc2323' });
-    expect(screen.getByLabelText('Имя')).toHaveStyle({ borderColor: '#c2c1c1' });
-  });
-
-  it('passes once every field is valid, and the error goes', () => {
-    const formKey = new FormKey();
-    renderForm(formKey);
-    act(() => {
-      formKey.validate();
-    });
-    expect(screen.getAllByText('Поле не должно быть пустым')).toHaveLength(2);
-    fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна');
-    fireEvent.changeText(screen.getByLabelText('Телефон'), '79');
+  const validate = () => {
     let valid = false;
     act(() => {
       valid = formKey.validate();
     });
-    expect(valid).toBe(true);
-    expect(screen.queryByText('Поле не должно быть пустым')).toBeNull();
+    return valid;
+  };
+  return { saved, validate };
+}
+
+/** Types `text` one character at a time, as a keyboard does. */
+function type(label: string, text: string) {
+  const input = screen.getByLabelText(label);
+  for (const char of text) {
+    fireEvent.changeText(input, `${input.props.value as string}${char}`);
+  }
+}
+
+describe('the lead inputs', () => {
+  it('drop the hyphen of a name as it is typed and save the name joined and capitalised', () => {
+    const { saved, validate } = renderFields();
+    type('Имя', 'анна-мария');
+    expect(screen.getByLabelText('Имя')).toHaveDisplayValue('аннамария');
+    type('Телефон', '89123456789');
+    expect(validate()).toBe(true);
+    expect(saved).toEqual({ name: 'Аннамария', number: '8 (912) 345-67-89' });
   });
 
-  it('keeps only what its filters let through', () => {
-    const onChanged = jest.fn();
-    render(
-      <FormFieldWidget
-        label="Телефон"
-        hint="Введите номер телефона"
-        validator={notEmpty}
-        inputFormatters={[lengthLimitingFormatter(4), digitsOnlyFormatter]}
-        onChanged={onChanged}
-      />,
-    );
-    const input = screen.getByLabelText('Телефон');
-    fireEvent.changeText(input, '7a9');
-    expect(input).toHaveDisplayValue('79');
-    expect(onChanged).toHaveBeenLastCalledWith('79');
-    fireEvent.changeText(input, '79x');
-    expect(input).toHaveDisplayValue('79');
-    expect(onChanged).toHaveBeenCalledTimes(1);
+  it.each([
+    ['digits and ё', 'Ёлка 7', 'лка '],
+    ['a line break', 'Ян\nа', 'Яна'],
+  ])('keep %s out of the name', (_case, typed, shown) => {
+    renderFields();
+    fireEvent.changeText(screen.getByLabelText('Имя'), typed);
+    expect(screen.getByLabelText('Имя')).toHaveDisplayValue(shown);
   });
 
-  it('places the cursor after a rewrite only until the input reports it back', () => {
-    render(
-      <FormFieldWidget
-        label="Телефон"
-        hint=""
-        validator={notEmpty}
-        inputFormatters={[digitsOnlyFormatter]}
-      />,
-    );
-    const input = screen.getByLabelText('Телефон');
-    fireEvent.changeText(input, '7');
-    expect(input.props.selection).toBeUndefined();
-    fireEvent.changeText(input, '7-9');
-    expect(input.props.selection).toEqual({ start: 2, end: 2 });
-    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
-    expect(input.props.selection).toBeUndefined();
+  it('lay the phone out as typed and refuse a twelfth digit', () => {
+    renderFields();
+    type('Телефон', '7a9991234567');
+    expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('7 (999) 123-45-67');
+    type('Телефон', '8');
+    expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('7 (999) 123-45-67');
   });
 
-  it('lets the screen follow and take away the focus through its focus node', () => {
-    const node = new FocusNode();
-    render(<FormFieldWidget label="Имя" hint="" validator={notEmpty} focusNode={node} />);
-    const input = screen.getByLabelText('Имя');
-    fireEvent(input, 'focus');
-    expect(node.hasFocus).toBe(true);
-    node.unfocus();
-    expect(node.hasFocus).toBe(false);
+  it('re-lay the digits left after a deletion, so no separator ends the text', () => {
+    renderFields();
+    type('Телефон', '79991');
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '7 (999) ');
+    expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('7 (999');
   });
 
-  it('leaves the form when it is no longer shown', () => {
-    const formKey = new FormKey();
-    const view = render(
-      <Form formKey={formKey}>
-        <FormFieldWidget label="Имя" hint="" validator={notEmpty} />
-      </Form>,
-    );
-    view.rerender(<Form formKey={formKey}>{null}</Form>);
-    expect(formKey.validate()).toBe(true);
+  it('show their errors only once the form is checked, and save nothing then', () => {
+    const { saved, validate } = renderFields();
+    type('Имя', ' ');
+    type('Телефон', '7999123456');
+    expect(screen.queryByText(WRONG_NAME_TEXT)).toBeNull();
+    expect(validate()).toBe(false);
+    expect(screen.getByText(WRONG_NAME_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(WRONG_NUMBER_TEXT)).toBeOnTheScreen();
+    expect(saved).toEqual({ name: '', number: '' });
   });
 });

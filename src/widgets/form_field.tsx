@@ -1,147 +1,100 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type NativeSyntheticEvent,
-  type TextInputProps,
-  type TextInputSelectionChangeEventData,
-} from 'react-native';
+/**
+ * The two inputs of the lead forms and the callback screen: the traveller's name and phone
+ * number, with what can be typed into them and what they accept when the form is sent.
+ */
+import type { ReactElement } from 'react';
 
+import { capitalized } from '../utils/string';
 import type { FocusNode } from './focus_node';
-import { useFormField } from './form';
-import { AppText, font } from './text';
+import { FormFieldWidget } from './form_field_widget';
+import { PhoneNumberTextInputFormatter } from './phone_number_formatter';
 import {
-  applyFormatters,
-  collapsed,
-  cursorAfterEdit,
-  type TextEditingValue,
+  allowFormatter,
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+  singleLineFormatter,
   type TextInputFormatter,
-  type TextSelection,
 } from './text_input_formatter';
 
-/** The platform keyboards, and 'name' for a person's name. */
-export type FormFieldKeyboard = KeyboardTypeOptions | 'name';
+export const EMPTY_FIELD_TEXT = 'Поле не должно быть пустым';
+export const WRONG_NAME_TEXT = 'Некорректное имя';
+export const WRONG_NUMBER_TEXT = 'Некорректный номер телефона';
 
-export interface FormFieldWidgetProps {
-  label: string;
-  hint: string;
-  /** The error text for the given text, or undefined when it is valid. */
-  validator: (text: string) => string | undefined;
-  keyboardType?: FormFieldKeyboard;
-  focusNode?: FocusNode;
-  inputFormatters?: readonly TextInputFormatter[];
-  /** Every change of the text, after the filters. */
-  onChanged?: (text: string) => void;
+/** Eleven digits laid out: 8 (912) 345-67-89. */
+export const PHONE_LENGTH = 17;
+
+/** What a field's check gives: the error to show, or the value to keep. */
+export type FieldCheck = { error: string } | { value: string };
+
+/** Letters of both alphabets and blanks; ё and hyphens cannot be typed. */
+export const nameFormatters: readonly TextInputFormatter[] = [
+  singleLineFormatter,
+  allowFormatter(/[а-я]|[a-z]|\s/i),
+];
+
+// The limit comes first, so it counts what is shown: a twelfth digit makes the text longer
+// than a full number and is refused before the layout could absorb it.
+export const numberFormatters: readonly TextInputFormatter[] = [
+  lengthLimitingFormatter(PHONE_LENGTH),
+  singleLineFormatter,
+  digitsOnlyFormatter,
+  new PhoneNumberTextInputFormatter(),
+];
+
+/** A name is kept as one word with a capital: " анна мария " becomes "Аннамария". */
+export function checkName(text: string): FieldCheck {
+  if (text === '') return { error: EMPTY_FIELD_TEXT };
+  const joined = text.trim().replace(/\s+/g, '');
+  if (joined === '') return { error: WRONG_NAME_TEXT };
+  return { value: capitalized(joined) };
 }
 
-function keyboardProps(keyboard: FormFieldKeyboard): TextInputProps {
-  if (keyboard === 'name') {
-    return { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' };
+/** A full Russian number starting with 7 or 8, kept as laid out. */
+export function checkNumber(text: string): FieldCheck {
+  if (text === '') return { error: EMPTY_FIELD_TEXT };
+  if ((text[0] !== '7' && text[0] !== '8') || text.length < PHONE_LENGTH) {
+    return { error: WRONG_NUMBER_TEXT };
   }
-  if (keyboard === 'phone-pad') return { keyboardType: keyboard, autoComplete: 'tel' };
-  return { keyboardType: keyboard };
+  return { value: text };
 }
 
-/** What the input shows; a selection only when the filters rewrote what was typed. */
-interface Shown {
-  text: string;
-  selection?: TextSelection;
-}
-
-/**
- * The text of the field, kept through the input filters. The cursor is handed to the
- * input only after a rewrite and only until the input reports it back: an input held to
- * a selection would pull the cursor back whenever the traveller moves it.
- */
-function useFilteredText(
-  formatters: readonly TextInputFormatter[],
-  onChanged?: (t: string) => void,
-) {
-  const [shown, setShown] = useState<Shown>({ text: '' });
-  const latest = useRef<TextEditingValue>(collapsed(''));
-  const onChangeText = (text: string) => {
-    const old = latest.current;
-    const next = applyFormatters(formatters, old, collapsed(text, cursorAfterEdit(old.text, text)));
-    latest.current = next;
-    setShown(next.text === text ? { text } : next);
-    if (next.text !== old.text) onChanged?.(next.text);
+/** A field validator that hands the kept value on when the check passes. */
+function validatorOf(check: (text: string) => FieldCheck, onSaved: (value: string) => void) {
+  return (text: string): string | undefined => {
+    const result = check(text);
+    if ('error' in result) return result.error;
+    onSaved(result.value);
+    return undefined;
   };
-  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    latest.current = { text: latest.current.text, selection: e.nativeEvent.selection };
-    if (shown.selection !== undefined) setShown({ text: shown.text });
-  };
-  return { shown, latest, onChangeText, onSelectionChange };
 }
 
-/**
- * A labelled input of the lead forms. Inside a `Form` its `validator` runs when the form
- * validates; the error it gives stays under the field until the next validation.
- */
-export function FormFieldWidget(props: FormFieldWidgetProps) {
-  const { label, hint, focusNode } = props;
-  const text = useFilteredText(props.inputFormatters ?? [], props.onChanged);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const validator = useRef(props.validator);
-  useLayoutEffect(() => {
-    validator.current = props.validator;
-  });
-  const { latest } = text;
-  const handle = useMemo(
-    () => ({
-      validate: () => {
-        const found = validator.current(latest.current.text);
-        setError(found);
-        return found === undefined;
-      },
-    }),
-    [latest],
-  );
-  useFormField(handle);
+/** The name input; `onSaved` gets the cleaned name each time the form passes its check. */
+export function nameFormField(focusNode: FocusNode, onSaved: (name: string) => void): ReactElement {
   return (
-    <View style={styles.column}>
-      <AppText style={styles.label}>{label}</AppText>
-      <TextInput
-        ref={(input) => focusNode?.attach(input)}
-        {...keyboardProps(props.keyboardType ?? 'default')}
-        accessibilityLabel={label}
-        accessibilityHint={error}
-        value={text.shown.text}
-        selection={text.shown.selection}
-        onChangeText={text.onChangeText}
-        onSelectionChange={text.onSelectionChange}
-        onFocus={() => focusNode?.setFocused(true)}
-        onBlur={() => focusNode?.setFocused(false)}
-        placeholder={hint}
-        placeholderTextColor="#c2c1c1"
-        cursorColor="#000000"
-        selectionColor="#000000"
-        multiline={false}
-        style={[styles.input, error !== undefined && styles.inputError]}
-      />
-      {error !== undefined ? (
-        <AppText accessibilityLiveRegion="polite" style={styles.error}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    <FormFieldWidget
+      label="Имя"
+      hint="Введите Ваше имя"
+      keyboardType="name"
+      focusNode={focusNode}
+      inputFormatters={nameFormatters}
+      validator={validatorOf(checkName, onSaved)}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  column: { marginHorizontal: 40 },
-  label: { color: '#4d4948', fontSize: 20, textAlign: 'left', marginLeft: 20, marginBottom: 8 },
-  input: {
-    ...font,
-    fontSize: 20,
-    color: '#000000',
-    paddingHorizontal: 17,
-    paddingVertical: 12,
-    borderWidth: 1,
-    borderColor: '#c2c1c1',
-    borderRadius: 0,
-  },
-  inputError: { borderColor: '#dc2323' },
-  error: { color: '#dc2323', fontSize: 12, marginTop: 6, marginLeft: 12 },
-});
+/** The phone input; `onSaved` gets the number as laid out each time the form passes its check. */
+export function numberFormField(
+  focusNode: FocusNode,
+  onSaved: (number: string) => void,
+): ReactElement {
+  return (
+    <FormFieldWidget
+      label="Телефон"
+      hint="Введите номер телефона"
+      keyboardType="phone-pad"
+      focusNode={focusNode}
+      inputFormatters={numberFormatters}
+      validator={validatorOf(checkNumber, onSaved)}
+    />
+  );
+}

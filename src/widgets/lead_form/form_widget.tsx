@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { FocusNode } from '../focus_node';
 import { Form, useFormKey } from '../form';
 import { FormSubmitWidget } from '../form_submit';
-import { nameFormField, numberFormField } from '../lead_fields';
+import { nameFormField, numberFormField } from '../form_field';
 import type { WidgetColor } from '../widget_color';
 import { FormModel } from './form_model';
 
-export interface LeadFormWidgetProps {
+export interface FormWidgetProps {
   sendColor: WidgetColor;
   /** Called with the accepted name and number when the traveller sends a valid form. */
   onSend: (form: FormModel) => void;
@@ -20,7 +20,7 @@ export interface LeadFormWidgetProps {
  * The name and phone inputs and "Отправить". Errors appear only after a press; what was
  * typed stays for as long as the screen, so a failed send can be repeated as it is.
  */
-export function LeadFormWidget({ sendColor, onSend, beforeSend }: LeadFormWidgetProps) {
+export function FormWidget({ sendColor, onSend, beforeSend }: FormWidgetProps) {
   const formKey = useFormKey();
   const [form] = useState(() => new FormModel());
   const [nameFocus] = useState(() => new FocusNode());

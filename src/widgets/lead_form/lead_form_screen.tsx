@@ -6,7 +6,7 @@ import { AppText } from '../text';
 import type { WidgetColor } from '../widget_color';
 import { ConsentLineWidget } from './consent_line';
 import type { FormModel } from './form_model';
-import { LeadFormWidget } from './form_widget';
+import { FormWidget } from './form_widget';
 import { LeadScreenFrame } from './frame';
 
 export const NOT_A_BOOKING_TEXT =
@@ -34,7 +34,7 @@ export function LeadFormScreen(props: LeadFormScreenProps) {
         showsVerticalScrollIndicator
       >
         <AppText style={styles.prompt}>Введите Ваше имя и телефон:</AppText>
-        <LeadFormWidget
+        <FormWidget
           sendColor={props.sendColor}
           onSend={props.onSend}
           beforeSend={props.beforeSend}

@@ -1,0 +1,147 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputProps,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
+
+import type { FocusNode } from './focus_node';
+import { useFormField } from './form';
+import { AppText, font } from './text';
+import {
+  applyFormatters,
+  collapsed,
+  cursorAfterEdit,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+} from './text_input_formatter';
+
+/** The platform keyboards, and 'name' for a person's name. */
+export type FormFieldKeyboard = KeyboardTypeOptions | 'name';
+
+export interface FormFieldWidgetProps {
+  label: string;
+  hint: string;
+  /** The error text for the given text, or undefined when it is valid. */
+  validator: (text: string) => string | undefined;
+  keyboardType?: FormFieldKeyboard;
+  focusNode?: FocusNode;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Every change of the text, after the filters. */
+  onChanged?: (text: string) => void;
+}
+
+function keyboardProps(keyboard: FormFieldKeyboard): TextInputProps {
+  if (keyboard === 'name') {
+    return { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name' };
+  }
+  if (keyboard === 'phone-pad') return { keyboardType: keyboard, autoComplete: 'tel' };
+  return { keyboardType: keyboard };
+}
+
+/** What the input shows; a selection only when the filters rewrote what was typed. */
+interface Shown {
+  text: string;
+  selection?: TextSelection;
+}
+
+/**
+ * The text of the field, kept through the input filters. The cursor is handed to the
+ * input only after a rewrite and only until the input reports it back: an input held to
+ * a selection would pull the cursor back whenever the traveller moves it.
+ */
+function useFilteredText(
+  formatters: readonly TextInputFormatter[],
+  onChanged?: (t: string) => void,
+) {
+  const [shown, setShown] = useState<Shown>({ text: '' });
+  const latest = useRef<TextEditingValue>(collapsed(''));
+  const onChangeText = (text: string) => {
+    const old = latest.current;
+    const next = applyFormatters(formatters, old, collapsed(text, cursorAfterEdit(old.text, text)));
+    latest.current = next;
+    setShown(next.text === text ? { text } : next);
+    if (next.text !== old.text) onChanged?.(next.text);
+  };
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    latest.current = { text: latest.current.text, selection: e.nativeEvent.selection };
+    if (shown.selection !== undefined) setShown({ text: shown.text });
+  };
+  return { shown, latest, onChangeText, onSelectionChange };
+}
+
+/**
+ * A labelled input of the lead forms. Inside a `Form` its `validator` runs when the form
+ * validates; the error it gives stays under the field until the next validation.
+ */
+export function FormFieldWidget(props: FormFieldWidgetProps) {
+  const { label, hint, focusNode } = props;
+  const text = useFilteredText(props.inputFormatters ?? [], props.onChanged);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const validator = useRef(props.validator);
+  useLayoutEffect(() => {
+    validator.current = props.validator;
+  });
+  const { latest } = text;
+  const handle = useMemo(
+    () => ({
+      validate: () => {
+        const found = validator.current(latest.current.text);
+        setError(found);
+        return found === undefined;
+      },
+    }),
+    [latest],
+  );
+  useFormField(handle);
+  return (
+    <View style={styles.column}>
+      <AppText style={styles.label}>{label}</AppText>
+      <TextInput
+        ref={(input) => focusNode?.attach(input)}
+        {...keyboardProps(props.keyboardType ?? 'default')}
+        accessibilityLabel={label}
+        accessibilityHint={error}
+        value={text.shown.text}
+        selection={text.shown.selection}
+        onChangeText={text.onChangeText}
+        onSelectionChange={text.onSelectionChange}
+        onFocus={() => focusNode?.setFocused(true)}
+        onBlur={() => focusNode?.setFocused(false)}
+        placeholder={hint}
+        placeholderTextColor="#c2c1c1"
+        cursorColor="#000000"
+        selectionColor="#000000"
+        multiline={false}
+        style={[styles.input, error !== undefined && styles.inputError]}
+      />
+      {error !== undefined ? (
+        <AppText accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: 40 },
+  label: { color: '#4d4948', fontSize: 20, textAlign: 'left', marginLeft: 20, marginBottom: 8 },
+  input: {
+    ...font,
+    fontSize: 20,
+    color: '#000000',
+    paddingHorizontal: 17,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: '#c2c1c1',
+    borderRadius: 0,
+  },
+  inputError: { borderColor: '#dc2323' },
+  error: { color: '#dc2323', fontSize: 12, marginTop: 6, marginLeft: 12 },
+});
