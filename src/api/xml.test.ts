@@ -47,10 +47,19 @@ describe('parseHotelDescription', () => {
     expect(description.shortHtml).toBe('<div><span>рядом</span></div>');
   });
 
-  it('reads XHTML in its namespace by local names', () => {
+  it('reads XHTML in its namespace by local names, writing blocks as they stand', () => {
     const xhtml =
-      '<?xml version="1.0"?><html xmlns="http://www.w3.org/1999/xhtml"><body><div><p>Пляж</p></div></body></html>';
-    expect(parseHotelDescription(xhtml).plainText).toBe('Пляж\n');
+      '<?xml version="1.0"?><html xmlns="http://www.w3.org/1999/xhtml"><body><div>' +
+      `${p('a', 300)}<ul><li>Бар</li></ul>${p('b', 300)}${p('c', 5)}</div></body></html>`;
+    const description = parseHotelDescription(xhtml);
+    // Without a namespace declaration on each block, the first three make 300 + 20 + 300.
+    expect(description.shortHtml).toBe(
+      `<div>${p('a', 300)}<ul><li>Бар</li></ul>${p('b', 300)}</div>`,
+    );
+    expect(description.fullHtml).toBe(
+      `<div>${p('a', 300)}<ul><li>Бар</li></ul>${p('b', 300)}${p('c', 5)}</div>`,
+    );
+    expect(description.plainText).toBe(`${'a'.repeat(300)}\nБар\n${'b'.repeat(300)}\n`);
   });
 
   it.each([

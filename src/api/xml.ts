@@ -75,6 +75,25 @@ function container(body: Element): Node {
   return rest.length === 1 ? rest[0] : body;
 }
 
+const WRAPPER = 'w';
+
+/**
+ * A block's markup as it stands in the document. Written out on its own, an element of
+ * XHTML's default namespace would get the declaration xmlns="…" repeated on every block,
+ * which would also eat into the short text's 600 characters; inside a wrapper of the same
+ * namespace the declaration goes on the wrapper, which is then cut away.
+ */
+function markupOf(block: Element, serializer: XMLSerializer): string {
+  const namespace = block.namespaceURI;
+  if (!namespace || block.prefix || !block.ownerDocument) {
+    return serializer.serializeToString(block);
+  }
+  const wrapper = block.ownerDocument.createElementNS(namespace, WRAPPER);
+  wrapper.appendChild(block.cloneNode(true));
+  const text = serializer.serializeToString(wrapper);
+  return text.slice(text.indexOf('>') + 1, text.length - `</${WRAPPER}>`.length);
+}
+
 function describeHotel(text: string): HotelDescriptionModel {
   const html = findByLocalName(parse(text), 'html');
   const body = html && findByLocalName(html, 'body');
@@ -85,7 +104,7 @@ function describeHotel(text: string): HotelDescriptionModel {
   let plain = '';
   for (const block of children(container(body))) {
     if (!isElement(block) || !BLOCKS.has(block.localName ?? '')) continue;
-    const markup = serializer.serializeToString(block);
+    const markup = markupOf(block, serializer);
     full += markup;
     if (short.length < SHORT_LENGTH) {
       short += markup;

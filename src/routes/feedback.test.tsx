@@ -47,6 +47,15 @@ describe('FeedbackRoute', () => {
     expect(app.analytics.events).toEqual([APPLICATION_SENT_EVENT, APPLICATION_SENT_EVENT]);
   });
 
+  it.each([
+    ['the thanks', 'Спасибо,\nВаша заявка отправлена'],
+    ['the promise of a call', 'В ближайшее время с Вами\nсвяжется наш менеджер'],
+  ])('breaks %s over two lines', async (_case, text) => {
+    await openFeedback();
+    // The text matcher folds line breaks into blanks, so the text is compared as it is.
+    expect(screen.getByText(text).props.children).toBe(text);
+  });
+
   it('shows all five stars lit, and a tap lights the stars up to the tapped one', async () => {
     await openFeedback();
     expect(litStars()).toEqual([1, 2, 3, 4, 5]);

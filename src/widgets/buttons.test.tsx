@@ -161,6 +161,9 @@ describe('CheckboxWidget', () => {
     render(<CheckboxWidget value={false} text="Запомнить выбор" onChanged={onChanged} />);
     fireEvent.press(screen.getByText('Запомнить выбор', { includeHiddenElements: true }));
     expect(onChanged).not.toHaveBeenCalled();
+    // The box's enlarged reach ends before the caption, which starts 10 to its right.
+    const box = screen.getByRole('checkbox', { name: 'Запомнить выбор' });
+    expect(box.props.hitSlop.right).toBeLessThan(10);
   });
 });
 

@@ -10,6 +10,9 @@ export interface CheckboxWidgetProps {
   onChanged: (value: boolean) => void;
 }
 
+// A larger reach for the small box, stopping short of the caption: taps on the text do nothing.
+const BOX_REACH = { top: 14, bottom: 14, left: 14, right: 8 };
+
 /** A small grey check box with its caption; only the box reacts to taps. */
 export function CheckboxWidget({ value, text, onChanged }: CheckboxWidgetProps) {
   return (
@@ -18,7 +21,7 @@ export function CheckboxWidget({ value, text, onChanged }: CheckboxWidgetProps) 
         accessibilityRole="checkbox"
         accessibilityLabel={text}
         accessibilityState={{ checked: value }}
-        hitSlop={14}
+        hitSlop={BOX_REACH}
         onPress={() => onChanged(!value)}
         style={styles.box}
       >

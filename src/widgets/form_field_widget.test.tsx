@@ -109,6 +109,8 @@ describe('FormFieldWidget in a form', () => {
     const input = screen.getByLabelText('Имя');
     fireEvent(input, 'focus');
     expect(node.hasFocus).toBe(true);
+    // No focus ring of the browser over the grey border.
+    expect(input).toHaveStyle({ borderColor: '#c2c1c1', outlineWidth: 0 });
     node.unfocus();
     expect(node.hasFocus).toBe(false);
   });

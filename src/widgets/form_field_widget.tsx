@@ -141,6 +141,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#c2c1c1',
     borderRadius: 0,
+    // The border stays grey while typing: browsers would draw their focus ring over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   inputError: { borderColor: '#dc2323' },
   error: { color: '#dc2323', fontSize: 12, marginTop: 6, marginLeft: 12 },

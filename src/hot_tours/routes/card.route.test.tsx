@@ -147,6 +147,8 @@ describe('the price check and the buy button', () => {
     holdPriceCheck();
     const app = await openCard();
     await advance(61 * SECOND);
+    // Yellow, so it does not pass for one of the orange buy buttons.
+    expect(requestButton()).toHaveStyle({ backgroundColor: '#fbc02d' });
     await app.user.press(requestButton()!);
     await app.user.press(priceButton());
     expect(showFormRoute).toHaveBeenCalledTimes(1);

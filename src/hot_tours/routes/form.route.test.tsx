@@ -82,7 +82,8 @@ describe('hot-tours FormRoute', () => {
       'Отель: Sunrise Park, дата вылета: 05.03.2024, ночей: 7, взрослых: 2, детей: 1',
       ', номер: standard Room (Dbl), питание: всё включено (Ai), ',
     ].join('');
-    expect(screen.getByText(summary + ending)).toBeOnTheScreen();
+    // The text matcher trims, so the trailing blank is checked on the text as it is.
+    expect(screen.getByText(summary + ending).props.children).toBe(summary + ending);
   });
 
   it('opens the consent, naming the agency site, from the word "согласие"', async () => {

@@ -18,6 +18,9 @@ export const PRICE_CHECKING_TEXT = 'Проверка цены онлайн';
 export const PRICE_CHECKED_TEXT = 'Цена проверена онлайн';
 export const REQUEST_TEXT = 'Заявка на тур';
 
+/** The plain request stands apart from the orange buy buttons in yellow. */
+const REQUEST_COLOR = 0xfffbc02d;
+
 export interface PriceButtonProps {
   isActive: boolean;
   text: string;
@@ -64,8 +67,8 @@ function UnderLine({
         text={REQUEST_TEXT}
         isActive
         onTap={onRequest}
-        color={Colors.orange}
-        borderColor={Colors.orange}
+        color={REQUEST_COLOR}
+        borderColor={REQUEST_COLOR}
         textColor={Colors.white}
         minWidth={180}
         height={40}

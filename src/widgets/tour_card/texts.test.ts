@@ -4,10 +4,12 @@ import { U } from '../../models/unsigned';
 import {
   departureDayText,
   departureText,
+  listRoomText,
   mealText,
   priceText,
   roomText,
   routeText,
+  tourDatesText,
   travellersText,
 } from './texts';
 
@@ -67,5 +69,20 @@ describe('room, meals and route', () => {
 
   test('the route runs from the departure city to the country', () => {
     expect(routeText(tour({ 33: 'Казань', 31: 'Египет' }))).toBe('Казань → Египет');
+  });
+});
+
+describe("a row of a hotel's tours", () => {
+  test('gives the day, the month and the nights without "Вылет"', () => {
+    expect(tourDatesText(tour({ 12: '05.03.2024', 14: 3 }))).toBe('5 марта, 3 ночи');
+  });
+
+  test.each([
+    ['deluxe room sea view kin', 'Deluxe room sea view kin'],
+    ['deluxe room sea view king', 'Deluxe room sea view king'],
+    ['deluxe room sea view kings', 'Deluxe room sea view king...'],
+    ['', ''],
+  ])('shows the room %p as %p', (room, expected) => {
+    expect(listRoomText(tour({ 37: room }))).toBe(expected);
   });
 });

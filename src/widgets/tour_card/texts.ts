@@ -43,6 +43,20 @@ export function departureText(tour: TourModel): string {
   return `Вылет ${departureDayText(tour.dateFrom)}, на ${nightsText(tour.nights)}`;
 }
 
+/** "5 марта, 7 ночей": a row of a hotel's tours. */
+export function tourDatesText(tour: TourModel): string {
+  return `${departureDayText(tour.dateFrom)}, ${nightsText(tour.nights)}`;
+}
+
+/** Longer room names are cut in a row of a hotel's tours, which shares its width with the price. */
+export const LIST_ROOM_LENGTH = 25;
+
+/** The room name with a capital first letter, cut to 25 characters and "..." when longer. */
+export function listRoomText(tour: TourModel): string {
+  const name = capitalized(tour.roomName);
+  return name.length > LIST_ROOM_LENGTH ? `${name.slice(0, LIST_ROOM_LENGTH)}...` : name;
+}
+
 /** "Москва → Турция". */
 export function routeText(tour: TourModel): string {
   return `${tour.departCityName} → ${tour.countryName}`;
