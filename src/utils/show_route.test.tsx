@@ -3,6 +3,10 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  addRenderErrorHandler,
+  resetRenderErrorHandlersForTests,
+} from '../platform/crash_reporting/render_errors';
+import {
   navigationRef,
   pageRoute,
   requireModel,
@@ -118,6 +122,37 @@ describe('showRoute', () => {
 
   test('a screen without its model is a fault of the opener', () => {
     expect(() => requireModel(undefined, 'CardRoute')).toThrow('CardRoute');
+  });
+});
+
+describe('a screen that fails to render', () => {
+  function Broken(): never {
+    throw new Error('no offer');
+  }
+
+  afterEach(() => {
+    resetRenderErrorHandlersForTests();
+    jest.restoreAllMocks();
+  });
+
+  test('goes to the toolkit-error handler with its component stack, and the app goes on', async () => {
+    // React prints the caught error first; that output is not what this test is about.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: { error: unknown; info: readonly string[] }[] = [];
+    addRenderErrorHandler((error, info) => reported.push({ error, info }));
+    renderStack();
+    let opened: Promise<void | undefined> | undefined;
+    act(() => {
+      opened = showRoute(() => pageRoute(<Broken />, slideFromRight), navigationRef);
+    });
+    await act(async () => {});
+
+    expect(reported).toHaveLength(1);
+    expect(reported[0].error).toEqual(new Error('no offer'));
+    expect(reported[0].info.some((line) => line.includes('Broken'))).toBe(true);
+    act(() => navigationRef.goBack());
+    await expect(opened).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 

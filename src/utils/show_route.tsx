@@ -20,15 +20,20 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import {
+  Component,
   createContext,
   useCallback,
   useContext,
   useEffect,
   useState,
   type ComponentType,
+  type ErrorInfo,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { Easing } from 'react-native';
+
+import { reportRenderError } from '../platform/crash_reporting/render_errors';
 
 /** Where a card starts its slide, in fractions of the screen's width and height. */
 export interface SlideOffset {
@@ -230,12 +235,36 @@ const cardOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: '#ffffff' },
 };
 
+/**
+ * A screen that fails to render is left blank, and the rest of the app goes on: the renderer
+ * has shown the error by the time `componentDidCatch` runs, and crash reporting gets it then.
+ */
+export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportRenderError(error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
   const { routeId } = route.params;
   // Kept from the first render: the entry goes as soon as the route leaves the stack, while the
   // card still has its closing slide to show.
   const [page] = useState(() => openRoutes.get(routeId)?.page ?? null);
-  return <RouteIdContext.Provider value={routeId}>{page}</RouteIdContext.Provider>;
+  return (
+    <RouteIdContext.Provider value={routeId}>
+      <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+    </RouteIdContext.Provider>
+  );
 }
 
 function pageOptions({
@@ -247,6 +276,14 @@ function pageOptions({
 }
 
 const Stack = createStackNavigator<StackParams>();
+
+function HomeScreen({ home: Home }: RouteNavigatorProps) {
+  return (
+    <ScreenErrorBoundary>
+      <Home />
+    </ScreenErrorBoundary>
+  );
+}
 
 export interface RouteNavigatorProps {
   /** The first screen; it is not opened through `showRoute` and returns nothing. */
@@ -264,7 +301,7 @@ export function RouteNavigator({ home }: RouteNavigatorProps) {
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={cardOptions}>
-        <Stack.Screen name="home" component={home} />
+        <Stack.Screen name="home">{() => <HomeScreen home={home} />}</Stack.Screen>
         <Stack.Screen name="page" component={PageScreen} options={pageOptions} />
       </Stack.Navigator>
     </NavigationContainer>

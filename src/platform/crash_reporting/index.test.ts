@@ -3,6 +3,7 @@ import { getCrashlytics, log, recordError, setAttribute } from '@react-native-fi
 import { Platform } from 'react-native';
 
 import { platformCrashReporting, platformErrorHooks } from './index';
+import { reportRenderError, resetRenderErrorHandlersForTests } from './render_errors';
 
 type Utils = ReturnType<typeof getUtils>;
 
@@ -117,6 +118,7 @@ describe('error hooks', () => {
   afterEach(() => {
     runtime.ErrorUtils = original.errorUtils;
     runtime.HermesInternal = original.hermes;
+    resetRenderErrorHandlersForTests();
   });
 
   function fakeErrorUtils() {
@@ -141,6 +143,18 @@ describe('error hooks', () => {
 
     expect(errorUtils.previous).toHaveBeenCalledWith(error, false);
     expect(handler).toHaveBeenCalledWith(error, ['in Card', 'in Hub']);
+  });
+
+  it('hands over the errors of rendering, which never reach the global handler', () => {
+    const errorUtils = fakeErrorUtils();
+    const handler = jest.fn();
+    platformErrorHooks.onToolkitError(handler);
+    const error = new Error('boom');
+
+    reportRenderError(error, '\n    in Card');
+
+    expect(handler).toHaveBeenCalledWith(error, ['in Card']);
+    expect(errorUtils.previous).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { asError, componentStackLines } from './errors';
 import { playServicesStatusOf } from './play_services';
+import { addRenderErrorHandler } from './render_errors';
 import type {
   AsyncErrorHandler,
   CrashReporting,
@@ -72,6 +73,8 @@ export const platformErrorHooks = {
       previous(error, false);
       handler(error, componentStackLines(error));
     });
+    // An error of rendering stops at the screens' boundary, which hands it over from there.
+    addRenderErrorHandler(handler);
   },
 
   // React Native runs on Hermes, whose native promises report rejections through this

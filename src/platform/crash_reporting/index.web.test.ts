@@ -1,4 +1,5 @@
 import { platformErrorHooks } from './index.web';
+import { reportRenderError, resetRenderErrorHandlersForTests } from './render_errors';
 
 describe('browser error hooks', () => {
   const listeners = new Map<string, (event: never) => void>();
@@ -13,6 +14,7 @@ describe('browser error hooks', () => {
 
   afterEach(() => {
     window.addEventListener = original;
+    resetRenderErrorHandlersForTests();
   });
 
   function dispatch(type: string, event: object): void {
@@ -27,6 +29,16 @@ describe('browser error hooks', () => {
     dispatch('error', { error, message: 'boom', filename: 'app.js', lineno: 3, colno: 9 });
 
     expect(handler).toHaveBeenCalledWith(error, ['app.js:3:9']);
+  });
+
+  it('hands over the errors of rendering that a screen caught', () => {
+    const handler = jest.fn();
+    platformErrorHooks.onToolkitError(handler);
+    const error = new Error('boom');
+
+    reportRenderError(error, '\n    in Card\n    in Hub');
+
+    expect(handler).toHaveBeenCalledWith(error, ['in Card', 'in Hub']);
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * for reports.
  */
 import { componentStackLines } from './errors';
+import { addRenderErrorHandler } from './render_errors';
 import type {
   AsyncErrorHandler,
   CrashReporting,
@@ -27,6 +28,8 @@ export const platformErrorHooks = {
       const where = event.filename ? [`${event.filename}:${event.lineno}:${event.colno}`] : [];
       handler(event.error ?? event.message, [...componentStackLines(event.error), ...where]);
     });
+    // An error of rendering stops at the screens' boundary, which hands it over from there.
+    addRenderErrorHandler(handler);
   },
 
   onUncaughtAsyncError(handler: AsyncErrorHandler) {
