@@ -28,7 +28,8 @@ describe('hotel photos', () => {
     expect([...first.subarray(0, 2)]).toEqual([0xff, 0xd8]);
     expect(jpeg.decode(first)).toMatchObject({ width: 480, height: 320 });
     expect(first.equals(last)).toBe(false);
-  });
+    // Encoding in plain JavaScript is slow when every core runs tests.
+  }, 30_000);
 
   it.each([
     ['at the photos count', `${withPhotos.id}_${withPhotos.photosCount}.jpg`],
