@@ -32,7 +32,7 @@ const settings = {
   phoneDigits: env('AGENCY_PHONE_DIGITS', '88000000000'),
   email: env('AGENCY_EMAIL', 'info@tours.example.ru'),
   messengerPhone: env('AGENCY_MESSENGER_PHONE', '79000000000'),
-  messengerPhoneBracketed: env('AGENCY_MESSENGER_PHONE_BRACKETED', '+7 (900) 000-00-00'),
+  messengerPhoneBracketed: env('AGENCY_MESSENGER_PHONE_BRACKETED', '7(900)0000000'),
   telegram: env('AGENCY_TELEGRAM', 'tours_example'),
   appsFlyerDevKey: env('APPSFLYER_DEV_KEY', ''),
   appsFlyerAppId: env('APPSFLYER_APP_ID', ''),

@@ -44,7 +44,7 @@ export const defaultSettings: Settings = {
   phoneDigits: '88000000000',
   email: 'info@tours.example.ru',
   messengerPhone: '79000000000',
-  messengerPhoneBracketed: '+7 (900) 000-00-00',
+  messengerPhoneBracketed: '7(900)0000000',
   telegram: 'tours_example',
   appsFlyerDevKey: '',
   appsFlyerAppId: '',

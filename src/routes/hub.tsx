@@ -6,6 +6,7 @@ import { Colors, CssColors } from '../utils/color';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { AppText } from '../widgets/text';
+import { showContactsRoute } from '../contacts/contacts.route';
 import { showHotToursSection } from '../hot_tours/hot_tours.section';
 import { showSectionPlaceholderRoute } from './section_placeholder';
 
@@ -37,8 +38,7 @@ const sections: readonly HubSection[] = [
   {
     icon: 'assets/phone.svg',
     caption: 'Контакты',
-    open: (context) =>
-      showSectionPlaceholderRoute(context, { title: 'Контакты', color: Colors.search }),
+    open: showContactsRoute,
   },
 ];
 

@@ -66,6 +66,8 @@ function Spinner({ isLoading }: { isLoading: boolean }) {
       accessibilityLabel="Загрузка"
       accessibilityElementsHidden={!isLoading}
       importantForAccessibility={isLoading ? 'yes' : 'no-hide-descendants'}
+      // The browser reads neither of the two above.
+      aria-hidden={!isLoading}
     >
       {/* iOS knows only its two fixed sizes. */}
       <ActivityIndicator color="#ffffff" size={Platform.OS === 'ios' ? 'small' : 24} />

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { platformUrlLauncher } from '../platform/url_launcher';
+import { getSettings } from '../platform/settings';
+import { Colors, toCssColor } from '../utils/color';
+import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
+import { ListButtonWidget } from '../widgets/list_button';
+import { NavBarWidget } from '../widgets/nav_bar';
+import { showSnackBar } from '../widgets/snack_bar';
+import { showCallbackRoute } from './routes/callback.route';
+
+export const CANNOT_OPEN_TEXT = 'Ошибка: не удалось открыть приложение';
+
+/** Whether an external app is being opened; the ref answers at once, the state draws the spinner. */
+interface Busy {
+  readonly isBusy: () => boolean;
+  readonly set: (busy: boolean) => void;
+}
+
+function useBusy(): [boolean, Busy] {
+  const [busy, setBusy] = useState(false);
+  const current = useRef(false);
+  const [handle] = useState<Busy>(() => ({
+    isBusy: () => current.current,
+    set: (value) => {
+      current.current = value;
+      setBusy(value);
+    },
+  }));
+  return [busy, handle];
+}
+
+function _showSnackBar(): void {
+  showSnackBar(CANNOT_OPEN_TEXT);
+}
+
+function _showErrorAlert(opened: boolean): void {
+  if (!opened) _showSnackBar();
+}
+
+/** Hands `link` to the system; the traveller hears of it when no app took it. */
+async function _makeLaunchRequest(busy: Busy, link: string): Promise<void> {
+  // A second tap before the first app has opened would hand the link over twice.
+  if (busy.isBusy()) return;
+  busy.set(true);
+  let opened: boolean;
+  try {
+    opened = await platformUrlLauncher.open(link);
+  } catch {
+    opened = false;
+  }
+  _showErrorAlert(opened);
+  busy.set(false);
+}
+
+function _buildButton(action: () => void, icon: string, label: string): ReactElement {
+  return (
+    <ListButtonWidget
+      text={label}
+      icon={icon}
+      isFlag={false}
+      isActive
+      hasCheckbox={false}
+      isChecked={false}
+      onTap={action}
+    />
+  );
+}
+
+/** The agency's ways of being reached: a call, a callback, mail, the site, three messengers. */
+export function ContactsRoute() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [busy, busyHandle] = useBusy();
+  const s = getSettings();
+  const launch = (link: string) => () => void _makeLaunchRequest(busyHandle, link);
+  return (
+    <View style={styles.root}>
+      <View style={{ height: insets.top, backgroundColor: toCssColor(Colors.search) }} />
+      <NavBarWidget title="Контакты" color={Colors.search} showSpinner isLoading={busy} />
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
+        showsVerticalScrollIndicator
+      >
+        {_buildButton(launch(`tel:${s.phoneDigits}`), 'assets/phone.svg', s.phone)}
+        {_buildButton(
+          () => void showCallbackRoute(navigation),
+          'assets/phone.svg',
+          'Обратный звонок',
+        )}
+        {_buildButton(launch(`mailto:${s.email}`), 'assets/email.svg', s.email)}
+        {_buildButton(launch(`https://${s.site}/`), 'assets/cursor.svg', s.site)}
+        {_buildButton(
+          launch(`whatsapp://send?phone=${s.messengerPhone}`),
+          'assets/whatsapp.svg',
+          'WhatsApp',
+        )}
+        {_buildButton(
+          launch(`viber://chat?number=%2B${s.messengerPhoneBracketed}`),
+          'assets/viber.svg',
+          'Viber',
+        )}
+        {_buildButton(
+          launch(`tg://resolve?domain=${s.telegram}`),
+          'assets/telegram.svg',
+          'Telegram',
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the contacts over the hub, as the other sections do. */
+export function showContactsRoute(context: RouteContext): Promise<void | undefined> {
+  return showRoute<void>(() => pageRoute(<ContactsRoute />, slideFromBelow), context);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  column: { paddingTop: 20, paddingHorizontal: 20, gap: 15 },
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { Api } from '../../api/api';
+import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
+import { resetClockForTests, setClockForTests } from '../../utils/clock';
+import { Colors, CssColors } from '../../utils/color';
+import { REQUESTS_FILE, ReqKind } from '../../utils/reqs';
+import { EMPTY_FIELD_TEXT, WRONG_NUMBER_TEXT } from '../../widgets/form_field';
+import { NavBarWidget } from '../../widgets/nav_bar';
+import { showCallbackRoute } from './callback.route';
+
+const NOTE = 'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  resetClockForTests();
+});
+
+async function openCallback(files?: Record<string, string>) {
+  const app = await renderRoute(showCallbackRoute, { files });
+  await finishSlides();
+  return app;
+}
+
+const keepLines = getDefaultNormalizer({ collapseWhitespace: false });
+
+const typeNumber = (digits: string) =>
+  fireEvent.changeText(screen.getByLabelText('Телефон'), digits);
+
+const send = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+  });
+};
+
+describe('CallbackRoute', () => {
+  it('is the blue "Обратный звонок" screen with a blue send button', async () => {
+    await openCallback();
+    expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({
+      title: 'Обратный звонок',
+      color: Colors.search,
+    });
+    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({
+      backgroundColor: CssColors.search,
+    });
+    expect(screen.getByLabelText('Телефон')).toHaveProp('placeholder', 'Введите номер телефона');
+  });
+
+  it.each([
+    ['nothing', '', EMPTY_FIELD_TEXT],
+    ['ten digits', '8912345678', WRONG_NUMBER_TEXT],
+    ['eleven digits starting with 9', '99123456789', WRONG_NUMBER_TEXT],
+  ])('with %s typed, shows the error and sends nothing', async (_case, digits, error) => {
+    const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    await openCallback();
+    typeNumber(digits);
+    await send();
+    expect(screen.getByText(error)).toBeOnTheScreen();
+    expect(makeRequest).not.toHaveBeenCalled();
+  });
+
+  it('sends the number and the time as a callback lead, and keeps what was typed', async () => {
+    const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    await openCallback();
+    typeNumber('89123456789');
+    await send();
+    expect(makeRequest).toHaveBeenCalledTimes(1);
+    expect(makeRequest).toHaveBeenCalledWith(expect.anything(), ReqKind.callback, NOTE);
+    expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('8 (912) 345-67-89');
+  });
+
+  it.each([
+    [ReqKind.hot, [[NOTE]], 'Заявка отправлена'],
+    [ReqKind.callback, [], 'По заявке раз в 15 минут\nОсталось: 14'],
+  ])('after a %s lead a minute ago, sends %j and shows "%s"', async (kind, calls, shown) => {
+    const createLead = jest.spyOn(Api, 'createLead').mockResolvedValue(true);
+    await openCallback({ [REQUESTS_FILE]: JSON.stringify({ [kind]: '2024-05-17 14:02:27.123' }) });
+    typeNumber('89123456789');
+    await send();
+    await finishSlides();
+    expect(createLead.mock.calls).toEqual(calls);
+    expect(screen.getByText(shown, { normalizer: keepLines })).toBeOnTheScreen();
+  });
+
+  it('opens the consent from the word "согласие"', async () => {
+    await openCallback();
+    fireEvent.press(screen.getByRole('link', { name: 'согласие' }));
+    await finishSlides();
+    expect(screen.getByRole('header', { name: 'Согласие' })).toBeOnTheScreen();
+    expect(stackDepth()).toBe(3);
+  });
+});

@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Api } from '../../api/api';
+import { callbackNote } from '../../api/lead';
+import { Colors } from '../../utils/color';
+import { ReqKind } from '../../utils/reqs';
+import { pageRoute, showRoute, slideFromRight, type RouteContext } from '../../utils/show_route';
+import { FocusNode } from '../../widgets/focus_node';
+import { Form, useFormKey } from '../../widgets/form';
+import { numberFormField } from '../../widgets/form_field';
+import { FormSubmitWidget } from '../../widgets/form_submit';
+import { ConsentLineWidget } from '../../widgets/lead_form/consent_line';
+import { LeadScreenFrame } from '../../widgets/lead_form/frame';
+
+/** A callback request: the phone number is all a manager needs to call back. */
+export function CallbackRoute() {
+  const navigation = useNavigation();
+  const formKey = useFormKey();
+  const [focusNode] = useState(() => new FocusNode());
+  const number = useRef('');
+  const [saveNumber] = useState(() => (value: string) => {
+    number.current = value;
+  });
+  const send = () => {
+    focusNode.unfocus();
+    if (!formKey.validate()) return;
+    Api.makeCreateLeadRequest(navigation, ReqKind.callback, callbackNote(number.current));
+  };
+  return (
+    <LeadScreenFrame title="Обратный звонок" color={Colors.search}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator
+      >
+        <Form formKey={formKey}>
+          {numberFormField(focusNode, saveNumber)}
+          <View style={styles.send}>
+            <FormSubmitWidget color={Colors.search} onTap={send} />
+          </View>
+        </Form>
+        <ConsentLineWidget />
+      </ScrollView>
+    </LeadScreenFrame>
+  );
+}
+
+export function showCallbackRoute(context: RouteContext): Promise<void | undefined> {
+  return showRoute<void>(() => pageRoute(<CallbackRoute />, slideFromRight), context);
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 25, paddingHorizontal: 20, gap: 20 },
+  send: { alignItems: 'center', marginTop: 10 },
+});
