@@ -478,6 +478,17 @@ describe('Api.getSeasonToursStream', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('sends no further step when the reader stops while a failing step is on its way', async () => {
+    const steps = Api.getSeasonToursStream(params)[Symbol.asyncIterator]();
+    await steps.next();
+    control().set('season_tours_with_progress', { envelopeError: true, latencyMs: 50 });
+    const pending = steps.next();
+    await steps.return?.();
+    await expect(pending).resolves.toEqual({ done: true, value: undefined });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent).toHaveLength(2);
+  });
+
   it('gives one event (1.0, no offers) offline, without a request', async () => {
     resolver.offline();
     await expect(collect(Api.getSeasonToursStream(params))).resolves.toEqual([

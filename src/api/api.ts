@@ -208,9 +208,31 @@ export class Api {
    * and replaces the previous one. Nothing is sent until the stream is read, and when the
    * reader stops, no further step is sent. Offline: one event (1.0, no offers).
    */
-  static async *getSeasonToursStream(
+  static getSeasonToursStream(
     params: SeasonParams,
     options: RequestOptions = {},
+  ): AsyncIterable<SeasonEvent> {
+    return {
+      [Symbol.asyncIterator]() {
+        // A generator sees a stop only at its next event; the flag also stops it between
+        // a failed step and the next one, when the reader stops while a step is on its way.
+        const reader = { stopped: false };
+        const steps = Api.seasonSteps(params, options, reader);
+        return {
+          next: () => steps.next(),
+          return: () => {
+            reader.stopped = true;
+            return steps.return();
+          },
+        };
+      },
+    };
+  }
+
+  private static async *seasonSteps(
+    params: SeasonParams,
+    options: RequestOptions,
+    reader: { stopped: boolean },
   ): AsyncGenerator<SeasonEvent, void, undefined> {
     if (!(await Api.hasConnection())) {
       yield { progress: 1.0, tours: [] };
@@ -218,6 +240,7 @@ export class Api {
     }
     let requestId: U | undefined;
     for (const progress of seasonSteps()) {
+      if (reader.stopped) return;
       const stepQuery = seasonQuery(params, progress, requestId);
       const envelope = await Api.send('season_tours_with_progress', stepQuery, options);
       if (!envelope.success) continue;
