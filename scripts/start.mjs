@@ -15,7 +15,7 @@ const children = [
   spawn(bin('tsx'), ['server/main.ts'], { cwd: root, env, stdio: 'inherit' }),
   spawn(bin('expo'), ['start', '--web', '--port', webPort, '--host', 'localhost'], {
     cwd: root,
-    env: { ...env, BROWSER: 'none', CI: '1' },
+    env: { ...env, BROWSER: 'none' },
     stdio: 'inherit',
   }),
 ];
