@@ -42,6 +42,21 @@ export async function openBenchSite(): Promise<BenchSite> {
   };
 }
 
+/** Runs a browser benchmark against a fresh site, closes everything, and fails the process on error. */
+export function runBrowserBench(bench: (site: BenchSite) => Promise<void>): void {
+  (async () => {
+    const site = await openBenchSite();
+    try {
+      await bench(site);
+    } finally {
+      await site.close();
+    }
+  })().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { median, openBenchSite, phone } from './browser';
+import { median, phone, runBrowserBench } from './browser';
 
 const RUNS = 7;
 const OFFER = '[aria-label$="р/чел"]';
@@ -46,81 +46,68 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-async function main() {
-  const site = await openBenchSite();
-  try {
-    const context = await site.browser.newContext(phone);
-    const page = await context.newPage();
-    const serverMs: number[] = [];
-    page.on('requestfinished', (request) => {
-      if (new URL(request.url()).pathname !== '/hot_tours') return;
-      const timing = request.timing();
-      serverMs.push(timing.responseEnd - timing.requestStart);
-    });
+runBrowserBench(async (site) => {
+  const context = await site.browser.newContext(phone);
+  const page = await context.newPage();
+  const serverMs: number[] = [];
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname !== '/hot_tours') return;
+    const timing = request.timing();
+    serverMs.push(timing.responseEnd - timing.requestStart);
+  });
 
-    await page.goto(site.appUrl);
-    await page.getByRole('button', { name: 'Горящие туры' }).click();
-    await page.locator(OFFER).first().waitFor();
+  await page.goto(site.appUrl);
+  await page.getByRole('button', { name: 'Горящие туры' }).click();
+  await page.locator(OFFER).first().waitFor();
 
-    const tapToList: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const stars = i % 2 === 0 ? '1 звёзд' : '3 звёзд';
-      await armListWatch(page);
-      await page.getByRole('button', { name: stars, exact: true }).click();
-      tapToList.push(
-        await page.evaluate(() => (window as unknown as { listDrawn: Promise<number> }).listDrawn),
-      );
-    }
-    await page.waitForTimeout(500);
-    const offers = await page.evaluate(
-      () => document.querySelectorAll('[aria-label$="р/чел"]').length,
+  const tapToList: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const stars = i % 2 === 0 ? '1 звёзд' : '3 звёзд';
+    await armListWatch(page);
+    await page.getByRole('button', { name: stars, exact: true }).click();
+    tapToList.push(
+      await page.evaluate(() => (window as unknown as { listDrawn: Promise<number> }).listDrawn),
     );
-
-    // Scroll the whole list, reading the heap as the offers go by.
-    const list = page.locator(OFFER).first();
-    await list.hover();
-    const heap: { scrolled: number; mb: number }[] = [{ scrolled: 0, mb: await heapMb(page) }];
-    let lastTop = -1;
-    for (let step = 1; ; step++) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(120);
-      const top = await page.evaluate(() => {
-        const scrollers = [...document.querySelectorAll('div')].filter(
-          (d) =>
-            d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
-        );
-        return Math.max(...scrollers.map((d) => d.scrollTop));
-      });
-      if (step % 10 === 0) heap.push({ scrolled: Math.round(top / 315), mb: await heapMb(page) });
-      if (top === lastTop) break;
-      lastTop = top;
-    }
-    heap.push({ scrolled: Math.round(lastTop / 315), mb: await heapMb(page) });
-    const rendered = await page.evaluate(
-      () => document.querySelectorAll('[aria-label$="р/чел"]').length,
-    );
-
-    const tap = median(tapToList);
-    console.log(
-      `tap on a star → re-sorted list drawn: median ${tap.toFixed(0)} ms of ${RUNS} ` +
-        `(all: ${tapToList.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(`  of which the demo server's answer (median): ${median(serverMs).toFixed(0)} ms`);
-    console.log(
-      `  so the app's own time: ${(tap - median(serverMs)).toFixed(0)} ms (goal ≤ 300 ms)`,
-    );
-    console.log(`offer cards in the page after loading: ${offers} (of several hundred offers)`);
-    console.log(
-      `heap while scrolling (cards passed → MB): ${heap.map((h) => `${h.scrolled} → ${h.mb.toFixed(1)}`).join(', ')}`,
-    );
-    console.log(`offer cards in the page at the end of the list: ${rendered}`);
-    await context.close();
-  } finally {
-    await site.close();
   }
-}
+  await page.waitForTimeout(500);
+  const offers = await page.evaluate(
+    () => document.querySelectorAll('[aria-label$="р/чел"]').length,
+  );
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  // Scroll the whole list, reading the heap as the offers go by.
+  const list = page.locator(OFFER).first();
+  await list.hover();
+  const heap: { scrolled: number; mb: number }[] = [{ scrolled: 0, mb: await heapMb(page) }];
+  let lastTop = -1;
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(120);
+    const top = await page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll('div')].filter(
+        (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
+      );
+      return Math.max(...scrollers.map((d) => d.scrollTop));
+    });
+    if (step % 10 === 0) heap.push({ scrolled: Math.round(top / 315), mb: await heapMb(page) });
+    if (top === lastTop) break;
+    lastTop = top;
+  }
+  heap.push({ scrolled: Math.round(lastTop / 315), mb: await heapMb(page) });
+  const rendered = await page.evaluate(
+    () => document.querySelectorAll('[aria-label$="р/чел"]').length,
+  );
+
+  const tap = median(tapToList);
+  console.log(
+    `tap on a star → re-sorted list drawn: median ${tap.toFixed(0)} ms of ${RUNS} ` +
+      `(all: ${tapToList.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(`  of which the demo server's answer (median): ${median(serverMs).toFixed(0)} ms`);
+  console.log(`  so the app's own time: ${(tap - median(serverMs)).toFixed(0)} ms (goal ≤ 300 ms)`);
+  console.log(`offer cards in the page after loading: ${offers} (of several hundred offers)`);
+  console.log(
+    `heap while scrolling (cards passed → MB): ${heap.map((h) => `${h.scrolled} → ${h.mb.toFixed(1)}`).join(', ')}`,
+  );
+  console.log(`offer cards in the page at the end of the list: ${rendered}`);
+  await context.close();
 });
