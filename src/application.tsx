@@ -8,10 +8,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { PreloaderRoute } from './routes/preloader';
 import { ConnectionUtil } from './utils/connection';
 import { RouteNavigator } from './utils/show_route';
-import { SnackBarHost } from './widgets/snack_bar';
+import { SnackBarHost, snackBarMessengerKey } from './widgets/snack_bar';
 
 // Taken once: the host is handed the app-wide ref, which snack bars reach from anywhere.
-const snackBarRef = ConnectionUtil.scaffoldMessengerKey;
+const snackBarRef = snackBarMessengerKey;
 
 /** The root component: the navigation stack, starting at the splash, under the snack bar. */
 export function Application() {

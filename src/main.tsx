@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { registerLeadOutcomes } from './api/lead_outcomes';
 import { Application } from './application';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { platformAnalytics, type AnalyticsSdk } from './platform/analytics';
@@ -12,6 +13,7 @@ import {
   type FirebaseOptions,
 } from './platform/crash_reporting';
 import { platformKeyValue, type KeyValueStore } from './platform/key_value';
+import { leadOutcomeScreens } from './routes/lead_outcomes';
 import { AnalyticsService } from './service/analytics_service';
 import { LocalStorageService } from './service/local_storage_service';
 import { ConnectionUtil } from './utils/connection';
@@ -61,6 +63,7 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
 
 /** Start-up of the app on the device's (or the browser's) own services. */
 export async function main(): Promise<void> {
+  registerLeadOutcomes(leadOutcomeScreens);
   await startUp({
     connectivity: platformConnectivity,
     crashReporting: platformCrashReporting,

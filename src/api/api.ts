@@ -309,7 +309,7 @@ export class Api {
     note: string,
     options?: LeadRequestOptions,
   ): void {
-    makeCreateLeadRequest(context, kind, note, options);
+    makeCreateLeadRequest((text) => Api.createLead(text), context, kind, note, options);
   }
 
   /** Sends a lead note; true only when the server accepted it. */

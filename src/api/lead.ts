@@ -1,18 +1,14 @@
 /**
- * Sending a lead and what the traveller sees next: the feedback screen once the server has
- * accepted it, the request-error screen (or, on a resend, a snack bar) when it has not.
+ * Sending a lead under the one-per-interval rule; the outcome is announced through the
+ * registered `LeadOutcomes`, which decide what the traveller sees.
  */
-import { showFeedbackRoute } from '../routes/feedback';
-import { showRequestErrorRoute } from '../routes/request_error';
 import { formatDateTime, now } from '../utils/clock';
+import { onProcessReset } from '../utils/process_state';
 import { REQ_INTERVAL_MINUTES, ReqsController, type ReqKind } from '../utils/reqs';
 import type { RouteContext } from '../utils/show_route';
-import { SNACK_BAR_DURATION_MS, showSnackBar } from '../widgets/snack_bar';
-import { Api } from './api';
+import { leadOutcomes } from './lead_outcomes';
 
 export const FAILED_AGAIN_TEXT = 'Снова неудача :(';
-
-const LEAD_SNACK_BAR = { durationMs: SNACK_BAR_DURATION_MS, fontSize: 18 } as const;
 
 export interface LeadRequestOptions {
   /** The request-error screen sends the failed lead again. */
@@ -32,25 +28,36 @@ export function callbackNote(phone: string): string {
 // The time of a lead is recorded only once the server has answered, so without this a
 // second press before the answer would pass the 15-minute rule and send the lead twice.
 const sending = new Set<ReqKind>();
+onProcessReset(() => sending.clear());
 
-/** Whether nothing has been accepted: an error while sending is a failure like any other. */
-async function send(note: string): Promise<boolean> {
+/** Sends the note; true only when the server has accepted it. */
+export type LeadSender = (note: string) => Promise<boolean>;
+
+/** Whether the lead was accepted: an error while sending is a failure like any other. */
+async function accepted(send: LeadSender, note: string): Promise<boolean> {
   try {
-    return await Api.createLead(note);
+    return await send(note);
   } catch {
     return false;
   }
 }
 
-async function submit(context: RouteContext, kind: ReqKind, note: string, isRepeated: boolean) {
-  if (await send(note)) {
+async function submit(
+  send: LeadSender,
+  context: RouteContext,
+  kind: ReqKind,
+  note: string,
+  isRepeated: boolean,
+) {
+  const outcomes = leadOutcomes();
+  if (await accepted(send, note)) {
     // The lead is with the agency; a log that could not be written must not hide that.
     ReqsController.setReq(kind).catch(() => {});
-    void showFeedbackRoute(context);
+    outcomes.accepted(context);
   } else if (isRepeated) {
-    showSnackBar(FAILED_AGAIN_TEXT, LEAD_SNACK_BAR);
+    outcomes.refusedAgain(context);
   } else {
-    void showRequestErrorRoute(context, note, kind);
+    outcomes.refused(context, kind, note);
   }
 }
 
@@ -59,6 +66,7 @@ async function submit(context: RouteContext, kind: ReqKind, note: string, isRepe
  * being sent right now. Returns at once; the outcome is shown to the traveller.
  */
 export function makeCreateLeadRequest(
+  send: LeadSender,
   context: RouteContext,
   kind: ReqKind,
   note: string,
@@ -66,9 +74,9 @@ export function makeCreateLeadRequest(
 ): void {
   if (sending.has(kind)) return;
   if (!ReqsController.canSetReq(kind)) {
-    showSnackBar(waitText(kind), LEAD_SNACK_BAR);
+    leadOutcomes().tooSoon(kind);
     return;
   }
   sending.add(kind);
-  void submit(context, kind, note, isRepeated).finally(() => sending.delete(kind));
+  void submit(send, context, kind, note, isRepeated).finally(() => sending.delete(kind));
 }

@@ -6,6 +6,7 @@ import {
   type AnalyticsSdk,
 } from '../platform/analytics';
 import { getSettings, type Settings } from '../platform/settings';
+import { onProcessReset } from '../utils/process_state';
 
 export const FIRST_LAUNCH_EVENT = 'first_launch';
 
@@ -56,3 +57,5 @@ export class AnalyticsService {
     AnalyticsService.handle = undefined;
   }
 }
+
+onProcessReset(AnalyticsService.resetForTests);

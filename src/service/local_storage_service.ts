@@ -1,5 +1,6 @@
 /** The first-launch flag, kept in the key-value store. */
 import { platformKeyValue, type KeyValueStore } from '../platform/key_value';
+import { onProcessReset } from '../utils/process_state';
 
 const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
@@ -37,3 +38,5 @@ export class LocalStorageService {
     LocalStorageService.firstLaunch = true;
   }
 }
+
+onProcessReset(LocalStorageService.resetForTests);

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
+import { registerLeadOutcomes } from '../api/lead_outcomes';
 import { FakeAnalytics } from '../platform/analytics/testing';
 import { FakeConnectivity } from '../platform/connectivity/testing';
 import type { RawConnectivity } from '../platform/connectivity/types';
@@ -16,9 +17,12 @@ import { MemoryFiles } from '../platform/files/testing';
 import { FakeResolver } from '../platform/resolver/testing';
 import { platformUrlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
+import { leadOutcomeScreens } from '../routes/lead_outcomes';
 import { AnalyticsService } from '../service/analytics_service';
 import { CommonStorageController } from '../utils/common_storage';
 import { ConnectionUtil } from '../utils/connection';
+import { DocumentStore } from '../utils/document_store';
+import { resetProcessState } from '../utils/process_state';
 import { ReqsController } from '../utils/reqs';
 import { navigationRef, RouteNavigator, type RouteContext } from '../utils/show_route';
 import { SnackBarHost } from '../widgets/snack_bar';
@@ -78,10 +82,9 @@ export function finishSlides(): Promise<void> {
 export function resetApp(): void {
   launcherSpy?.mockRestore();
   launcherSpy = undefined;
-  ConnectionUtil.resetForTests();
-  AnalyticsService.resetForTests();
-  CommonStorageController.resetForTests(new MemoryFiles());
-  ReqsController.resetForTests(new MemoryFiles());
+  resetProcessState();
+  DocumentStore.useFiles(new MemoryFiles());
+  registerLeadOutcomes(leadOutcomeScreens);
   Api.resolver = new FakeResolver();
 }
 
@@ -98,8 +101,7 @@ async function startServices(options: AppOptions): Promise<Omit<TestApp, 'user'>
     .mockImplementation((url) => urlLauncher.open(url));
   await ConnectionUtil.init(connectivity);
   await AnalyticsService.init(false, analytics);
-  CommonStorageController.resetForTests(files);
-  ReqsController.resetForTests(files);
+  DocumentStore.useFiles(files);
   // The splash loads both before any section opens.
   await CommonStorageController.init();
   await ReqsController.init();

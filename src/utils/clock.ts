@@ -3,6 +3,7 @@
  * be tested at chosen moments, and the text form in which a local time is stored.
  */
 import { daysInMonth, localDate } from './date';
+import { onProcessReset } from './process_state';
 
 const systemClock = (): Date => new Date();
 
@@ -77,3 +78,5 @@ export function parseDateTime(text: string): Date | undefined {
   utc.setUTCHours(hours, minutes, seconds, ms);
   return new Date(utc.getTime() - offset * 60_000);
 }
+
+onProcessReset(resetClockForTests);

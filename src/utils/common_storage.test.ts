@@ -2,6 +2,7 @@ import { CountryModel } from '../models/country.model';
 import { DepartCityModel } from '../models/depart_city.model';
 import { MemoryFiles } from '../platform/files/testing';
 import { CDK, CDM, CommonStorageController } from './common_storage';
+import { DocumentStore } from './document_store';
 
 const MOSCOW = { Id: 1, Name: 'Москва' };
 const KAZAN = { Id: 2, Name: 'Казань' };
@@ -19,7 +20,7 @@ const country = () => CountryModel.serialize(TURKEY);
 const EMPTY_FILE = { depart_city: null, target_country: null };
 
 async function start(files = new MemoryFiles()): Promise<MemoryFiles> {
-  CommonStorageController.resetForTests(files);
+  DocumentStore.useFiles(files);
   await CommonStorageController.init();
   await CommonStorageController.settled();
   return files;
@@ -86,7 +87,7 @@ describe('CommonStorageController.init', () => {
 
   it('keeps a choice made while the file was being read', async () => {
     const files = storageOf({ depart_city: MOSCOW });
-    CommonStorageController.resetForTests(files);
+    DocumentStore.useFiles(files);
     const loading = CommonStorageController.init();
     CommonStorageController.data = CDM.empty.setDepartCity(city(KAZAN));
     await loading;
@@ -162,7 +163,7 @@ describe('before init', () => {
     ['setValue', () => CommonStorageController.setValue(CDK.departCity, city(MOSCOW))],
   ])('%s fails', (_, use) => {
     const files = new MemoryFiles();
-    CommonStorageController.resetForTests(files);
+    DocumentStore.useFiles(files);
     expect(use).toThrow('CommonStorageController is not initialized');
     expect(files.written).toEqual([]);
   });

@@ -5,8 +5,7 @@
 import { CountryModel, type CountryJson } from '../models/country.model';
 import { DepartCityModel, type DepartCityJson } from '../models/depart_city.model';
 import { asObject } from '../models/json';
-import { platformFiles, type DocumentFiles } from '../platform/files';
-import { SerialWriter } from '../platform/files/serial_writer';
+import { DocumentStore } from './document_store';
 
 export const STORAGE_FILE = 'storage.json';
 
@@ -96,40 +95,29 @@ export class CDM {
 
 const NOT_INITIALIZED = 'CommonStorageController is not initialized';
 
-export class CommonStorageController {
-  private static current = CDM.empty;
-  private static initialized = false;
-  private static loading: Promise<void> | undefined;
-  private static files: DocumentFiles = platformFiles;
-  private static writer = new SerialWriter(platformFiles, STORAGE_FILE);
+const choicesFile = new DocumentStore<CDM>(STORAGE_FILE, {
+  empty: () => CDM.empty,
+  serialize: CDM.serialize,
+  toText: (record) => JSON.stringify(record.deserialize()),
+});
 
+export class CommonStorageController {
   /**
    * Loads the choices once per process and writes them back, so that a missing or broken
    * file is replaced by a sound one (the empty record) at the first start.
    */
   static init(): Promise<void> {
-    if (CommonStorageController.initialized) return Promise.resolve();
-    CommonStorageController.loading ??= CommonStorageController.load(CommonStorageController.files);
-    return CommonStorageController.loading;
-  }
-
-  private static async load(files: DocumentFiles): Promise<void> {
-    const record = await readChoices(files);
-    // A choice made while the file was being read is newer than the file.
-    if (!CommonStorageController.initialized) CommonStorageController.data = record;
+    return choicesFile.load({ writeBack: true });
   }
 
   static get data(): CDM {
-    if (!CommonStorageController.initialized) throw new Error(NOT_INITIALIZED);
-    return CommonStorageController.current;
+    if (!choicesFile.isLoaded) throw new Error(NOT_INITIALIZED);
+    return choicesFile.current;
   }
 
   /** Replaces the choices and starts writing them; nobody waits for or hears of the write. */
   static set data(record: CDM) {
-    CommonStorageController.current = record;
-    CommonStorageController.initialized = true;
-    const text = JSON.stringify(record.deserialize());
-    CommonStorageController.writer.write(text).catch(() => undefined);
+    choicesFile.set(record).catch(() => undefined);
   }
 
   /**
@@ -157,26 +145,13 @@ export class CommonStorageController {
     return value;
   }
 
+  /** Hears of every change of the choices, made on any screen; returns the unsubscribe. */
+  static subscribe(listener: (record: CDM) => void): () => void {
+    return choicesFile.subscribe(listener);
+  }
+
   /** Completes when every write started so far has finished. */
   static settled(): Promise<void> {
-    return CommonStorageController.writer.settled();
-  }
-
-  /** Back to the state of a fresh process, keeping documents in `files`. */
-  static resetForTests(files: DocumentFiles): void {
-    CommonStorageController.current = CDM.empty;
-    CommonStorageController.initialized = false;
-    CommonStorageController.loading = undefined;
-    CommonStorageController.files = files;
-    CommonStorageController.writer = new SerialWriter(files, STORAGE_FILE);
-  }
-}
-
-async function readChoices(files: DocumentFiles): Promise<CDM> {
-  try {
-    const text = await files.read(STORAGE_FILE);
-    return text === undefined ? CDM.empty : CDM.serialize(JSON.parse(text));
-  } catch {
-    return CDM.empty;
+    return choicesFile.settled();
   }
 }

@@ -2,14 +2,15 @@
  * The device's connectivity: the value at start-up, loss and return of the network announced
  * with snack bars, and the current value for screens that load from the server.
  */
-import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   platformConnectivity,
   type ConnectivityMonitor,
   type RawConnectivity,
 } from '../platform/connectivity';
-import type { SnackBarHandle } from '../widgets/snack_bar';
+import { snackBarMessengerKey } from '../widgets/snack_bar';
+import { onProcessReset } from './process_state';
 
 /** Wired, VPN, Bluetooth and the rest count as no network. */
 export type Connectivity = 'wifi' | 'mobile' | 'none';
@@ -87,7 +88,7 @@ function useConnection(): Connectivity {
 
 export class ConnectionUtil {
   /** The app-wide snack-bar host, so that snack bars can be shown from outside any screen. */
-  static readonly scaffoldMessengerKey = createRef<SnackBarHandle>();
+  static readonly scaffoldMessengerKey = snackBarMessengerKey;
 
   static readonly useConnectionAlert = useConnectionAlert;
   static readonly useConnection = useConnection;
@@ -113,3 +114,5 @@ export class ConnectionUtil {
     lastValue = 'none';
   }
 }
+
+onProcessReset(ConnectionUtil.resetForTests);

@@ -1,6 +1,7 @@
 import { MemoryFiles } from '../platform/files/testing';
 import { resetClockForTests, setClockForTests } from './clock';
 import { localDate } from './date';
+import { DocumentStore } from './document_store';
 import { ReqKind, ReqsController, serializeReqKind } from './reqs';
 
 const MIN = 60_000;
@@ -13,7 +14,7 @@ const setTime = (msAfterT0: number): void => {
 };
 
 async function start(files = new MemoryFiles()): Promise<MemoryFiles> {
-  ReqsController.resetForTests(files);
+  DocumentStore.useFiles(files);
   await ReqsController.init();
   return files;
 }
@@ -149,7 +150,7 @@ describe('a broken log', () => {
 
 describe('setReq', () => {
   it('fails before init, while the rule already works on the empty log', async () => {
-    ReqsController.resetForTests(new MemoryFiles());
+    DocumentStore.useFiles(new MemoryFiles());
     expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
     expect(ReqsController.howLong(ReqKind.hot)).toBe(0);
     await expect(ReqsController.setReq(ReqKind.hot)).rejects.toThrow(

@@ -3,9 +3,8 @@
  * agency's rule of one lead of a kind per 15 minutes, also across restarts of the app.
  */
 import { asObject, asText, FormatError } from '../models/json';
-import { platformFiles, type DocumentFiles } from '../platform/files';
-import { SerialWriter } from '../platform/files/serial_writer';
 import { formatDateTime, now, parseDateTime } from './clock';
+import { DocumentStore } from './document_store';
 
 export const REQUESTS_FILE = 'requests.json';
 
@@ -99,33 +98,26 @@ function wholeMinutes(ms: number): number {
 
 const NOT_INITIALIZED = 'ReqsController is not initialized';
 
-export class ReqsController {
-  private static model = ReqsModel.initial();
-  private static initialized = false;
-  private static loading: Promise<void> | undefined;
-  private static files: DocumentFiles = platformFiles;
-  private static writer = new SerialWriter(platformFiles, REQUESTS_FILE);
+const logFile = new DocumentStore<ReqsModel>(REQUESTS_FILE, {
+  empty: ReqsModel.initial,
+  serialize: ReqsModel.serialize,
+  toText: (log) => JSON.stringify(log.deserialize()),
+});
 
+export class ReqsController {
   /** Loads the log once per process; a missing or broken file gives the empty log. */
   static init(): Promise<void> {
-    if (ReqsController.initialized) return Promise.resolve();
-    ReqsController.loading ??= ReqsController.load(ReqsController.files);
-    return ReqsController.loading;
-  }
-
-  private static async load(files: DocumentFiles): Promise<void> {
-    ReqsController.model = await readLog(files);
-    ReqsController.initialized = true;
+    return logFile.load();
   }
 
   /** Whether a lead of the kind may be sent now; works before `init` on the empty log. */
   static canSetReq(kind: ReqKind): boolean {
-    return ReqsController.model.canSetReq(kind, now());
+    return logFile.current.canSetReq(kind, now());
   }
 
   /** Milliseconds since the last lead of the kind; zero when there was none. */
   static howLong(kind: ReqKind): number {
-    return ReqsController.model.howLong(kind, now());
+    return logFile.current.howLong(kind, now());
   }
 
   /**
@@ -141,31 +133,12 @@ export class ReqsController {
    * result settles when the file is written and rejects when that fails.
    */
   static async setReq(kind: ReqKind): Promise<void> {
-    if (!ReqsController.initialized) throw new Error(NOT_INITIALIZED);
-    ReqsController.model = ReqsController.model.setReq(kind, now());
-    await ReqsController.writer.write(JSON.stringify(ReqsController.model.deserialize()));
+    if (!logFile.isLoaded) throw new Error(NOT_INITIALIZED);
+    await logFile.set(logFile.current.setReq(kind, now()));
   }
 
   /** Completes when every write started so far has finished. */
   static settled(): Promise<void> {
-    return ReqsController.writer.settled();
-  }
-
-  /** Back to the state of a fresh process, keeping documents in `files`. */
-  static resetForTests(files: DocumentFiles): void {
-    ReqsController.model = ReqsModel.initial();
-    ReqsController.initialized = false;
-    ReqsController.loading = undefined;
-    ReqsController.files = files;
-    ReqsController.writer = new SerialWriter(files, REQUESTS_FILE);
-  }
-}
-
-async function readLog(files: DocumentFiles): Promise<ReqsModel> {
-  try {
-    const text = await files.read(REQUESTS_FILE);
-    return text === undefined ? ReqsModel.initial() : ReqsModel.serialize(JSON.parse(text));
-  } catch {
-    return ReqsModel.initial();
+    return logFile.settled();
   }
 }

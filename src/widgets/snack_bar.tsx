@@ -2,11 +2,9 @@
  * The app-wide snack bar: one short message floating at the bottom of the screen, above
  * everything. A new message replaces the one on screen at once instead of waiting for it.
  */
-import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { createRef, useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { ConnectionUtil } from '../utils/connection';
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -29,6 +27,13 @@ interface ShownBar {
 }
 
 let nextId = 0;
+
+/**
+ * The app-wide host's handle, so that snack bars can be shown from outside any screen; the
+ * root component hands it to the one host. Connectivity messages reach it under the name
+ * `ConnectionUtil.scaffoldMessengerKey`.
+ */
+export const snackBarMessengerKey = createRef<SnackBarHandle>();
 
 export function SnackBarHost({ ref }: { ref?: Ref<SnackBarHandle> }) {
   const [bar, setBar] = useState<ShownBar | null>(null);
@@ -78,7 +83,7 @@ export function SnackBarHost({ ref }: { ref?: Ref<SnackBarHandle> }) {
 
 /** Shows a snack bar through the app-wide host; does nothing before the host is mounted. */
 export function showSnackBar(text: string, options?: SnackBarOptions): void {
-  ConnectionUtil.scaffoldMessengerKey.current?.show(text, options);
+  snackBarMessengerKey.current?.show(text, options);
 }
 
 const styles = StyleSheet.create({

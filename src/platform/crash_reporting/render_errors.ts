@@ -3,6 +3,7 @@
  * renderer reports them its own way. The screens' error boundary passes them on here, to the
  * handlers that start-up installed for toolkit errors (none while crash reporting is off).
  */
+import { onProcessReset } from '../../utils/process_state';
 import { componentStackLines } from './errors';
 import type { ToolkitErrorHandler } from './types';
 
@@ -22,3 +23,5 @@ export function reportRenderError(error: unknown, componentStack?: string | null
 export function resetRenderErrorHandlersForTests(): void {
   handlers.length = 0;
 }
+
+onProcessReset(resetRenderErrorHandlersForTests);

@@ -1,12 +1,13 @@
 import { MemoryFiles } from '../../platform/files/testing';
 import { CDK, CommonStorageController } from '../../utils/common_storage';
+import { DocumentStore } from '../../utils/document_store';
 import { Pair } from '../../utils/pair';
 import { city, fullRecord, validRecord, whole } from './data.testing';
 import { SEARCH_PARAMS_FILE, StorageController } from './storage';
 import { StorageModel } from './storage.model';
 
 function start(files = new MemoryFiles()): MemoryFiles {
-  StorageController.resetForTests(files);
+  DocumentStore.useFiles(files);
   return files;
 }
 
@@ -102,7 +103,7 @@ describe('StorageController.write', () => {
 
   it('leaves the shared choices alone, and they leave it alone', async () => {
     const files = start();
-    CommonStorageController.resetForTests(files);
+    DocumentStore.useFiles(files);
     await CommonStorageController.init();
     await StorageController.write(stored());
     expect(files.json('storage.json')).toEqual({ depart_city: null, target_country: null });

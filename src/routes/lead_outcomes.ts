@@ -1,0 +1,18 @@
+/**
+ * What the traveller sees after sending a lead: the thanks screen, the failure screen with its
+ * resend, or a snack bar for a failed resend and for a lead sent too soon.
+ */
+import { waitText, FAILED_AGAIN_TEXT } from '../api/lead';
+import type { LeadOutcomes } from '../api/lead_outcomes';
+import { SNACK_BAR_DURATION_MS, showSnackBar } from '../widgets/snack_bar';
+import { showFeedbackRoute } from './feedback';
+import { showRequestErrorRoute } from './request_error';
+
+const LEAD_SNACK_BAR = { durationMs: SNACK_BAR_DURATION_MS, fontSize: 18 } as const;
+
+export const leadOutcomeScreens: LeadOutcomes = {
+  accepted: (context) => void showFeedbackRoute(context),
+  refused: (context, kind, note) => void showRequestErrorRoute(context, note, kind),
+  refusedAgain: () => showSnackBar(FAILED_AGAIN_TEXT, LEAD_SNACK_BAR),
+  tooSoon: (kind) => showSnackBar(waitText(kind), LEAD_SNACK_BAR),
+};
