@@ -1,3 +1,6 @@
+import { AxiosError, CanceledError } from 'axios';
+
+import { OfflineError } from './api/failure';
 import { FakeAnalytics } from './platform/analytics/testing';
 import type { RawConnectivity } from './platform/connectivity';
 import { FakeConnectivity } from './platform/connectivity/testing';
@@ -5,9 +8,9 @@ import type { PlayServicesStatus } from './platform/crash_reporting';
 import { FakeCrashReporting, FakeErrorHooks } from './platform/crash_reporting/testing';
 import { MemoryKeyValue } from './platform/key_value/testing';
 import { startUp, type StartUpPlatform } from './main';
-import { AnalyticsService } from './service/analytics_service';
-import { LocalStorageService } from './service/local_storage_service';
+import { FormatError } from './models/json';
 import { ConnectionUtil } from './utils/connection';
+import { resetProcessState } from './utils/process_state';
 
 // The root component is not part of start-up's contract; a stand-in keeps this test about order.
 jest.mock('./application', () => ({ Application: () => null }));
@@ -42,9 +45,7 @@ function platform(overrides: Partial<StartUpPlatform> = {}) {
 
 /** A new process: the static services forget everything but what the key-value store keeps. */
 function newProcess(): void {
-  ConnectionUtil.resetForTests();
-  LocalStorageService.resetForTests();
-  AnalyticsService.resetForTests();
+  resetProcessState();
 }
 
 beforeEach(newProcess);
@@ -171,6 +172,19 @@ describe('crash reporting', () => {
     expect(p.crashReporting.initialized).toEqual([firebaseOptions]);
     expect(p.errorHooks.raiseAsyncError(error)).toBe(true);
     expect(p.crashReporting.fatals).toEqual([{ error, info: [] }]);
+  });
+
+  it.each([
+    ['a dropped request', new CanceledError('canceled')],
+    ['no connection', new OfflineError('depart_cities')],
+    ['a server failure', new AxiosError('Request failed with status code 503')],
+    ['a garbled answer', new FormatError('"value" must be a list')],
+  ])('keeps %s out of crash reports, answering "handled"', async (_case, error) => {
+    const p = platform();
+    await startUp(p.deps);
+
+    expect(p.errorHooks.raiseAsyncError(error)).toBe(true);
+    expect(p.crashReporting.fatals).toEqual([]);
   });
 
   it('records a toolkit error as fatal with its information lines', async () => {

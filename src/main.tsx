@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { isExpectedFailure } from './api/failure';
 import { registerLeadOutcomes } from './api/lead_outcomes';
 import { Application } from './application';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -29,11 +30,12 @@ export interface StartUpPlatform {
   registerRoot(): void;
 }
 
-// Reports are fatal ones, and the app goes on: the async handler answers "handled".
+// Reports are fatal ones, and the app goes on: the async handler answers "handled". A lost
+// network or a failing server is no fault of the app and is never reported.
 function routeErrorsToCrashReports({ crashReporting, errorHooks }: StartUpPlatform): void {
   errorHooks.onToolkitError((error, info) => crashReporting.recordFatal(error, info));
   errorHooks.onUncaughtAsyncError((error) => {
-    crashReporting.recordFatal(error);
+    if (!isExpectedFailure(error)) crashReporting.recordFatal(error);
     return true;
   });
 }

@@ -17,6 +17,7 @@ import { overrideSettingsForTests } from '../platform/settings';
 import { localDate } from '../utils/date';
 import { Pair } from '../utils/pair';
 import { Api } from './api';
+import { classifyFailure, isExpectedFailure } from './failure';
 import { createHttpClient, HttpClient, isCancelled } from './http_client';
 import type { SeasonEvent, SeasonParams } from './season';
 
@@ -379,6 +380,53 @@ describe('Api.createLead', () => {
   ])('rejects %s', async (_name, body) => {
     control().set('create_lead', { body });
     await expect(Api.createLead('Тест')).rejects.toThrow('"value" must be a boolean');
+  });
+});
+
+describe('classifyFailure of what the server and network do', () => {
+  const failureOf = (call: () => Promise<unknown>) =>
+    call().then(
+      () => 'no failure',
+      (error: unknown) => classifyFailure(error),
+    );
+  const cities = () => Api.getDepartCities({ rejectEmpty: true });
+  const answer = (options: Parameters<ReturnType<typeof control>['set']>[1]) => () =>
+    control().set('depart_cities', options);
+  // Status 404 is not retried, so the case needs no waiting.
+  it.each<[string, string, () => void, () => Promise<unknown>]>([
+    [
+      'an aborted request',
+      'cancelled',
+      () => undefined,
+      () => Api.getDepartCities({ signal: AbortSignal.abort() }),
+    ],
+    ['no connection', 'offline', () => resolver.offline(), cities],
+    ['an error envelope', 'envelope', answer({ envelopeError: true }), cities],
+    ['an error status', 'transport', answer({ status: 404 }), cities],
+    ['a malformed body', 'format', answer({ malformed: true }), cities],
+    [
+      'a record of the wrong shape',
+      'format',
+      answer({ body: '{"kind":"success","value":[{"Id":"x"}]}' }),
+      cities,
+    ],
+    ['a sound answer', 'no failure', () => undefined, cities],
+  ])('%s is %s', async (_case, expected, fault, call) => {
+    fault();
+    await expect(failureOf(call)).resolves.toBe(expected);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a bug of the app', 'unexpected', new TypeError('Cannot read properties of undefined')],
+    ['a thrown text', 'unexpected', 'boom'],
+    [
+      'an abort of fetch',
+      'cancelled',
+      new DOMException('The operation was aborted.', 'AbortError'),
+    ],
+  ])('%s is %s', (_case, expected, error) => {
+    expect(classifyFailure(error)).toBe(expected);
+    expect(isExpectedFailure(error)).toBe(expected !== 'unexpected');
   });
 });
 

@@ -19,6 +19,7 @@ import { getSettings } from '../platform/settings';
 import { parseDate } from '../utils/date';
 import type { ReqKind } from '../utils/reqs';
 import type { RouteContext } from '../utils/show_route';
+import { EnvelopeError, OfflineError } from './failure';
 import { HttpClient } from './http_client';
 import { makeCreateLeadRequest, type LeadRequestOptions } from './lead';
 import { encodeQuery, joinIds, showDate, type QueryMap, type QueryValue } from './query';
@@ -28,9 +29,14 @@ import { parseHotelComments, parseHotelDescription } from './xml';
 export interface RequestOptions {
   /** Aborting it drops the pending request; the routine then rejects and nothing is retried. */
   signal?: AbortSignal;
+  /**
+   * Reject with `OfflineError` or `EnvelopeError` instead of giving the empty result, for a
+   * screen that tells "nothing came" apart from "nothing is on offer".
+   */
+  rejectEmpty?: boolean;
 }
 
-type Envelope = { success: true; value: unknown } | { success: false };
+type Envelope = { success: true; value: unknown } | { success: false; kind: unknown };
 
 function query(entries: [string, QueryValue][]): QueryMap {
   return new Map(entries);
@@ -85,7 +91,7 @@ export class Api {
     const envelope = asObject(decodeJson(response.data), 'body');
     return envelope.kind === 'success'
       ? { success: true, value: envelope.value }
-      : { success: false };
+      : { success: false, kind: envelope.kind };
   }
 
   /** The common pattern: probe, send, convert the value, or give `empty`. */
@@ -96,9 +102,14 @@ export class Api {
     convert: (value: unknown) => T,
     options: RequestOptions = {},
   ): Promise<T> {
-    if (!(await Api.hasConnection())) return empty;
+    if (!(await Api.hasConnection())) {
+      if (options.rejectEmpty) throw new OfflineError(endpoint);
+      return empty;
+    }
     const envelope = await Api.send(endpoint, params, options);
-    return envelope.success ? convert(envelope.value) : empty;
+    if (envelope.success) return convert(envelope.value);
+    if (options.rejectEmpty) throw new EnvelopeError(endpoint, envelope.kind);
+    return empty;
   }
 
   static getDepartCities(options?: RequestOptions): Promise<DepartCityModel[]> {

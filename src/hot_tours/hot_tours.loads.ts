@@ -3,7 +3,7 @@
  * the chosen city and the offers, each reloaded when what it depends on changes, and of each
  * kind only the newest answer applied.
  */
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { Api } from '../api/api';
 import type { CountryModel } from '../models/country.model';
@@ -12,6 +12,7 @@ import { StarModel } from '../models/star.model';
 import type { TourModel } from '../models/tour.model';
 import { CDK, CommonStorageController } from '../utils/common_storage';
 import { ConnectionUtil, isNotNone } from '../utils/connection';
+import { useLatestRequests } from '../utils/load';
 import { sorted } from '../utils/sorted';
 
 /** By UTF-16 code units, not by a language's collation: Latin before Cyrillic, Ё before А. */
@@ -142,69 +143,32 @@ function reduce(state: State, action: Action): State {
   }
 }
 
-interface Request {
-  readonly signal: AbortSignal;
-  /** False once a newer request of the kind has started or the screen has gone. */
-  isCurrent(): boolean;
-}
-
-interface LatestRequest {
-  start(): Request;
-}
-
-/**
- * Requests of one kind, of which only the newest counts: starting one aborts the one before,
- * and an answer that still arrives for an older one (or after the screen has gone) is known
- * by its generation and dropped.
- */
-function useLatestRequest(): LatestRequest {
-  const state = useRef({ generation: 0, controller: undefined as AbortController | undefined });
-  useEffect(() => {
-    const current = state.current;
-    return () => {
-      current.generation++;
-      current.controller?.abort();
-    };
-  }, []);
-  return useMemo(
-    () => ({
-      start() {
-        const current = state.current;
-        current.controller?.abort();
-        const controller = new AbortController();
-        current.controller = controller;
-        const generation = ++current.generation;
-        return {
-          signal: controller.signal,
-          isCurrent: () => current.generation === generation,
-        };
-      },
-    }),
-    [],
-  );
-}
-
-/** An aborted or failed request applies nothing: the screen stays as it is, still loading. */
+/** An aborted or failed load applies nothing: the screen stays as it is, still loading. */
 function applyNothing(): void {}
 
 type Dispatch = (action: Action) => void;
 
 function useCitiesLoad(dispatch: Dispatch): void {
   const connection = ConnectionUtil.useConnection();
-  const requests = useLatestRequest();
+  const requests = useLatestRequests();
   useEffect(() => {
     dispatch({ type: 'loading' });
-    const request = requests.start();
-    if (!isNotNone(connection)) return;
-    Api.getDepartCities({ signal: request.signal }).then((answer) => {
-      if (!request.isCurrent()) return;
-      // The server's first city, not the first by name, is the default.
-      const city =
-        answer.length === 0
-          ? undefined
-          : CommonStorageController.getValue(answer[0], CDK.departCity);
-      dispatch({ type: 'cities', cities: byName(answer), city });
-    }, applyNothing);
+    if (!isNotNone(connection)) {
+      requests.cancel();
+      return;
+    }
+    requests.run(
+      (signal) => Api.getDepartCities({ signal }),
+      (answer) => {
+        // The server's first city, not the first by name, is the default.
+        const city =
+          answer.length === 0
+            ? undefined
+            : CommonStorageController.getValue(answer[0], CDK.departCity);
+        dispatch({ type: 'cities', cities: byName(answer), city });
+      },
+      applyNothing,
+    );
   }, [connection, requests, dispatch]);
 }
 
@@ -213,39 +177,49 @@ function useCountriesLoad(
   chosen: { readonly current: CountryModel | undefined },
   dispatch: Dispatch,
 ): void {
-  const requests = useLatestRequest();
+  const requests = useLatestRequests();
   useEffect(() => {
     dispatch({ type: 'loading' });
-    const request = requests.start();
     const { city, refresh } = load;
-    if (city === undefined) return;
-    Api.getCountries(true, city.id, { signal: request.signal }).then((answer) => {
-      if (!request.isCurrent()) return;
-      const current = chosen.current;
-      const offered = current !== undefined && answer.some((c) => c.equals(current));
-      const country =
-        offered || answer.length === 0
-          ? undefined
-          : CommonStorageController.getValue(answer[0], CDK.targetCountry);
-      dispatch({ type: 'countries', countries: byName(answer), country, refresh });
-    }, applyNothing);
+    if (city === undefined) {
+      requests.cancel();
+      return;
+    }
+    requests.run(
+      (signal) => Api.getCountries(true, city.id, { signal }),
+      (answer) => {
+        const current = chosen.current;
+        const offered = current !== undefined && answer.some((c) => c.equals(current));
+        const country =
+          offered || answer.length === 0
+            ? undefined
+            : CommonStorageController.getValue(answer[0], CDK.targetCountry);
+        dispatch({ type: 'countries', countries: byName(answer), country, refresh });
+      },
+      applyNothing,
+    );
   }, [load, chosen, requests, dispatch]);
 }
 
 function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Dispatch): void {
-  const requests = useLatestRequest();
+  const requests = useLatestRequests();
   useEffect(() => {
     dispatch({ type: 'loading' });
-    const request = requests.start();
     const { city, country, minStars } = load;
-    if (city === undefined || country === undefined) return;
+    if (city === undefined || country === undefined) {
+      requests.cancel();
+      return;
+    }
     dispatch({ type: 'offersStarted' });
     const starIds = StarModel.difference(minStars).map((star) => star.id);
-    Api.getHotTours(city.id, country.id, starIds, { signal: request.signal }).then((answer) => {
-      if (!request.isCurrent()) return;
-      scrollToTop();
-      dispatch({ type: 'offers', offers: byPriceThenStars(answer) });
-    }, applyNothing);
+    requests.run(
+      (signal) => Api.getHotTours(city.id, country.id, starIds, { signal }),
+      (answer) => {
+        scrollToTop();
+        dispatch({ type: 'offers', offers: byPriceThenStars(answer) });
+      },
+      applyNothing,
+    );
   }, [load, scrollToTop, requests, dispatch]);
 }
 

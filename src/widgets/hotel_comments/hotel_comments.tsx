@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import type { HotelCommentModel } from '../../models/hotel_comment.model';
 import type { U } from '../../models/unsigned';
 import { CssColors } from '../../utils/color';
+import { useLoad } from '../../utils/load';
 import { TRANSITION_MS, useAnimatedTarget } from '../animation';
 import type { SectionVariant } from '../section_variant';
 import { AppText } from '../text';
@@ -20,16 +21,11 @@ export const NO_COMMENTS_TEXT = 'К сожалению по данному от�
  * empty answer does: the traveller is not left watching a spinner that never stops.
  */
 function useHotelComments(hotelId: U): HotelCommentModel[] | undefined {
-  const [comments, setComments] = useState<HotelCommentModel[]>();
-  useEffect(() => {
-    const request = new AbortController();
-    Api.getHotelComments(hotelId, { signal: request.signal }).then(
-      (answer) => !request.signal.aborted && setComments(answer),
-      () => !request.signal.aborted && setComments([]),
-    );
-    return () => request.abort();
-  }, [hotelId]);
-  return comments;
+  const comments = useLoad(
+    useCallback((signal: AbortSignal) => Api.getHotelComments(hotelId, { signal }), [hotelId]),
+  );
+  if (comments.status === 'loading') return undefined;
+  return comments.status === 'done' ? comments.value : [];
 }
 
 export interface HotelCommentsScreenProps<M extends TourCardModel> {

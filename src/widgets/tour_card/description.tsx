@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '../../api/api';
 import { HotelDescriptionModel } from '../../models/hotel_description.model';
 import type { U } from '../../models/unsigned';
 import { CssColors } from '../../utils/color';
+import { useLoad } from '../../utils/load';
 import { ExpandableHtml } from '../expandable_html';
 import { AppText } from '../text';
 import { requireTour, type TourCardModel } from './model';
@@ -12,21 +13,16 @@ import { requireTour, type TourCardModel } from './model';
 export const DESCRIPTION_LOADING_TEXT = 'Загрузка...';
 export const NO_DESCRIPTION_TEXT = 'Описание отеля временно отсутствует.';
 
-/** The hotel's description; undefined until the server answers. A failure counts as none. */
+/**
+ * The hotel's description; undefined until the server answers, and never another hotel's.
+ * A failure counts as none.
+ */
 function useHotelDescription(hotelId: U): HotelDescriptionModel | undefined {
-  // Kept with the hotel it belongs to, so another hotel never shows this one's text.
-  const [answer, setAnswer] = useState<{ hotelId: U; description: HotelDescriptionModel }>();
-  useEffect(() => {
-    const request = new AbortController();
-    const keep = (description: HotelDescriptionModel) => {
-      if (!request.signal.aborted) setAnswer({ hotelId, description });
-    };
-    Api.getHotelDescription(hotelId, { signal: request.signal }).then(keep, () =>
-      keep(HotelDescriptionModel.empty),
-    );
-    return () => request.abort();
-  }, [hotelId]);
-  return answer?.hotelId.equals(hotelId) ? answer.description : undefined;
+  const description = useLoad(
+    useCallback((signal: AbortSignal) => Api.getHotelDescription(hotelId, { signal }), [hotelId]),
+  );
+  if (description.status === 'loading') return undefined;
+  return description.status === 'done' ? description.value : HotelDescriptionModel.empty;
 }
 
 function SmallText({ text }: { text: string }) {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { Api } from '../../api/api';
 import type { ActualizedPriceModel } from '../../models/actualized_price.model';
 import type { TourModel } from '../../models/tour.model';
+import { useLoad } from '../../utils/load';
 
 /**
  * The offer's price as the operator confirms it, asked once when the screen opens. It stays
@@ -13,14 +14,11 @@ export function usePriceCheck(
   showcase: boolean,
   tour: TourModel,
 ): ActualizedPriceModel | undefined {
-  const [price, setPrice] = useState<ActualizedPriceModel>();
-  useEffect(() => {
-    const request = new AbortController();
-    Api.getActualizePrice(showcase, tour, { signal: request.signal }).then(
-      (answer) => !request.signal.aborted && setPrice(answer),
-      () => undefined,
-    );
-    return () => request.abort();
-  }, [showcase, tour]);
-  return price;
+  const check = useLoad(
+    useCallback(
+      (signal: AbortSignal) => Api.getActualizePrice(showcase, tour, { signal }),
+      [showcase, tour],
+    ),
+  );
+  return check.status === 'done' ? check.value : undefined;
 }
