@@ -1,0 +1,95 @@
+// Builds the app the way a release does, for the browser and for devices. Slow (a few
+// full exports), so it runs under `npm run test:bundles` rather than with the unit tests.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const workDir = mkdtempSync(path.join(os.tmpdir(), 'tours-bundles-'));
+after(() => rmSync(workDir, { recursive: true, force: true }));
+
+/** The environment of a build: ours, without any deployment setting, plus `settings`. */
+function buildEnv(settings = {}) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('AGENCY_')),
+  );
+  return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings };
+}
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => resolve({ code, output }));
+  });
+}
+
+function bundleFiles(outDir, platform) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  return readdirSync(dir).map((name) => path.join(dir, name));
+}
+
+test('each web build carries the API address of its own environment', async () => {
+  // One output directory for both builds, as on a machine that builds again and again;
+  // the addresses are new on every run, so no cache left by an earlier run can hold them.
+  const outDir = path.join(workDir, 'web');
+  const tag = `${process.pid}-${Date.now().toString(36)}`;
+  const addresses = [`https://api-${tag}.first.example`, `https://api-${tag}.second.example`];
+  for (const [index, address] of addresses.entries()) {
+    const other = addresses[1 - index];
+    const build = await run(
+      process.execPath,
+      [path.join(root, 'scripts', 'build_web.mjs'), outDir],
+      buildEnv({ AGENCY_API_URL: address }),
+    );
+    assert.equal(build.code, 0, build.output);
+    assert.ok(
+      build.output.includes(`API address built into the web bundle: ${address}\n`),
+      `the build does not report ${address}:\n${build.output}`,
+    );
+    const bundle = bundleFiles(outDir, 'web')
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    assert.ok(bundle.includes(address), `the bundle built for ${address} does not hold it`);
+    assert.ok(!bundle.includes(other), `the bundle built for ${address} holds ${other}`);
+  }
+});
+
+test('the device bundle builds from the device implementations', async () => {
+  const outDir = path.join(workDir, 'android');
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const build = await run(
+    expo,
+    ['export', '-p', 'android', '--output-dir', outDir, '--source-maps'],
+    buildEnv(),
+  );
+  assert.equal(build.code, 0, build.output);
+
+  const files = bundleFiles(outDir, 'android');
+  const bytecode = files.filter((file) => file.endsWith('.hbc'));
+  assert.equal(bytecode.length, 1, `expected one Hermes bundle among ${files.join(', ')}`);
+  assert.ok(statSync(bytecode[0]).size > 0, 'the Hermes bundle is empty');
+
+  // The source map names every app file the bundle was built from.
+  const map = JSON.parse(readFileSync(`${bytecode[0]}.map`, 'utf8'));
+  const appSources = map.sources
+    .map((source) => (source.startsWith(root) ? source.slice(root.length) : source))
+    .filter((source) => source.startsWith('/src/'));
+  const platformDir = path.join(root, 'src', 'platform');
+  const deviceFiles = readdirSync(platformDir)
+    .filter((name) => existsSync(path.join(platformDir, name, 'index.ts')))
+    .map((name) => `/src/platform/${name}/index.ts`);
+  assert.ok(deviceFiles.length > 0, 'no device implementations found under src/platform');
+  const missing = deviceFiles.filter((file) => !appSources.includes(file));
+  assert.deepEqual(missing, [], 'device implementations left out of the device bundle');
+  const webFiles = appSources.filter((source) => /\.web\.tsx?$/.test(source));
+  assert.deepEqual(webFiles, [], 'browser implementations taken into the device bundle');
+});
