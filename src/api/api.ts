@@ -320,7 +320,13 @@ export class Api {
     note: string,
     options?: LeadRequestOptions,
   ): void {
-    makeCreateLeadRequest((text) => Api.createLead(text), context, kind, note, options);
+    makeCreateLeadRequest(
+      (text, signal) => Api.createLead(text, { signal }),
+      context,
+      kind,
+      note,
+      options,
+    );
   }
 
   /** Sends a lead note; true only when the server accepted it. */

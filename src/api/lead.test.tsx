@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { finishSlides, renderRoute, stackDepth, type OpenedRoute } from '../testing/setup';
+import { STILL_SENDING_TEXT } from '../routes/lead_outcomes';
+import { advance, finishSlides, renderRoute, stackDepth, type OpenedRoute } from '../testing/setup';
 import { resetClockForTests, setClockForTests } from '../utils/clock';
 import { ReqKind, ReqsController } from '../utils/reqs';
 import { navigationRef, pageRoute, showRoute, slideFromRight } from '../utils/show_route';
 import { Api } from './api';
-import { callbackNote, FAILED_AGAIN_TEXT } from './lead';
+import { callbackNote, FAILED_AGAIN_TEXT, isLeadSending, LEAD_TIMEOUT_MS } from './lead';
 
 const NOTE = 'Горящий тур\nНомер: 8 (912) 345-67-89\nИмя: Анна';
 const START = new Date(2024, 4, 17, 14, 0, 0, 0);
@@ -28,7 +29,7 @@ afterEach(() => {
 /** The app with a lead form's stand-in open over the home screen. */
 function openForm(): Promise<OpenedRoute> {
   return renderRoute((context) =>
-    showRoute<void>(() => pageRoute(<Text>форма</Text>, slideFromRight), context),
+    showRoute<void>(() => pageRoute(<Text>форма</Text>, slideFromRight, 'FormRoute'), context),
   );
 }
 
@@ -72,7 +73,7 @@ describe('makeCreateLeadRequest under the 15-minute rule', () => {
     at(elapsed);
     send(kind);
     await settle();
-    expect(createLead).toHaveBeenCalledWith(NOTE);
+    expect(createLead).toHaveBeenCalledWith(NOTE, { signal: expect.any(AbortSignal) });
   });
 });
 
@@ -124,22 +125,49 @@ describe('makeCreateLeadRequest outcomes', () => {
     expect(stackDepth()).toBe(2);
   });
 
-  it('sends nothing more while a lead of the kind is on its way, and again once it is back', async () => {
+  it('sends nothing more while a lead of the kind is on its way, says so, and sends again once it is back', async () => {
     let answer: (accepted: boolean) => void = () => {};
     createLead.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
     await openForm();
     send();
+    expect(isLeadSending(ReqKind.hot)).toBe(true);
     send();
     expect(createLead).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(STILL_SENDING_TEXT);
     act(() => answer(false));
     await settle();
     expect(screen.getByRole('header', { name: 'Заявка отправляется' })).toBeOnTheScreen();
     expect(stackDepth()).toBe(3);
+    expect(isLeadSending(ReqKind.hot)).toBe(false);
     createLead.mockResolvedValue(false);
     send(ReqKind.hot, true);
     await settle();
     expect(createLead).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['hangs', () => new Promise<boolean>(() => undefined)],
+    [
+      'answers after the time limit',
+      () => new Promise<boolean>((r) => setTimeout(() => r(true), 40_000)),
+    ],
+  ])(
+    'gives up on a lead whose request %s and opens the request-error screen after 30 s',
+    async (_case, answer) => {
+      createLead.mockImplementation(answer);
+      await openForm();
+      send();
+      await advance(LEAD_TIMEOUT_MS - 1000);
+      expect(screen.queryByRole('header', { name: 'Заявка отправляется' })).toBeNull();
+      expect(isLeadSending(ReqKind.hot)).toBe(true);
+      await advance(1000);
+      await settle();
+      expect(screen.getByRole('header', { name: 'Заявка отправляется' })).toBeOnTheScreen();
+      expect(createLead.mock.calls[0][1]?.signal?.aborted).toBe(true);
+      expect(isLeadSending(ReqKind.hot)).toBe(false);
+      expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
+    },
+  );
 });
 
 describe('callbackNote', () => {

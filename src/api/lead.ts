@@ -25,20 +25,57 @@ export function callbackNote(phone: string): string {
   return `Обратный звонок\nНомер: ${phone}\nДата: ${formatDateTime(now())}`;
 }
 
+/** However the network behaves, the traveller learns within this time whether a lead went. */
+export const LEAD_TIMEOUT_MS = 30_000;
+
 // The time of a lead is recorded only once the server has answered, so without this a
 // second press before the answer would pass the 15-minute rule and send the lead twice.
 const sending = new Set<ReqKind>();
-onProcessReset(() => sending.clear());
+const sendingListeners = new Set<() => void>();
+onProcessReset(() => {
+  sending.clear();
+  sendingListeners.clear();
+});
+
+function setSending(kind: ReqKind, value: boolean): void {
+  if (value) sending.add(kind);
+  else sending.delete(kind);
+  for (const listener of [...sendingListeners]) listener();
+}
+
+/** Whether a lead of the kind is on its way to the server now. */
+export function isLeadSending(kind: ReqKind): boolean {
+  return sending.has(kind);
+}
+
+/** Hears of every lead that starts or ends its way; returns the unsubscribe. */
+export function subscribeLeadSending(listener: () => void): () => void {
+  sendingListeners.add(listener);
+  return () => sendingListeners.delete(listener);
+}
 
 /** Sends the note; true only when the server has accepted it. */
-export type LeadSender = (note: string) => Promise<boolean>;
+export type LeadSender = (note: string, signal: AbortSignal) => Promise<boolean>;
 
-/** Whether the lead was accepted: an error while sending is a failure like any other. */
+/**
+ * Whether the lead was accepted: an error while sending is a failure like any other, and so
+ * is an answer that takes longer than the time limit, retries included.
+ */
 async function accepted(send: LeadSender, note: string): Promise<boolean> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(false);
+    }, LEAD_TIMEOUT_MS);
+  });
   try {
-    return await send(note);
+    return await Promise.race([send(note, controller.signal), timeLimit]);
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -63,7 +100,7 @@ async function submit(
 
 /**
  * Sends a lead of `kind` unless one of that kind went less than 15 minutes ago or is
- * being sent right now. Returns at once; the outcome is shown to the traveller.
+ * being sent right now. Returns at once; the outcome is announced, never returned.
  */
 export function makeCreateLeadRequest(
   send: LeadSender,
@@ -72,11 +109,14 @@ export function makeCreateLeadRequest(
   note: string,
   { isRepeated = false }: LeadRequestOptions = {},
 ): void {
-  if (sending.has(kind)) return;
+  if (sending.has(kind)) {
+    leadOutcomes().stillSending(kind);
+    return;
+  }
   if (!ReqsController.canSetReq(kind)) {
     leadOutcomes().tooSoon(kind);
     return;
   }
-  sending.add(kind);
-  void submit(send, context, kind, note, isRepeated).finally(() => sending.delete(kind));
+  setSending(kind, true);
+  void submit(send, context, kind, note, isRepeated).finally(() => setSending(kind, false));
 }

@@ -14,6 +14,8 @@ export interface LeadOutcomes {
   refusedAgain(context: RouteContext): void;
   /** A lead of the kind went less than the interval ago: nothing was sent. */
   tooSoon(kind: ReqKind): void;
+  /** A lead of the kind is still on its way: nothing more was sent. */
+  stillSending(kind: ReqKind): void;
 }
 
 let registered: LeadOutcomes | undefined;

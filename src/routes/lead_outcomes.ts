@@ -8,6 +8,8 @@ import { SNACK_BAR_DURATION_MS, showSnackBar } from '../widgets/snack_bar';
 import { showFeedbackRoute } from './feedback';
 import { showRequestErrorRoute } from './request_error';
 
+export const STILL_SENDING_TEXT = 'Заявка уже отправляется, подождите немного';
+
 const LEAD_SNACK_BAR = { durationMs: SNACK_BAR_DURATION_MS, fontSize: 18 } as const;
 
 export const leadOutcomeScreens: LeadOutcomes = {
@@ -15,4 +17,5 @@ export const leadOutcomeScreens: LeadOutcomes = {
   refused: (context, kind, note) => void showRequestErrorRoute(context, note, kind),
   refusedAgain: () => showSnackBar(FAILED_AGAIN_TEXT, LEAD_SNACK_BAR),
   tooSoon: (kind) => showSnackBar(waitText(kind), LEAD_SNACK_BAR),
+  stillSending: () => showSnackBar(STILL_SENDING_TEXT, LEAD_SNACK_BAR),
 };
