@@ -55,20 +55,40 @@ function iconSource(file) {
   return { name: path.basename(file, '.svg'), color, xml };
 }
 
+/** The palette's names by "#RRGGBB", so that an icon names its colour as the app does. */
+function paletteByHex() {
+  const source = readFileSync(path.join(root, 'src', 'utils', 'color.ts'), 'utf8');
+  const palette = /export const Colors = \{([\s\S]*?)\n\}/.exec(source)?.[1] ?? '';
+  const names = new Map();
+  for (const [, name, argb] of palette.matchAll(/^\s*(\w+): 0xff([0-9a-f]{6}),/gim)) {
+    const hex = `#${argb.toUpperCase()}`;
+    if (!names.has(hex)) names.set(hex, name);
+  }
+  return names;
+}
+
 async function writeIcons() {
   const files = readdirSync(assetsDir)
     .filter((f) => f.endsWith('.svg'))
     .sort();
+  const palette = paletteByHex();
+  const colorName = (file, color) => {
+    const name = palette.get(color.toUpperCase());
+    if (!name)
+      throw new Error(`${file}: its colour ${color} is not in the palette (src/utils/color.ts)`);
+    return name;
+  };
   const entries = files
-    .map(iconSource)
+    .map((file) => ({ file, ...iconSource(file) }))
     .map(
-      ({ name, color, xml }) =>
-        `  ${propertyName(name)}: {\n    color: ${quote(color)},\n    xml: ${quote(xml)},\n  },\n`,
+      ({ file, name, color, xml }) =>
+        `  ${propertyName(name)}: {\n    color: Colors.${colorName(file, color)},\n    xml: ${quote(xml)},\n  },\n`,
     );
   const text =
     header +
+    "\nimport { Colors, type Argb } from '../utils/color';\n" +
     '\n/** An icon drawn in `currentColor`, and the colour it takes when the caller gives none. */\n' +
-    'export interface IconSource {\n  color: string;\n  xml: string;\n}\n\n' +
+    'export interface IconSource {\n  color: Argb;\n  xml: string;\n}\n\n' +
     'export const icons = {\n' +
     entries.join('') +
     '} as const satisfies Record<string, IconSource>;\n\n' +

@@ -40,8 +40,8 @@ function routeErrorsToCrashReports({ crashReporting, errorHooks }: StartUpPlatfo
   });
 }
 
-// Crash reporting is on for the whole run or off for the whole run: Play services and the
-// project's options must both be there at start.
+// Decided once per run: without Play services or complete project options at start, crash
+// reporting stays off until the next launch.
 async function startCrashReporting(platform: StartUpPlatform): Promise<void> {
   const status = await platform.crashReporting.playServicesStatus();
   if (status !== 'success' || !DefaultFirebaseOptions.isComplete(platform.firebaseOptions)) return;

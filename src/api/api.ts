@@ -1,8 +1,8 @@
 /**
- * The client of the agency's server. Every routine probes reachability, sends one GET
- * through the shared HTTP client and reads the envelope {"kind", "value"}. Offline or on
- * an envelope of another kind it gives its empty result; transport and format errors
- * reject, and each screen decides what to show then.
+ * The only way to the agency's server. Each call checks reachability before asking and
+ * unwraps the server's {"kind", "value"} envelope, so callers never handle raw JSON. Offline,
+ * or on an envelope of another kind, a call yields its empty result; transport and format
+ * errors reject instead, because only the screen knows which message fits.
  */
 import { ActualizedPriceModel } from '../models/actualized_price.model';
 import { CityModel } from '../models/city.model';
@@ -55,7 +55,7 @@ export class Api {
   /** How reachability is probed; tests put a fake here. */
   static resolver: Resolver = platformResolver;
 
-  /** Day and month with two digits, "/" between the parts: 05/03/2024. */
+  /** dd/MM/yyyy with zero-padded day and month (05/03/2024), the way the server reads dates. */
   static showDate(date: Date): string {
     return showDate(date);
   }
@@ -192,8 +192,8 @@ export class Api {
   }
 
   /**
-   * Last-minute offers. `starIds` are sent as given: the callers pass
-   * `StarModel.difference` of the chosen categories.
+   * Last-minute offers. `starIds` go out untouched: which categories to ask for
+   * (`StarModel.difference`) is for the callers to work out.
    */
   static getHotTours(
     departCityId: U,
@@ -262,8 +262,8 @@ export class Api {
   }
 
   /**
-   * Re-checks the price of an offer; none when the server gives no answer. The hot tours
-   * card asks with `showcase` true and gets the price for all adults.
+   * Re-checks the price of an offer; none when the server has no answer. `showcase` is true
+   * from the hot tours card, which wants the price for all adults.
    */
   static getActualizePrice(
     showcase: boolean,

@@ -1,6 +1,6 @@
 /**
- * The one HTTP client of the app: axios with a retry stage and a logging stage. Bodies
- * stay text, so JSON decoding (and its format errors) is the API layer's.
+ * The app's single HTTP client: axios that retries and logs every request. Bodies stay text,
+ * so JSON decoding (and its format errors) is the API layer's.
  */
 import {
   AxiosError,

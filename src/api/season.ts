@@ -32,8 +32,8 @@ const STEP_TIMEOUT_MS = 120000;
 const STEP = 0.3;
 
 /**
- * The progress values of the steps, 0.3, 0.6, 0.8999999999999999 and 1.0: running sums
- * of 0.3, unrounded, the last one capped at 1.0.
+ * Progress after each step: a running sum of 0.3 left unrounded and capped at 1.0, so the
+ * third step reports 0.8999999999999999 rather than 0.9.
  */
 export function seasonSteps(): number[] {
   const steps: number[] = [];

@@ -1,15 +1,16 @@
 /**
  * The two answers that carry XML: the hotel description (an HTML document written as
- * XML) and the hotel reviews. The description markup is kept as markup; it is shown by
- * an HTML renderer later and must be sanitised there (scripts, event handler attributes,
+ * XML) and the hotel reviews. The description blocks are kept as HTML markup; it is shown
+ * by an HTML renderer later and must be sanitised there (scripts, event handler attributes,
  * `javascript:` links and remote frames removed), because it is the server's text.
  */
-import { DOMParser, XMLSerializer, type Element, type Node } from '@xmldom/xmldom';
+import { DOMParser, type Element, type Node } from '@xmldom/xmldom';
 
 import { FormatError, parseWholeText } from '../models/json';
 import { HotelCommentModel } from '../models/hotel_comment.model';
 import { HotelDescriptionModel } from '../models/hotel_description.model';
 import { U } from '../models/unsigned';
+import { htmlMarkupOf } from './html_markup';
 
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
@@ -75,36 +76,16 @@ function container(body: Element): Node {
   return rest.length === 1 ? rest[0] : body;
 }
 
-const WRAPPER = 'w';
-
-/**
- * A block's markup as it stands in the document. Written out on its own, an element of
- * XHTML's default namespace would get the declaration xmlns="…" repeated on every block,
- * which would also eat into the short text's 600 characters; inside a wrapper of the same
- * namespace the declaration goes on the wrapper, which is then cut away.
- */
-function markupOf(block: Element, serializer: XMLSerializer): string {
-  const namespace = block.namespaceURI;
-  if (!namespace || block.prefix || !block.ownerDocument) {
-    return serializer.serializeToString(block);
-  }
-  const wrapper = block.ownerDocument.createElementNS(namespace, WRAPPER);
-  wrapper.appendChild(block.cloneNode(true));
-  const text = serializer.serializeToString(wrapper);
-  return text.slice(text.indexOf('>') + 1, text.length - `</${WRAPPER}>`.length);
-}
-
 function describeHotel(text: string): HotelDescriptionModel {
   const html = findByLocalName(parse(text), 'html');
   const body = html && findByLocalName(html, 'body');
   if (!body) return HotelDescriptionModel.empty;
-  const serializer = new XMLSerializer();
   let short = '';
   let full = '';
   let plain = '';
   for (const block of children(container(body))) {
     if (!isElement(block) || !BLOCKS.has(block.localName ?? '')) continue;
-    const markup = markupOf(block, serializer);
+    const markup = htmlMarkupOf(block);
     full += markup;
     if (short.length < SHORT_LENGTH) {
       short += markup;

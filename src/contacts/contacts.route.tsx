@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformUrlLauncher } from '../platform/url_launcher';
 import { getSettings } from '../platform/settings';
-import { Colors, toCssColor } from '../utils/color';
+import { Colors } from '../utils/color';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
 import { ListButtonWidget } from '../widgets/list_button';
-import { NavBarWidget } from '../widgets/nav_bar';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar';
 import { showCallbackRoute } from './routes/callback.route';
 
@@ -78,9 +78,7 @@ export function ContactsRoute() {
   const s = getSettings();
   const launch = (link: string) => () => void _makeLaunchRequest(busyHandle, link);
   return (
-    <View style={styles.root}>
-      <View style={{ height: insets.top, backgroundColor: toCssColor(Colors.search) }} />
-      <NavBarWidget title="Контакты" color={Colors.search} showSpinner isLoading={busy} />
+    <ScreenFrame title="Контакты" color={Colors.search} isLoading={busy}>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
         showsVerticalScrollIndicator
@@ -109,16 +107,18 @@ export function ContactsRoute() {
           'Telegram',
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 /** Opens the contacts over the hub, as the other sections do. */
 export function showContactsRoute(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void>(() => pageRoute(<ContactsRoute />, slideFromBelow), context);
+  return showRoute<void>(
+    () => pageRoute(<ContactsRoute />, slideFromBelow, 'ContactsRoute'),
+    context,
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
   column: { paddingTop: 20, paddingHorizontal: 20, gap: 15 },
 });

@@ -1,7 +1,7 @@
 /**
- * What the hot tours screen loads and keeps: the departure cities, the countries offered from
- * the chosen city and the offers, each reloaded when what it depends on changes, and of each
- * kind only the newest answer applied.
+ * The hot tours screen's data: cities, then the countries reachable from the chosen city, then
+ * offers. Each list reloads when something it depends on changes, and an answer overtaken by a
+ * newer request of its kind is dropped.
  */
 import { useEffect, useReducer, useRef } from 'react';
 
@@ -117,7 +117,7 @@ function onCountries(state: State, action: Extract<Action, { type: 'countries' }
   const next = { ...state, countries: action.countries };
   const { country } = action;
   if (country !== undefined && !country.equals(state.country)) return withCountry(next, country);
-  // After a change of city the offers load is already on its way; after a refresh it is not.
+  // A city change has already asked for offers; only a refresh still needs to.
   if (action.refresh && state.country !== undefined) return reloadOffers(next);
   return next;
 }

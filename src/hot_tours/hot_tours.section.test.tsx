@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { AxiosError } from 'axios';
 
 import { Api } from '../api/api';
 import { CountryModel } from '../models/country.model';
@@ -165,7 +166,7 @@ describe('HotToursSection loading', () => {
     await renderRoute(showHotToursSection);
     await api.cities.answer([perm]);
     await api.countries.answer([turkey]);
-    await api.tours.fail(new Error('503'));
+    await api.tours.fail(new AxiosError('503'));
     expect(isLoading()).toBe(true);
     expect(screen.queryByText(NO_TOURS_TEXT)).toBeNull();
   });

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StarModel } from '../models/star.model';
 import { CssColors } from '../utils/color';
@@ -23,7 +22,7 @@ import {
 } from '../utils/show_route';
 import { TRANSITION_MS, useAnimatedTarget, useAnimatedValue } from '../widgets/animation';
 import { ListButtonWidget } from '../widgets/list_button';
-import { NavBarWidget } from '../widgets/nav_bar';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { hotSection } from '../widgets/section_variant';
 import { SelectStarsWidget } from '../widgets/select_stars';
 import { ShimmerProgressBar } from '../widgets/shimmer_progress_bar';
@@ -38,9 +37,8 @@ import { CARD_HEIGHT, CardWidget } from './widgets/card.widget';
 export const NO_TOURS_TEXT = 'К сожалению, туры не найдены :(';
 export const STARS_CAPTION = 'Отель от';
 
-const BAR_HEIGHT = 48;
-/** Where the first card begins: under the choice header. */
-const LIST_TOP = 240;
+/** Where the first card begins, under the navigation bar: below the choice header. */
+const LIST_TOP = 192;
 const CARD_GAP = 15;
 const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
 /** Past this scroll offset the header is out of sight and is left where it is. */
@@ -111,7 +109,6 @@ function ChoiceHeader({ offset, state, onCity, onCountry, onStars }: ChoiceHeade
 /** The last-minute offers from one city to one country, from a lowest hotel category up. */
 export function HotToursSection({ model }: { model: DataModel }) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const list = useRef<FlatList<DataModel>>(null);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
@@ -146,9 +143,7 @@ export function HotToursSection({ model }: { model: DataModel }) {
   const chooseStars = (minStars: StarModel[]) => dispatch({ type: 'stars', minStars });
 
   return (
-    <View style={styles.root}>
-      {/* The section's colour runs on under the status bar. */}
-      <View style={{ height: insets.top, backgroundColor: hotSection.color }} />
+    <ScreenFrame title={hotSection.title} color={hotSection.color} isLoading={state.loading}>
       <View style={styles.stage}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: listOpacity }]}
@@ -180,17 +175,11 @@ export function HotToursSection({ model }: { model: DataModel }) {
           onCountry={chooseCountry}
           onStars={chooseStars}
         />
-        <View style={styles.bar}>
-          <NavBarWidget
-            title={hotSection.title}
-            color={hotSection.color}
-            showSpinner
-            isLoading={state.loading}
-          />
+        <View style={styles.progress}>
           <ShimmerProgressBar color={hotSection.color} value={state.progressValue} />
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -198,20 +187,24 @@ export function HotToursSection({ model }: { model: DataModel }) {
 export function showHotToursSection(context: RouteContext): Promise<void | undefined> {
   return showRoute<void, DataModel>(
     (m) =>
-      pageRoute(<HotToursSection model={requireModel(m, 'HotToursSection')} />, slideFromBelow),
+      pageRoute(
+        <HotToursSection model={requireModel(m, 'HotToursSection')} />,
+        slideFromBelow,
+        'HotToursSection',
+      ),
     context,
     { model: new DataModel() },
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  stage: { flex: 1 },
+  // The header and the cards scroll up under the bar, never over it.
+  stage: { flex: 1, overflow: 'hidden' },
   listContent: { paddingTop: LIST_TOP, paddingHorizontal: CARD_GAP },
   cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
   empty: {
     position: 'absolute',
-    top: 280,
+    top: 232,
     left: 15,
     right: 15,
     textAlign: 'center',
@@ -223,7 +216,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingTop: 68,
+    paddingTop: 20,
     paddingHorizontal: 15,
   },
   countryGap: { height: 15 },
@@ -235,5 +228,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   starsCaption: { fontSize: 16, color: CssColors.secondary },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: BAR_HEIGHT },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

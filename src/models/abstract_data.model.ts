@@ -4,13 +4,13 @@
  */
 export abstract class AbstractDataModel {
   abstract readonly name: string | undefined;
-  /** As laid out by the phone input, for example 8 (912) 345-67-89. */
+  /** Kept in the phone input's display form, so a note prints it as the traveller saw it. */
   abstract readonly number: string | undefined;
 
   abstract setName(name: string): AbstractDataModel;
   abstract setNumber(number: string): AbstractDataModel;
 
-  /** The lead note built from this record. */
+  /** What the manager reads in the lead; each section lays out its own choices. */
   abstract toString(): string;
 }
 
@@ -18,10 +18,9 @@ export abstract class AbstractDataModel {
 export type NotePiece = readonly [template: string, value: { toString(): string } | undefined];
 
 /**
- * Joins the template pieces each followed by its value, trims the whole text, then turns
- * every run of two or more whitespace characters into one line feed: the template's
- * indentation vanishes, each label starts its own line, and a value holding two blanks in
- * a row is split over two lines.
+ * Concatenates the pieces with their values, trims, and collapses each whitespace run of two
+ * or more into a single line break. Templates can thus be indented freely and give each label
+ * its own line; the price is that a value with a double blank inside breaks there too.
  */
 export function buildNote(pieces: readonly NotePiece[]): string {
   const text = pieces.map(([template, value]) => template + (value?.toString() ?? '')).join('');

@@ -9,7 +9,7 @@ export class HotelDescriptionModel {
     readonly shortHtml: string,
     /** Every block, wrapped in one div. */
     readonly fullHtml: string,
-    /** The text of the blocks in `shortHtml`, one line per block, each ended by "\n". */
+    /** `shortHtml` stripped of markup: each block becomes one line closed by "\n". */
     readonly plainText: string,
   ) {}
 

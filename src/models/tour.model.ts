@@ -1,7 +1,7 @@
 /**
- * One offer. The server sends offers as rows (lists addressed by position) inside
- * {"requestId", "aaData"}; a search answer can hold thousands of rows, so the row reader
- * avoids per-field closures, regular expressions and exception handling.
+ * One offer, read from a positional row of {"requestId", "aaData"}. A search answer can hold
+ * thousands of rows, so the row reader avoids per-field closures, regular expressions and
+ * exception handling.
  */
 import { asList, asObject, FormatError, parseWholeText, readList, readWhole } from './json';
 import { StarModel } from './star.model';

@@ -1,5 +1,5 @@
 /**
- * `U`: a number meant to be non-negative (ids, counts, prices, ratings, ages).
+ * `U`: the number type of ids, counts, prices, ratings and ages, none of which go below zero.
  *
  * JavaScript has one number type, so a `U` remembers whether it holds a whole
  * or a real number: the text form depends on it (a whole 7 prints "7", a real

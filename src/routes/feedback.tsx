@@ -9,7 +9,7 @@ import { AnalyticsService } from '../service/analytics_service';
 import { Colors, CssColors } from '../utils/color';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
 import { FeedbackButtonWidget } from '../widgets/feedback_button';
-import { LeadScreenFrame } from '../widgets/lead_form/frame';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { SelectStarsWidget } from '../widgets/select_stars';
 import { showSnackBar } from '../widgets/snack_bar';
 import { AppText } from '../widgets/text';
@@ -65,10 +65,11 @@ export function FeedbackRoute() {
   useApplicationSentEvent();
   useBackToHub(navigation);
   return (
-    <LeadScreenFrame
+    <ScreenFrame
       title="Заявка отправлена"
       color={Colors.orange}
       onBack={() => void showHubRoute(navigation)}
+      bottomInset
     >
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
         <AppText style={styles.thanks}>{'Спасибо,\nВаша заявка отправлена'}</AppText>
@@ -85,22 +86,24 @@ export function FeedbackRoute() {
           />
         </View>
       </ScrollView>
-    </LeadScreenFrame>
+    </ScreenFrame>
   );
 }
 
 /** Makes the feedback screen the only one on the stack. */
 export function showFeedbackRoute(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void>(() => pageRoute(<FeedbackRoute />, slideFromBelow), context, {
-    removeUntil: true,
-  });
+  return showRoute<void>(
+    () => pageRoute(<FeedbackRoute />, slideFromBelow, 'FeedbackRoute'),
+    context,
+    { removeUntil: true },
+  );
 }
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', paddingVertical: 30, gap: 20 },
   thanks: { fontSize: 24, color: CssColors.text, textAlign: 'center' },
   info: { fontSize: 18, color: CssColors.info, textAlign: 'center' },
-  question: { fontSize: 20, color: '#f05a28', textAlign: 'center', marginTop: 20 },
+  question: { fontSize: 20, color: CssColors.feedbackQuestion, textAlign: 'center', marginTop: 20 },
   rateUs: { fontSize: 16, color: CssColors.secondary, textAlign: 'center' },
   buttons: { gap: 15, alignItems: 'center', marginTop: 10 },
 });

@@ -6,7 +6,6 @@ import { Colors } from '../utils/color';
 import { navigationRef } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { NavBarWidget } from '../widgets/nav_bar';
-import { styleColor } from '../widgets/widget_color';
 import { HubButton, HubRoute } from './hub';
 
 // Slides run on fake time, so that each ends inside the test that started it. The sections'
@@ -42,7 +41,7 @@ describe('HubRoute', () => {
     expect(screen.getByRole('header', { name: caption })).toBeOnTheScreen();
     const bar = screen.UNSAFE_getByType(NavBarWidget).props;
     expect(bar.title).toBe(caption);
-    expect(styleColor(bar.color)).toBe(styleColor(color));
+    expect(bar.color).toBe(color);
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

@@ -92,13 +92,13 @@ export function HubRoute() {
 
 /** The hub always becomes the only screen: nothing can go back past it. */
 export function showHubRoute(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void>(() => pageRoute(<HubRoute />, slideFromBelow), context, {
+  return showRoute<void>(() => pageRoute(<HubRoute />, slideFromBelow, 'HubRoute'), context, {
     removeUntil: true,
   });
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: CssColors.white },
   column: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -110,11 +110,11 @@ const styles = StyleSheet.create({
   card: {
     height: 70,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: CssColors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    boxShadow: '3px 3px 10px rgba(0, 0, 0, 0.196)',
+    boxShadow: `3px 3px 10px ${CssColors.shadow}`,
   },
   pressed: { opacity: 0.85 },
   gap: { width: 20 },

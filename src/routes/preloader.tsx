@@ -68,7 +68,7 @@ export function PreloaderRoute() {
 PreloaderRoute.navigate = navigate;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: CssColors.white },
   title: {
     position: 'absolute',
     left: 0,

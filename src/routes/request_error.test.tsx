@@ -24,7 +24,10 @@ afterEach(() => {
 /** The screen as a failed lead leaves it: over the form that sent the lead. */
 async function openOverForm() {
   const app = await renderRoute(async (context: RouteContext) => {
-    void showRoute<void>(() => pageRoute(<AppText>форма</AppText>, slideFromRight), context);
+    void showRoute<void>(
+      () => pageRoute(<AppText>форма</AppText>, slideFromRight, 'FormRoute'),
+      context,
+    );
     return showRequestErrorRoute(context, NOTE, ReqKind.callback);
   });
   await finishSlides();
@@ -52,7 +55,7 @@ describe('RequestErrorRoute', () => {
     await openOverForm();
     await resend();
     await resend();
-    expect(createLead.mock.calls).toEqual([[NOTE], [NOTE]]);
+    expect(createLead.mock.calls.map(([note]) => note)).toEqual([NOTE, NOTE]);
     expect(screen.getByRole('alert')).toHaveTextContent(FAILED_AGAIN_TEXT);
     expect(stackDepth()).toBe(3);
   });

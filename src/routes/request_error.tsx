@@ -11,7 +11,7 @@ import {
   slideFromBelow,
   type RouteContext,
 } from '../utils/show_route';
-import { LeadScreenFrame } from '../widgets/lead_form/frame';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { PrimaryButton } from '../widgets/primary_button';
 import { AppText } from '../widgets/text';
 import { showHubRoute } from './hub';
@@ -27,7 +27,7 @@ const buttonSize = { minWidth: 220, height: 45 } as const;
 export function RequestErrorRoute({ resend }: RequestErrorRouteProps) {
   const navigation = useNavigation();
   return (
-    <LeadScreenFrame title="Заявка отправляется" color={Colors.search}>
+    <ScreenFrame title="Заявка отправляется" color={Colors.search} bottomInset>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
         <AppText style={styles.title}>Ваша заявка не отправлена</AppText>
         <AppText style={styles.text}>
@@ -54,7 +54,7 @@ export function RequestErrorRoute({ resend }: RequestErrorRouteProps) {
           />
         </View>
       </ScrollView>
-    </LeadScreenFrame>
+    </ScreenFrame>
   );
 }
 
@@ -69,7 +69,7 @@ export function showRequestErrorRoute(
       const failedNote = requireModel(model, 'RequestErrorRoute');
       const resend = (from: RouteContext) =>
         Api.makeCreateLeadRequest(from, kind, failedNote, { isRepeated: true });
-      return pageRoute(<RequestErrorRoute resend={resend} />, slideFromBelow);
+      return pageRoute(<RequestErrorRoute resend={resend} />, slideFromBelow, 'RequestErrorRoute');
     },
     context,
     { model: note },

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getSettings } from '../platform/settings';
-import { CssColors } from '../utils/color';
+import { Colors, CssColors } from '../utils/color';
 import { pageRoute, showRoute, slideFromRight, type RouteContext } from '../utils/show_route';
-import { LeadScreenFrame } from '../widgets/lead_form/frame';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { AppText } from '../widgets/text';
 
 const LAW = 'Федерального закона от 27.07.2006 № 152-ФЗ «О персональных данных»';
@@ -35,16 +35,16 @@ export function consentText(site: string): string {
 /** The consent text; the site is the agency's own, a setting of the deployment. */
 export function RulesRoute() {
   return (
-    <LeadScreenFrame title="Согласие" color="#000000">
+    <ScreenFrame title="Согласие" color={Colors.black} bottomInset>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
         <AppText style={styles.text}>{consentText(getSettings().site)}</AppText>
       </ScrollView>
-    </LeadScreenFrame>
+    </ScreenFrame>
   );
 }
 
 export function showRulesRoute(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void>(() => pageRoute(<RulesRoute />, slideFromRight), context);
+  return showRoute<void>(() => pageRoute(<RulesRoute />, slideFromRight, 'RulesRoute'), context);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { toCssColor, type Argb } from '../utils/color';
+import type { Argb } from '../utils/color';
 import {
   pageRoute,
   requireModel,
@@ -9,7 +6,7 @@ import {
   slideFromBelow,
   type RouteContext,
 } from '../utils/show_route';
-import { NavBarWidget } from '../widgets/nav_bar';
+import { ScreenFrame } from '../widgets/screen_frame';
 
 /** A section as the hub shows it before the section's own screens exist. */
 export interface SectionPlaceholder {
@@ -18,14 +15,7 @@ export interface SectionPlaceholder {
 }
 
 export function SectionPlaceholderRoute({ title, color }: SectionPlaceholder) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.root}>
-      {/* The section's colour runs on under the status bar. */}
-      <View style={{ height: insets.top, backgroundColor: toCssColor(color) }} />
-      <NavBarWidget title={title} color={color} />
-    </View>
-  );
+  return <ScreenFrame title={title} color={color} />;
 }
 
 export function showSectionPlaceholderRoute(
@@ -37,12 +27,9 @@ export function showSectionPlaceholderRoute(
       pageRoute(
         <SectionPlaceholderRoute {...requireModel(model, 'SectionPlaceholderRoute')} />,
         slideFromBelow,
+        'SectionPlaceholderRoute',
       ),
     context,
     { model: section },
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-});

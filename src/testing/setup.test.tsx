@@ -27,7 +27,7 @@ function Closer() {
 describe('renderRoute', () => {
   test('opens the screen over a blank home and hands back what it closes with', async () => {
     const app = await renderRoute((context) =>
-      showRoute<string>(() => pageRoute(<Closer />, slideFromRight), context),
+      showRoute<string>(() => pageRoute(<Closer />, slideFromRight, 'Closer'), context),
     );
     expect(stackDepth()).toBe(2);
     await app.user.press(screen.getByRole('button', { name: 'Закрыть' }));

@@ -21,11 +21,15 @@ export function toCssColor(color: Argb): string {
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
 
-/** The app's palette. */
+/**
+ * The app's palette: every colour the screens draw with is named here, so that components
+ * hand each other colours only as these numbers and turn them into style colours
+ * (`toCssColor`, `CssColors`) where they draw.
+ */
 export const Colors = {
-  /** Hot tours section: bars, progress strip, price buttons. */
+  /** Hot tours section: bars, progress strip, price buttons; also the red of input errors. */
   hot: 0xffdc2323,
-  /** Search section, questionnaire, contacts and their lead forms. */
+  /** Search section, questionnaire, contacts and their lead forms; the pickers' OK and ticks. */
   search: 0xff2eaeee,
   /** Buy buttons of the search section, "Подобрать тур", the lead-sent screen. */
   orange: 0xffeba627,
@@ -37,9 +41,43 @@ export const Colors = {
   lightGrey: 0xffd6d6d6,
   /** Informational texts, today's number in the calendar. */
   info: 0xff0093dd,
-  /** Selected calendar cells. */
+  /** Selected calendar cells and the subtitle strip under the navigation bar. */
   selected: 0xff93d0f4,
   white: 0xffffffff,
+  /** The consent screen's bar, input text and cursor, the photo slider's backdrop. */
+  black: 0xff000000,
+  /** The soft shadow of cards and list rows: black at alpha 50 of 255. */
+  shadow: 0x32000000,
+  /** The snack bar's band. */
+  snackBar: 0xff323232,
+  /** The tooltip of a list row. */
+  tooltip: 0xeb616161,
+  /** The question on the lead-sent screen. */
+  feedbackQuestion: 0xfff05a28,
+  /** Text of the footer's cancel and reset buttons. */
+  footerText: 0xffa0a0a0,
+  /** Borders of the footer's cancel and reset buttons, the small check box. */
+  grey: 0xffb4b4b4,
+  /** The pickers' footer band. */
+  footer: 0xffececec,
+  /** Hint text and border of the lead form inputs. */
+  inputBorder: 0xffc2c1c1,
+  /** The step strip under the navigation bar: its track and its filled part. */
+  stepsTrack: 0xffc9f1c8,
+  stepsFill: 0xff04ce00,
+  /** The tour card's description buttons. */
+  buttonFill: 0xfff5f5f5,
+  /** The tour card's "checked online" mark. */
+  checked: 0xff2e9e3e,
+  /** The tour card's plain request button, apart from the orange buy buttons. */
+  request: 0xfffbc02d,
+  /** The photo slider's arrows and its counter's backdrop. */
+  sliderArrow: 0xde000000,
+  sliderCounter: 0x80000000,
+  /** The messengers' own colours, for their icons. */
+  telegram: 0xff2aabee,
+  viber: 0xff7360f2,
+  whatsapp: 0xff25d366,
 } as const satisfies Record<string, Argb>;
 
 export type ColorName = keyof typeof Colors;

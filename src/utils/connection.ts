@@ -87,7 +87,7 @@ function useConnection(): Connectivity {
 }
 
 export class ConnectionUtil {
-  /** The app-wide snack-bar host, so that snack bars can be shown from outside any screen. */
+  /** The app's single snack-bar host; connectivity news comes at any time, screen or not. */
   static readonly scaffoldMessengerKey = snackBarMessengerKey;
 
   static readonly useConnectionAlert = useConnectionAlert;

@@ -1,7 +1,7 @@
 /**
  * One small JSON document in the app's documents directory, kept in memory once loaded.
- * Writes go out one after another, each with the whole record current when it was started;
- * screens that stay mounted under other screens subscribe to hear of every change.
+ * Writes are queued, each carrying the full record as of its start; screens that stay
+ * mounted under other screens subscribe to hear of every change.
  */
 import { platformFiles, type DocumentFiles } from '../platform/files';
 import { SerialWriter } from '../platform/files/serial_writer';
@@ -52,7 +52,7 @@ export class DocumentStore<T> {
   }
 
   /**
-   * Loads the file once per process; later calls share the first load. A record set while
+   * Reads the file at most once per process; later calls wait on that read. A record set while
    * the file was being read is newer than the file and is kept. With `writeBack` the loaded
    * record is written again, so a missing or broken file is replaced by a sound one.
    */

@@ -100,7 +100,7 @@ function shortDay(date: Date): string {
 }
 
 export const DateRange = {
-  /** Both dates present and the first not after the second (exact instants). */
+  /** Both ends set and the start no later than the end, compared to the millisecond. */
   isValid,
 
   /** Whether the date lies in a valid range, both ends included. */

@@ -1,6 +1,6 @@
 /**
- * The lead request log: when the server last accepted a lead of each kind. It keeps the
- * agency's rule of one lead of a kind per 15 minutes, also across restarts of the app.
+ * When the server last took a lead of each kind. Each kind may be sent again only 15 minutes
+ * later, and the log lives in a file so that restarting the app does not reset the wait.
  */
 import { asObject, asText, FormatError } from '../models/json';
 import { formatDateTime, now, parseDateTime } from './clock';
@@ -82,8 +82,9 @@ export class ReqsModel {
   }
 
   /**
-   * Whether a lead of the kind may go at `at`. A last time in the future (the clock was
-   * set back) counts as negative minutes, so it blocks until 15 minutes after that time.
+   * Whether a lead of the kind may go at `at`. After the clock has been set back the last
+   * time lies ahead and the elapsed minutes are negative, so sending stays blocked until 15
+   * minutes past that time instead of opening up at once.
    */
   canSetReq(kind: ReqKind, at: Date): boolean {
     if (this.times.get(kind) === undefined) return true;
@@ -115,7 +116,7 @@ export class ReqsController {
     return logFile.current.canSetReq(kind, now());
   }
 
-  /** Milliseconds since the last lead of the kind; zero when there was none. */
+  /** Milliseconds since the last lead of the kind, or 0 if the log holds none. */
   static howLong(kind: ReqKind): number {
     return logFile.current.howLong(kind, now());
   }
@@ -129,8 +130,8 @@ export class ReqsController {
   }
 
   /**
-   * Records now as the time of the last lead of the kind. The rule applies at once; the
-   * result settles when the file is written and rejects when that fails.
+   * Stamps the kind with the current time. The wait starts at once, before the write lands;
+   * the promise follows the write and rejects if it fails.
    */
   static async setReq(kind: ReqKind): Promise<void> {
     if (!logFile.isLoaded) throw new Error(NOT_INITIALIZED);

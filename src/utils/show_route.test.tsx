@@ -15,6 +15,7 @@ import {
   slideCurves,
   slideFromRight,
   useCloseRoute,
+  type PageParams,
 } from './show_route';
 
 const metrics = {
@@ -39,7 +40,8 @@ function showPicker(label: string, removeUntil = false): Promise<string | undefi
   let opened: Promise<string | undefined> | undefined;
   act(() => {
     opened = showRoute<string, string>(
-      (model) => pageRoute(<Picker label={requireModel(model, 'Picker')} />, slideFromRight),
+      (model) =>
+        pageRoute(<Picker label={requireModel(model, 'Picker')} />, slideFromRight, 'Picker'),
       navigationRef,
       { model: label, removeUntil },
     );
@@ -102,10 +104,10 @@ describe('showRoute', () => {
     expect(lastDone).toBe(false);
   });
 
-  test('hands the model to the builder once, and only an id reaches the navigation state', async () => {
+  test('hands the model to the builder once, and only primitives reach the navigation state', async () => {
     renderStack();
     const model = { pick: () => 'not serialisable' };
-    const builder = jest.fn(() => pageRoute<void>(<Text>with model</Text>, slideFromRight));
+    const builder = jest.fn(() => pageRoute<void>(<Text>with model</Text>, slideFromRight, 'M'));
     act(() => void showRoute(builder, navigationRef, { model }));
     await screen.findByText('with model');
     expect(builder.mock.calls).toEqual([[model]]);
@@ -113,9 +115,40 @@ describe('showRoute', () => {
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
   });
 
+  test('names each open screen in the navigation state, beside an id of its own', async () => {
+    renderStack();
+    const open = (name: string, removeUntil = false) =>
+      act(() => {
+        void showRoute(() => pageRoute(<Text>{name}</Text>, slideFromRight, name), navigationRef, {
+          removeUntil,
+        });
+      });
+    const screens = () =>
+      (navigationRef.getRootState()?.routes ?? []).map((route) => ({
+        route: route.name,
+        ...(route.params as Partial<PageParams> | undefined),
+      }));
+
+    open('CardRoute');
+    open('FormRoute');
+    // The same screen twice is two routes of one name.
+    open('CardRoute');
+    await screen.findAllByText('CardRoute');
+    const [home, ...pages] = screens();
+    expect(home).toEqual({ route: 'home' });
+    expect(pages.map((page) => page.name)).toEqual(['CardRoute', 'FormRoute', 'CardRoute']);
+    expect(new Set(pages.map((page) => page.routeId)).size).toBe(3);
+
+    open('HubRoute', true);
+    await screen.findByText('HubRoute');
+    expect(screens().map((page) => page.name)).toEqual(['HubRoute']);
+  });
+
   test('completes with undefined at once when no navigator takes the route', async () => {
     const dispatch = jest.fn();
-    const result = showRoute(() => pageRoute(<Text>nowhere</Text>, slideFromRight), { dispatch });
+    const result = showRoute(() => pageRoute(<Text>nowhere</Text>, slideFromRight, 'Nowhere'), {
+      dispatch,
+    });
     await expect(result).resolves.toBeUndefined();
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
@@ -143,7 +176,7 @@ describe('a screen that fails to render', () => {
     renderStack();
     let opened: Promise<void | undefined> | undefined;
     act(() => {
-      opened = showRoute(() => pageRoute(<Broken />, slideFromRight), navigationRef);
+      opened = showRoute(() => pageRoute(<Broken />, slideFromRight, 'Broken'), navigationRef);
     });
     await act(async () => {});
 

@@ -1,7 +1,8 @@
 /**
  * The one way screens are opened: every screen is a card on one stack navigator. A screen's
- * element, model and callbacks stay in memory here; the navigator only ever sees a generated id,
- * so its state stays serialisable and nothing of ours ends up in the browser's address bar.
+ * element, model and callbacks stay in memory here; the navigator only ever sees a generated id
+ * and the screen's name, so its state stays serialisable, nothing of ours ends up in the
+ * browser's address bar, and development tools and crash breadcrumbs can tell screens apart.
  */
 import {
   CommonActions,
@@ -34,6 +35,7 @@ import {
 import { Easing } from 'react-native';
 
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
+import { CssColors } from './color';
 
 /** Where a card starts its slide, in fractions of the screen's width and height. */
 export interface SlideOffset {
@@ -50,12 +52,18 @@ export const slideFromRight: SlideOffset = { x: 1, y: 0 };
 export interface PageRoute<T> {
   readonly page: ReactElement;
   readonly slideFrom: SlideOffset;
+  /** The screen's name, such as "CardRoute": what the navigator's state shows of it. */
+  readonly name: string;
   /** Never set: ties the route to its result type so openers and builders agree on it. */
   readonly resultType?: (result: T) => void;
 }
 
-export function pageRoute<T = void>(page: ReactElement, slideFrom: SlideOffset): PageRoute<T> {
-  return { page, slideFrom };
+export function pageRoute<T = void>(
+  page: ReactElement,
+  slideFrom: SlideOffset,
+  name: string,
+): PageRoute<T> {
+  return { page, slideFrom, name };
 }
 
 /** For screens that cannot be built without a model: its absence is a fault of the opener. */
@@ -81,7 +89,13 @@ export interface ShowRouteOptions<M> {
   removeUntil?: boolean;
 }
 
-type StackParams = { home: undefined; page: { routeId: string } };
+/** What the navigator holds of an opened screen: only primitives, never the screen's model. */
+export interface PageParams {
+  readonly routeId: string;
+  readonly name: string;
+}
+
+type StackParams = { home: undefined; page: PageParams };
 
 /** The app has exactly one navigator container, and this is its ref. */
 export const navigationRef = createNavigationContainerRef<StackParams>();
@@ -144,7 +158,7 @@ export function showRoute<T, M = unknown>(
       result: undefined,
       settle: (result) => resolve(result as T | undefined),
     });
-    const params = { routeId };
+    const params: PageParams = { routeId, name: route.name };
     context.dispatch(
       removeUntil
         ? CommonActions.reset({ index: 0, routes: [{ name: 'page', params }] })
@@ -232,7 +246,7 @@ const cardOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
-  cardStyle: { backgroundColor: '#ffffff' },
+  cardStyle: { backgroundColor: CssColors.white },
 };
 
 /**

@@ -1,7 +1,6 @@
 /**
- * A sorted copy of the list; the list itself is left as it is. Elements that compare equal
- * keep their order whatever the engine's sort does, since sorting by one key and then by
- * another relies on it.
+ * Sorts a copy, never the list passed in. Ties keep their original order whatever the
+ * engine's sort does, because sorting by one key and then by another relies on it.
  */
 export function sorted<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
   return list

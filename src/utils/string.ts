@@ -47,14 +47,14 @@ function splitFirst(text: string): [string, string] {
   return [first, text.slice(first.length)];
 }
 
-/** The text with its first character upper-cased and the rest unchanged. */
+/** Upper-cases just the first character and leaves the rest alone, so abbreviations survive. */
 export function capitalized(text: string): string {
   if (text === '') return text;
   const [first, rest] = splitFirst(text);
   return first.toUpperCase() + rest;
 }
 
-/** The text with its first character lower-cased and the rest unchanged. */
+/** Lower-cases just the first character and leaves the rest alone, so names inside survive. */
 export function uncapitalized(text: string): string {
   if (text === '') return text;
   const [first, rest] = splitFirst(text);

@@ -1,6 +1,6 @@
 import { U } from '../models/unsigned';
 
-/** Each digit followed by a whole number of three-digit groups up to the run's end. */
+/** A digit with a multiple of three digits after it in its run: where a thousands blank goes. */
 const GROUP_BOUNDARY = /(\d)(?=(\d{3})+(?!\d))/g;
 
 /** The amount's text with its whole part grouped by thousands: 1234567 → "1 234 567". */

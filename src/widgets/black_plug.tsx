@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CssColors } from '../utils/color';
+
 /** Stands in for a missing photo: black over the whole space it is given. */
 export function BlackPlug({ accessibilityLabel }: { accessibilityLabel?: string }) {
   return (
@@ -13,5 +15,5 @@ export function BlackPlug({ accessibilityLabel }: { accessibilityLabel?: string 
 }
 
 const styles = StyleSheet.create({
-  plug: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: '#000000' },
+  plug: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: CssColors.black },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors, CssColors } from '../utils/color';
 import { Icon } from './icon';
 import { AppText } from './text';
 
@@ -25,7 +26,7 @@ export function CheckboxWidget({ value, text, onChanged }: CheckboxWidgetProps) 
         onPress={() => onChanged(!value)}
         style={styles.box}
       >
-        {value ? <Icon name="mark" size={14} color="#ffffff" /> : null}
+        {value ? <Icon name="mark" size={14} color={Colors.white} /> : null}
       </Pressable>
       <AppText style={styles.text} importantForAccessibility="no" accessibilityElementsHidden>
         {text}
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 3,
-    backgroundColor: '#b4b4b4',
+    backgroundColor: CssColors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginLeft: 10, color: '#7d7d7d', fontSize: 12 },
+  text: { marginLeft: 10, color: CssColors.secondary, fontSize: 12 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CssColors } from '../utils/color';
 import { AppText } from './text';
 
 export interface CountdownProps {
@@ -75,5 +76,5 @@ export function Countdown({ seconds, onDone, isActive }: CountdownProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#7d7d7d', fontSize: 14 },
+  text: { color: CssColors.secondary, fontSize: 14 },
 });

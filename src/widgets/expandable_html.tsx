@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { UrlLauncher } from '../platform/url_launcher/types';
+import { CssColors } from '../utils/color';
 import { HtmlView } from './html';
 import { AppText } from './text';
 import { Defs } from './svg_defs';
@@ -27,8 +28,8 @@ function FadeOut() {
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset={0.5} stopColor="#ffffff" stopOpacity={0} />
-            <Stop offset={1} stopColor="#ffffff" stopOpacity={1} />
+            <Stop offset={0.5} stopColor={CssColors.white} stopOpacity={0} />
+            <Stop offset={1} stopColor={CssColors.white} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   cut: { maxHeight: COLLAPSED_HEIGHT, overflow: 'hidden' },
   fade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 6 },
-  toggleText: { color: '#2eaeee', fontSize: 14 },
+  toggleText: { color: CssColors.search, fontSize: 14 },
 });

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CssColors, toCssColor, type Argb } from '../utils/color';
 import { AppText } from './text';
-import { styleColor, type WidgetColor } from './widget_color';
 
 export interface FeedbackButtonWidgetProps {
   text: string;
-  color: WidgetColor;
+  color: Argb;
   onTap: () => void;
 }
 
@@ -16,7 +16,7 @@ export function FeedbackButtonWidget({ text, color, onTap }: FeedbackButtonWidge
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
-      style={[styles.box, { backgroundColor: styleColor(color) }]}
+      style={[styles.box, { backgroundColor: toCssColor(color) }]}
     >
       <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
         {text}
@@ -27,5 +27,5 @@ export function FeedbackButtonWidget({ text, color, onTap }: FeedbackButtonWidge
 
 const styles = StyleSheet.create({
   box: { width: 145, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  text: { color: CssColors.white, fontSize: 20, textAlign: 'center' },
 });

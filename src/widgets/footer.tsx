@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors, CssColors, type Argb } from '../utils/color';
 import { PrimaryButton } from './primary_button';
 
 export enum FooterButtonKind {
@@ -16,30 +17,30 @@ export interface FooterButtonModel {
 
 interface KindLook {
   text: string;
-  textColor: string;
-  borderColor: string;
-  color: string;
+  textColor: Argb;
+  borderColor: Argb;
+  color: Argb;
 }
 
 const LOOKS: Readonly<Record<FooterButtonKind, KindLook>> = {
   // Cyrillic О and К: the Latin "OK" would be read out in English.
   [FooterButtonKind.ok]: {
     text: 'ОК',
-    textColor: '#ffffff',
-    borderColor: '#2eaeee',
-    color: '#2eaeee',
+    textColor: Colors.white,
+    borderColor: Colors.search,
+    color: Colors.search,
   },
   [FooterButtonKind.cancel]: {
     text: 'отмена',
-    textColor: '#a0a0a0',
-    borderColor: '#b4b4b4',
-    color: '#ffffff',
+    textColor: Colors.footerText,
+    borderColor: Colors.grey,
+    color: Colors.white,
   },
   [FooterButtonKind.reset]: {
     text: 'сброс',
-    textColor: '#a0a0a0',
-    borderColor: '#b4b4b4',
-    color: '#ffffff',
+    textColor: Colors.footerText,
+    borderColor: Colors.grey,
+    color: Colors.white,
   },
 };
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   band: {
     width: '100%',
     height: 70,
-    backgroundColor: '#ececec',
+    backgroundColor: CssColors.footer,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -11,6 +11,7 @@ import {
   WRONG_NAME_TEXT,
   WRONG_NUMBER_TEXT,
 } from './form_field';
+import { PASTED_NUMBERS } from './pasted_numbers.testing';
 
 describe('checkName', () => {
   it.each([
@@ -31,6 +32,12 @@ describe('checkNumber', () => {
     ['9 (912) 345-67-89', { error: WRONG_NUMBER_TEXT }],
     ['7 (912) 345-67-89', { value: '7 (912) 345-67-89' }],
     ['8 (912) 345-67-89', { value: '8 (912) 345-67-89' }],
+    // Only the whole layout is a number: nothing longer, nothing laid out otherwise.
+    ['8 (912) 345-67-890', { error: WRONG_NUMBER_TEXT }],
+    ['8 (912) 345-67-89-0', { error: WRONG_NUMBER_TEXT }],
+    ['1 (234) 567-89-01234567', { error: WRONG_NUMBER_TEXT }],
+    ['8 (912) 345-6789 ', { error: WRONG_NUMBER_TEXT }],
+    ['+7 (912) 345-67-89', { error: WRONG_NUMBER_TEXT }],
   ])('"%s" gives %p', (text, result) => {
     expect(checkNumber(text)).toEqual(result);
   });
@@ -88,6 +95,26 @@ describe('the lead inputs', () => {
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('7 (999) 123-45-67');
     type('Телефон', '8');
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('7 (999) 123-45-67');
+  });
+
+  it.each(PASTED_NUMBERS)(
+    'lay a pasted %j out as "%s" (a number: %p)',
+    (pasted, shown, valid) => {
+      const { saved, validate } = renderFields();
+      type('Имя', 'Анна');
+      fireEvent.changeText(screen.getByLabelText('Телефон'), pasted);
+      expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
+      expect(validate()).toBe(valid);
+      expect(saved.number).toBe(valid ? shown : '');
+    },
+  );
+
+  it('keep the first eleven digits of a number pasted after some typed digits', () => {
+    renderFields();
+    type('Телефон', '89');
+    const input = screen.getByLabelText('Телефон');
+    fireEvent.changeText(input, `${input.props.value as string}+7 (912) 345-67-89`);
+    expect(input).toHaveDisplayValue('8 (979) 123-45-67');
   });
 
   it('re-lay the digits left after a deletion, so no separator ends the text', () => {

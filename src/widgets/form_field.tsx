@@ -7,11 +7,13 @@ import type { ReactElement } from 'react';
 import { capitalized } from '../utils/string';
 import type { FocusNode } from './focus_node';
 import { FormFieldWidget } from './form_field_widget';
-import { PhoneNumberTextInputFormatter } from './phone_number_formatter';
+import {
+  PhoneNumberTextInputFormatter,
+  phoneDigitsLimitingFormatter,
+} from './phone_number_formatter';
 import {
   allowFormatter,
   digitsOnlyFormatter,
-  lengthLimitingFormatter,
   singleLineFormatter,
   type TextInputFormatter,
 } from './text_input_formatter';
@@ -20,8 +22,8 @@ export const EMPTY_FIELD_TEXT = 'Поле не должно быть пусты�
 export const WRONG_NAME_TEXT = 'Некорректное имя';
 export const WRONG_NUMBER_TEXT = 'Некорректный номер телефона';
 
-/** Eleven digits laid out: 8 (912) 345-67-89. */
-export const PHONE_LENGTH = 17;
+/** Eleven digits starting with 7 or 8, laid out in 17 characters: 8 (912) 345-67-89. */
+const FULL_NUMBER = /^[78] \(\d{3}\) \d{3}-\d{2}-\d{2}$/;
 
 /** What a field's check gives: the error to show, or the value to keep. */
 export type FieldCheck = { error: string } | { value: string };
@@ -32,12 +34,12 @@ export const nameFormatters: readonly TextInputFormatter[] = [
   allowFormatter(/[а-я]|[a-z]|\s/i),
 ];
 
-// The limit comes first, so it counts what is shown: a twelfth digit makes the text longer
-// than a full number and is refused before the layout could absorb it.
+// The limit counts digits once everything else is dropped: a pasted number keeps its digits
+// whatever its blanks, brackets and hyphens, and the layout never gets more than a number.
 export const numberFormatters: readonly TextInputFormatter[] = [
-  lengthLimitingFormatter(PHONE_LENGTH),
   singleLineFormatter,
   digitsOnlyFormatter,
+  phoneDigitsLimitingFormatter,
   new PhoneNumberTextInputFormatter(),
 ];
 
@@ -52,9 +54,7 @@ export function checkName(text: string): FieldCheck {
 /** A full Russian number starting with 7 or 8, kept as laid out. */
 export function checkNumber(text: string): FieldCheck {
   if (text === '') return { error: EMPTY_FIELD_TEXT };
-  if ((text[0] !== '7' && text[0] !== '8') || text.length < PHONE_LENGTH) {
-    return { error: WRONG_NUMBER_TEXT };
-  }
+  if (!FULL_NUMBER.test(text)) return { error: WRONG_NUMBER_TEXT };
   return { value: text };
 }
 

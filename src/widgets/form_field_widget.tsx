@@ -9,6 +9,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
+import { CssColors } from '../utils/color';
 import type { FocusNode } from './focus_node';
 import { useFormField } from './form';
 import { AppText, font } from './text';
@@ -114,9 +115,9 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
         placeholder={hint}
-        placeholderTextColor="#c2c1c1"
-        cursorColor="#000000"
-        selectionColor="#000000"
+        placeholderTextColor={CssColors.inputBorder}
+        cursorColor={CssColors.black}
+        selectionColor={CssColors.black}
         multiline={false}
         style={[styles.input, error !== undefined && styles.inputError]}
       />
@@ -131,20 +132,26 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
 
 const styles = StyleSheet.create({
   column: { marginHorizontal: 40 },
-  label: { color: '#4d4948', fontSize: 20, textAlign: 'left', marginLeft: 20, marginBottom: 8 },
+  label: {
+    color: CssColors.text,
+    fontSize: 20,
+    textAlign: 'left',
+    marginLeft: 20,
+    marginBottom: 8,
+  },
   input: {
     ...font,
     fontSize: 20,
-    color: '#000000',
+    color: CssColors.black,
     paddingHorizontal: 17,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: '#c2c1c1',
+    borderColor: CssColors.inputBorder,
     borderRadius: 0,
     // The border stays grey while typing: browsers would draw their focus ring over it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  inputError: { borderColor: '#dc2323' },
-  error: { color: '#dc2323', fontSize: 12, marginTop: 6, marginLeft: 12 },
+  inputError: { borderColor: CssColors.hot },
+  error: { color: CssColors.hot, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

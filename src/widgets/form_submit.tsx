@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { CssColors, toCssColor, type Argb } from '../utils/color';
 import { AppText } from './text';
-import { styleColor, type WidgetColor } from './widget_color';
 
 export interface FormSubmitWidgetProps {
-  color: WidgetColor;
+  color: Argb;
   onTap: () => void;
 }
 
@@ -15,7 +15,7 @@ export function FormSubmitWidget({ color, onTap }: FormSubmitWidgetProps) {
       accessibilityRole="button"
       accessibilityLabel="Отправить"
       onPress={onTap}
-      style={[styles.box, { backgroundColor: styleColor(color) }]}
+      style={[styles.box, { backgroundColor: toCssColor(color) }]}
     >
       <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
         Отправить
@@ -26,5 +26,5 @@ export function FormSubmitWidget({ color, onTap }: FormSubmitWidgetProps) {
 
 const styles = StyleSheet.create({
   box: { width: 170, height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  text: { color: CssColors.white, fontSize: 20, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { Colors, toCssColor } from '../utils/color';
 import { Icon, iconNameOf } from './icon';
 import { icons } from './icons';
 
@@ -35,6 +36,14 @@ describe('the icon table', () => {
     for (const d of paths) expect(icons[name!].xml).toContain(d);
   });
 
+  test.each(svgAssets)('gives assets/%s the colour its file names', (file) => {
+    const color = /<svg[^>]*\scolor="([^"]+)"/.exec(
+      readFileSync(path.join(assetsDir, file), 'utf8'),
+    );
+    const name = iconNameOf(`assets/${file}`)!;
+    expect(toCssColor(icons[name].color)).toBe(color?.[1].toLowerCase());
+  });
+
   test('has no icon without its source file', () => {
     expect(Object.keys(icons).sort()).toEqual(svgAssets.map((f) => f.replace('.svg', '')).sort());
   });
@@ -42,8 +51,8 @@ describe('the icon table', () => {
 
 describe('Icon', () => {
   test.each([
-    ['its own colour when none is given', undefined, icons.fire.color],
-    ['the given colour', '#ffffff', '#ffffff'],
+    ['its own colour when none is given', undefined, '#dc2323'],
+    ['the given colour', Colors.white, '#ffffff'],
   ])('draws in %s', (_, color, drawn) => {
     const { UNSAFE_getByType } = render(<Icon name="assets/fire.svg" size={36} color={color} />);
     expect(UNSAFE_getByType(SvgXml).props).toMatchObject({ width: 36, height: 36, color: drawn });

@@ -1,5 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
+import { toCssColor, type Argb } from '../utils/color';
 import { icons, type IconName } from './icons';
 
 export type { IconName };
@@ -18,7 +19,7 @@ export interface IconProps {
   /** Width and height. */
   size: number;
   /** Drawing colour; each icon has its own when none is given. */
-  color?: string;
+  color?: Argb;
 }
 
 /** One of the app's line icons; an unknown name draws nothing. */
@@ -26,5 +27,5 @@ export function Icon({ name, size, color }: IconProps) {
   const icon = iconNameOf(name);
   if (icon === undefined) return null;
   const { xml, color: ownColor } = icons[icon];
-  return <SvgXml xml={xml} width={size} height={size} color={color ?? ownColor} />;
+  return <SvgXml xml={xml} width={size} height={size} color={toCssColor(color ?? ownColor)} />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors, CssColors } from '../utils/color';
 import { TRANSITION_MS, useActiveOpacity, useAnimatedTarget } from './animation';
 import { FlagImage } from './flag';
 import { Icon } from './icon';
@@ -29,16 +30,16 @@ function ListCheckbox({ isChecked }: { isChecked: boolean }) {
   const ticked = useAnimatedTarget(isChecked ? 1 : 0, CHECK_MS, false);
   const backgroundColor = ticked.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#ffffff', '#2eaeee'],
+    outputRange: [CssColors.white, CssColors.search],
   });
   const borderColor = ticked.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#d6d6d6', '#2eaeee'],
+    outputRange: [CssColors.lightGrey, CssColors.search],
   });
   return (
     <Animated.View style={[styles.checkbox, { backgroundColor, borderColor }]}>
       <Animated.View style={{ opacity: ticked }}>
-        <Icon name="mark" size={14} color="#ffffff" />
+        <Icon name="mark" size={14} color={Colors.white} />
       </Animated.View>
     </Animated.View>
   );
@@ -107,9 +108,9 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     height: 45,
-    backgroundColor: '#ffffff',
+    backgroundColor: CssColors.white,
     borderRadius: 10,
-    boxShadow: '1px 1px 10px 0px rgba(0, 0, 0, 0.196)',
+    boxShadow: `1px 1px 10px 0px ${CssColors.shadow}`,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 26, height: 26, marginRight: 15 },
-  text: { flex: 1, color: '#4d4948', textAlign: 'left' },
+  text: { flex: 1, color: CssColors.text, textAlign: 'left' },
   tooltip: {
     position: 'absolute',
     top: 49,
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    backgroundColor: CssColors.tooltip,
   },
-  tooltipText: { color: '#ffffff', fontSize: 14 },
+  tooltipText: { color: CssColors.white, fontSize: 14 },
 });

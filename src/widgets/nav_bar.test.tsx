@@ -41,7 +41,7 @@ describe('NavBarWidget step strip', () => {
   });
 
   it('has no strip without showSteps', () => {
-    render(<NavBarWidget title="Контакты" color="#2eaeee" stepsCount={6} step={0} />);
+    render(<NavBarWidget title="Контакты" color={0xff2eaeee} stepsCount={6} step={0} />);
     expect(screen.queryByRole('progressbar', { name: 'Шаг' })).toBeNull();
   });
 });
@@ -83,14 +83,19 @@ describe('NavBarWidget strips and spinner', () => {
     [false, 0],
   ])('spinner while loading is %s has opacity %d', (isLoading, opacity) => {
     render(
-      <NavBarWidget title="Информация о туре" color="#dc2323" showSpinner isLoading={isLoading} />,
+      <NavBarWidget
+        title="Информация о туре"
+        color={0xffdc2323}
+        showSpinner
+        isLoading={isLoading}
+      />,
     );
     const spinner = screen.getByLabelText('Загрузка', { includeHiddenElements: true });
     expect(spinner).toHaveStyle({ opacity });
   });
 
   it('has no spinner place without showSpinner', () => {
-    render(<NavBarWidget title="Информация о туре" color="#dc2323" isLoading />);
+    render(<NavBarWidget title="Информация о туре" color={0xffdc2323} isLoading />);
     expect(screen.queryByLabelText('Загрузка', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { U } from '../models/unsigned';
+import { Colors, CssColors, toCssColor, type Argb } from '../utils/color';
 import { TRANSITION_MS, useAnimatedTarget } from './animation';
 import { Icon } from './icon';
 import { AppText } from './text';
-import { styleColor, type WidgetColor } from './widget_color';
 
 export interface NavBarWidgetProps {
   title: string;
   /** The section's colour. */
-  color: WidgetColor;
+  color: Argb;
   /** Keeps a place for the activity spinner at the right end. */
   showSpinner?: boolean;
   isLoading?: boolean;
@@ -51,7 +51,7 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
       onPress={close}
       style={styles.back}
     >
-      <Icon name="arrow_back" size={24} color="#ffffff" />
+      <Icon name="arrow_back" size={24} color={Colors.white} />
     </Pressable>
   );
 }
@@ -70,7 +70,7 @@ function Spinner({ isLoading }: { isLoading: boolean }) {
       aria-hidden={!isLoading}
     >
       {/* iOS knows only its two fixed sizes. */}
-      <ActivityIndicator color="#ffffff" size={Platform.OS === 'ios' ? 'small' : 24} />
+      <ActivityIndicator color={CssColors.white} size={Platform.OS === 'ios' ? 'small' : 24} />
     </Animated.View>
   );
 }
@@ -94,7 +94,7 @@ function StepsStrip({ step, stepsCount }: { step?: U | number; stepsCount?: U | 
 export function NavBarWidget(props: NavBarWidgetProps) {
   return (
     <View>
-      <View style={[styles.bar, { backgroundColor: styleColor(props.color) }]}>
+      <View style={[styles.bar, { backgroundColor: toCssColor(props.color) }]}>
         <AppText
           accessibilityRole="header"
           numberOfLines={1}
@@ -121,7 +121,7 @@ export function NavBarWidget(props: NavBarWidgetProps) {
 const styles = StyleSheet.create({
   bar: { height: 48, width: '100%', justifyContent: 'center' },
   // Room for the arrow and the spinner on both sides keeps the title in the middle.
-  title: { color: '#ffffff', fontSize: 24, textAlign: 'center', paddingHorizontal: 52 },
+  title: { color: CssColors.white, fontSize: 24, textAlign: 'center', paddingHorizontal: 52 },
   back: { position: 'absolute', left: 14, top: 12, width: 24, height: 24 },
   spinner: {
     position: 'absolute',
@@ -132,14 +132,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  steps: { height: 5, width: '100%', backgroundColor: '#c9f1c8' },
-  stepsFill: { height: 5, backgroundColor: '#04ce00' },
+  steps: { height: 5, width: '100%', backgroundColor: CssColors.stepsTrack },
+  stepsFill: { height: 5, backgroundColor: CssColors.stepsFill },
   subtitle: {
     height: 30,
     width: '100%',
-    backgroundColor: '#93d0f4',
+    backgroundColor: CssColors.selected,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subtitleText: { color: '#ffffff', fontSize: 18, textAlign: 'center', paddingHorizontal: 8 },
+  subtitleText: { color: CssColors.white, fontSize: 18, textAlign: 'center', paddingHorizontal: 8 },
 });

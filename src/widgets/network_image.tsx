@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { CssColors } from '../utils/color';
 import { BlackPlug } from './black_plug';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -37,7 +38,7 @@ export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: Net
       {load === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
           {/* Black on the white box: the photo area is white until the photo comes. */}
-          <ActivityIndicator color="#000000" size={Platform.OS === 'ios' ? 'small' : 30} />
+          <ActivityIndicator color={CssColors.black} size={Platform.OS === 'ios' ? 'small' : 30} />
         </View>
       ) : null}
     </View>
@@ -45,7 +46,7 @@ export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: Net
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: '#ffffff' },
+  box: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: CssColors.white },
   spinner: {
     position: 'absolute',
     top: 0,

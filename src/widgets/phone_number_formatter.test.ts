@@ -1,4 +1,7 @@
-import { PhoneNumberTextInputFormatter } from './phone_number_formatter';
+import {
+  PhoneNumberTextInputFormatter,
+  phoneDigitsLimitingFormatter,
+} from './phone_number_formatter';
 import { collapsed, type TextEditingValue } from './text_input_formatter';
 
 const formatter = new PhoneNumberTextInputFormatter();
@@ -36,4 +39,38 @@ describe('PhoneNumberTextInputFormatter', () => {
       expect(layOut(digits, cursor).selection).toEqual({ start: expected, end: expected });
     },
   );
+});
+
+describe('phoneDigitsLimitingFormatter', () => {
+  const full = '7 (999) 123-45-67';
+  it.each<[string, TextEditingValue, TextEditingValue, TextEditingValue]>([
+    ['passes eleven digits', collapsed(''), collapsed('79991234567'), collapsed('79991234567')],
+    // The shown text of a full field is 17 characters long, but holds eleven digits.
+    [
+      'keeps a full field as it was when a digit is typed at its end',
+      collapsed(full),
+      collapsed('799912345678'),
+      collapsed('79991234567'),
+    ],
+    [
+      'keeps a full field as it was when a digit is typed inside, cursor included',
+      collapsed(full, 3),
+      collapsed('709991234567', 2),
+      collapsed('79991234567', 1),
+    ],
+    [
+      'cuts a paste into a shorter number after the eleventh digit',
+      collapsed('8 (9'),
+      collapsed('8989123456789', 13),
+      collapsed('89891234567', 11),
+    ],
+    [
+      'cuts a paste over a selected number',
+      { text: full, selection: { start: 0, end: 17 } },
+      collapsed('8912345678989123456789', 22),
+      collapsed('89123456789', 11),
+    ],
+  ])('%s', (_case, oldValue, newValue, expected) => {
+    expect(phoneDigitsLimitingFormatter.formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
 });

@@ -1,4 +1,13 @@
-import { collapsed, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
+import {
+  collapsed,
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_input_formatter';
+
+/** A Russian number with its leading 7 or 8: 8 (912) 345-67-89. */
+export const PHONE_DIGITS = 11;
 
 /** Where a separator goes: before the digit at `at`, and how far it moves the cursor. */
 interface Separator {
@@ -38,3 +47,16 @@ export class PhoneNumberTextInputFormatter implements TextInputFormatter {
     return collapsed(text + digits.slice(used), cursor);
   }
 }
+
+const digitLimit = lengthLimitingFormatter(PHONE_DIGITS);
+
+/**
+ * At most eleven digits, counted after the other characters are dropped: a pasted
+ * "+7 (912) 345-67-89" keeps all its digits, and of two numbers pasted together only the
+ * first stays. The field shows the digits laid out, so the old value is compared by its
+ * digits too, and a digit typed into a full number leaves it as it was.
+ */
+export const phoneDigitsLimitingFormatter: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) =>
+    digitLimit.formatEditUpdate(digitsOnlyFormatter.formatEditUpdate(oldValue, oldValue), value),
+};

@@ -1,8 +1,8 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { toCssColor, type Argb } from '../utils/color';
 import { useActiveOpacity } from './animation';
 import { AppText } from './text';
-import { styleColor, type WidgetColor } from './widget_color';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -10,10 +10,10 @@ export interface PrimaryButtonProps {
   text: string;
   isActive: boolean;
   onTap: () => void;
-  textColor: WidgetColor;
-  borderColor: WidgetColor;
+  textColor: Argb;
+  borderColor: Argb;
   /** The fill. */
-  color: WidgetColor;
+  color: Argb;
   minWidth: number;
   height: number;
   /** What a screen reader says; the text when not given. */
@@ -37,15 +37,15 @@ export function PrimaryButton(props: PrimaryButtonProps) {
           minWidth,
           height,
           opacity,
-          backgroundColor: styleColor(props.color),
-          borderColor: styleColor(props.borderColor),
+          backgroundColor: toCssColor(props.color),
+          borderColor: toCssColor(props.borderColor),
         },
       ]}
     >
       <AppText
         numberOfLines={1}
         maxFontSizeMultiplier={1.3}
-        style={[styles.text, { color: styleColor(props.textColor) }]}
+        style={[styles.text, { color: toCssColor(props.textColor) }]}
       >
         {text}
       </AppText>

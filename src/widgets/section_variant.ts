@@ -2,7 +2,7 @@
  * The two tour sections share their pickers, tour card blocks and reviews screen; a
  * variant carries what differs between them (title, colours, how a price button looks).
  */
-import { CssColors } from '../utils/color';
+import { Colors, type Argb } from '../utils/color';
 
 export type SectionKey = 'hot' | 'search';
 
@@ -11,17 +11,17 @@ export interface SectionVariant {
   /** Navigation bar title of the section's pickers. */
   title: string;
   /** Bars, progress strip and accent texts. */
-  color: string;
+  color: Argb;
 }
 
 export const hotSection: SectionVariant = {
   key: 'hot',
   title: 'Горящие туры',
-  color: CssColors.hot,
+  color: Colors.hot,
 };
 
 export const searchSection: SectionVariant = {
   key: 'search',
   title: 'Поиск туров',
-  color: CssColors.search,
+  color: Colors.search,
 };

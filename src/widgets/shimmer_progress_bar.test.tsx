@@ -20,8 +20,8 @@ describe('ShimmerProgressBar', () => {
   it('folds away over half a second when the progress reaches 1.0', () => {
     jest.useFakeTimers();
     try {
-      const view = render(<ShimmerProgressBar color="#2eaeee" value={0.5} />);
-      view.rerender(<ShimmerProgressBar color="#2eaeee" value={1} />);
+      const view = render(<ShimmerProgressBar color={0xff2eaeee} value={0.5} />);
+      view.rerender(<ShimmerProgressBar color={0xff2eaeee} value={1} />);
       act(() => jest.advanceTimersByTime(250));
       const halfway = strip().props.style.height;
       expect(halfway).toBeGreaterThan(0);

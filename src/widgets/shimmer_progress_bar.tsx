@@ -2,8 +2,8 @@ import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { CssColors, toCssColor, type Argb } from '../utils/color';
 import { nativeDriver, useAnimatedTarget, useAnimatedValue } from './animation';
-import { styleColor, type WidgetColor } from './widget_color';
 import { Defs } from './svg_defs';
 
 const HEIGHT = 5;
@@ -12,12 +12,13 @@ const WIDTH_MS = 2000;
 const SWEEP_MS = 1500;
 
 export interface ShimmerProgressBarProps {
-  color: WidgetColor;
+  color: Argb;
   /** From 0.0 to 1.0; at 1.0 the strip folds away. */
   value: number;
 }
 
-function Highlight({ color, width }: { color: string; width: number }) {
+function Highlight({ color: argb, width }: { color: Argb; width: number }) {
+  const color = toCssColor(argb);
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const sweep = useAnimatedValue(0);
   useEffect(() => {
@@ -40,7 +41,7 @@ function Highlight({ color, width }: { color: string; width: number }) {
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
             <Stop offset={0} stopColor={color} />
             <Stop offset={0.35} stopColor={color} />
-            <Stop offset={0.5} stopColor="#ffffff" />
+            <Stop offset={0.5} stopColor={CssColors.white} />
             <Stop offset={0.65} stopColor={color} />
             <Stop offset={1} stopColor={color} />
           </LinearGradient>
@@ -60,7 +61,6 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
   const filled = useAnimatedTarget(fraction, WIDTH_MS, false);
   const [stripWidth, setStripWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
-  const fill = String(styleColor(color));
   return (
     <Animated.View
       onLayout={onLayout}
@@ -75,13 +75,13 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
         style={[
           styles.bar,
           {
-            backgroundColor: fill,
+            backgroundColor: toCssColor(color),
             width: filled.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
           },
         ]}
       >
         {/* Nothing sweeps over a folded strip. */}
-        {!done && stripWidth > 0 ? <Highlight color={fill} width={stripWidth} /> : null}
+        {!done && stripWidth > 0 ? <Highlight color={color} width={stripWidth} /> : null}
       </Animated.View>
     </Animated.View>
   );

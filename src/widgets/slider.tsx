@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Api } from '../api/api';
 import type { TourModel } from '../models/tour.model';
+import { CssColors } from '../utils/color';
 import { nativeDriver } from './animation';
 import { BlackPlug } from './black_plug';
 import { NetworkImageWidget } from './network_image';
@@ -97,7 +98,13 @@ function Chevron({ direction }: { direction: 'left' | 'right' }) {
   const d = direction === 'left' ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6';
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d={d} stroke="rgba(0, 0, 0, 0.87)" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d={d}
+        stroke={CssColors.sliderArrow}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -169,7 +176,7 @@ export function SliderWidget({ tour }: { tour: TourModel }) {
 }
 
 const styles = StyleSheet.create({
-  stack: { height: 220, width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
+  stack: { height: 220, width: '100%', overflow: 'hidden', backgroundColor: CssColors.black },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   counter: {
@@ -178,11 +185,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 35,
     height: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: CssColors.sliderCounter,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { color: '#ffffff', fontSize: 11 },
+  counterText: { color: CssColors.white, fontSize: 11 },
   turn: {
     position: 'absolute',
     top: '50%',
@@ -190,7 +197,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#d6d6d6',
+    backgroundColor: CssColors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,8 @@ import { createRef, useContext, useEffect, useImperativeHandle, useState, type R
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { CssColors } from '../utils/color';
+
 export interface SnackBarOptions {
   durationMs?: number;
   fontSize?: number;
@@ -29,8 +31,8 @@ interface ShownBar {
 let nextId = 0;
 
 /**
- * The app-wide host's handle, so that snack bars can be shown from outside any screen; the
- * root component hands it to the one host. Connectivity messages reach it under the name
+ * Handle of the single host, which the root component mounts, for code that has no screen of
+ * its own to show a snack bar from; connectivity messages use it as
  * `ConnectionUtil.scaffoldMessengerKey`.
  */
 export const snackBarMessengerKey = createRef<SnackBarHandle>();
@@ -94,12 +96,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,
-    backgroundColor: '#323232',
+    backgroundColor: CssColors.snackBar,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: CssColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { color: '#ffffff', fontFamily: 'Roboto', fontWeight: '400' },
+  text: { color: CssColors.white, fontFamily: 'Roboto', fontWeight: '400' },
 });

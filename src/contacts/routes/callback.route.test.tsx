@@ -7,13 +7,13 @@ import { Colors, CssColors } from '../../utils/color';
 import { REQUESTS_FILE, ReqKind } from '../../utils/reqs';
 import { EMPTY_FIELD_TEXT, WRONG_NUMBER_TEXT } from '../../widgets/form_field';
 import { NavBarWidget } from '../../widgets/nav_bar';
+import { PASTED_NUMBERS } from '../../widgets/pasted_numbers.testing';
 import { showCallbackRoute } from './callback.route';
 
 const NOTE = 'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -23,6 +23,8 @@ afterEach(() => {
 
 async function openCallback(files?: Record<string, string>) {
   const app = await renderRoute(showCallbackRoute, { files });
+  // Opening the screen starts a fresh process, whose clock is the system's again.
+  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
   await finishSlides();
   return app;
 }
@@ -74,8 +76,26 @@ describe('CallbackRoute', () => {
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('8 (912) 345-67-89');
   });
 
+  it.each(PASTED_NUMBERS)(
+    'with %j pasted, shows "%s" and sends it when it is a number (%p)',
+    async (pasted, shown, valid) => {
+      const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+      await openCallback();
+      typeNumber(pasted);
+      expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
+      await send();
+      if (valid) {
+        const note = `Обратный звонок\nНомер: ${shown}\nДата: 2024-05-17 14:03:27.123`;
+        expect(makeRequest.mock.calls).toEqual([[expect.anything(), ReqKind.callback, note]]);
+      } else {
+        expect(screen.getByText(WRONG_NUMBER_TEXT)).toBeOnTheScreen();
+        expect(makeRequest).not.toHaveBeenCalled();
+      }
+    },
+  );
+
   it.each([
-    [ReqKind.hot, [[NOTE]], 'Заявка отправлена'],
+    [ReqKind.hot, [NOTE], 'Заявка отправлена'],
     [ReqKind.callback, [], 'По заявке раз в 15 минут\nОсталось: 14'],
   ])('after a %s lead a minute ago, sends %j and shows "%s"', async (kind, calls, shown) => {
     const createLead = jest.spyOn(Api, 'createLead').mockResolvedValue(true);
@@ -83,7 +103,7 @@ describe('CallbackRoute', () => {
     typeNumber('89123456789');
     await send();
     await finishSlides();
-    expect(createLead.mock.calls).toEqual(calls);
+    expect(createLead.mock.calls.map(([note]) => note)).toEqual(calls);
     expect(screen.getByText(shown, { normalizer: keepLines })).toBeOnTheScreen();
   });
 

@@ -12,7 +12,7 @@ import { Form, useFormKey } from '../../widgets/form';
 import { numberFormField } from '../../widgets/form_field';
 import { FormSubmitWidget } from '../../widgets/form_submit';
 import { ConsentLineWidget } from '../../widgets/lead_form/consent_line';
-import { LeadScreenFrame } from '../../widgets/lead_form/frame';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /** A callback request: the phone number is all a manager needs to call back. */
 export function CallbackRoute() {
@@ -29,7 +29,7 @@ export function CallbackRoute() {
     Api.makeCreateLeadRequest(navigation, ReqKind.callback, callbackNote(number.current));
   };
   return (
-    <LeadScreenFrame title="Обратный звонок" color={Colors.search}>
+    <ScreenFrame title="Обратный звонок" color={Colors.search} bottomInset>
       <ScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -43,12 +43,15 @@ export function CallbackRoute() {
         </Form>
         <ConsentLineWidget />
       </ScrollView>
-    </LeadScreenFrame>
+    </ScreenFrame>
   );
 }
 
 export function showCallbackRoute(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void>(() => pageRoute(<CallbackRoute />, slideFromRight), context);
+  return showRoute<void>(
+    () => pageRoute(<CallbackRoute />, slideFromRight, 'CallbackRoute'),
+    context,
+  );
 }
 
 const styles = StyleSheet.create({

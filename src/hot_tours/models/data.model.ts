@@ -30,7 +30,7 @@ export class DataModel extends AbstractDataModel {
     return { name, number, tour, actualizedPrice };
   }
 
-  /** A newly chosen offer never carries the price re-checked for another. */
+  /** Drops the re-checked price: it belonged to the previous offer. */
   setTour(tour: TourModel): DataModel {
     return new DataModel({ ...this.fields(), tour, actualizedPrice: undefined });
   }

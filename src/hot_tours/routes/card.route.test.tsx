@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
+import { OfflineError } from '../../api/failure';
 import { Api } from '../../api/api';
 import { ActualizedPriceModel } from '../../models/actualized_price.model';
 import { HotelDescriptionModel } from '../../models/hotel_description.model';
@@ -77,7 +79,7 @@ describe('CardRoute', () => {
     const check = holdPriceCheck();
     const model = cardModel();
     await openCard(model);
-    await check.answer(new Error('timeout'));
+    await check.answer(new AxiosError('timeout'));
     await advance(120 * SECOND);
     expect(check.spy).toHaveBeenCalledTimes(1);
     expect(check.spy.mock.calls[0].slice(0, 2)).toEqual([true, model.tour]);
@@ -102,7 +104,7 @@ describe('the price check and the buy button', () => {
     ['a price within the minute', 10, checkedPrice, true, 'checked'],
     ['no price within the minute', undefined, undefined, false, 'request'],
     ['an empty answer within the minute', 10, undefined, false, 'request'],
-    ['a failed check within the minute', 10, new Error('offline'), false, 'request'],
+    ['a failed check within the minute', 10, new OfflineError('actualize_price'), false, 'request'],
     ['a price after 70 seconds', 70, checkedPrice, true, 'request'],
   ])('%s', async (_case, answerAt, answer, priced, under) => {
     const check = holdPriceCheck();

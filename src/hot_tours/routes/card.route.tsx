@@ -53,7 +53,8 @@ export function CardRoute({ model }: { model: DataModel }) {
 
 export function showCardRoute(context: RouteContext, model: DataModel): Promise<void | undefined> {
   return showRoute<void, DataModel>(
-    (m) => pageRoute(<CardRoute model={requireModel(m, 'CardRoute')} />, slideFromRight),
+    (m) =>
+      pageRoute(<CardRoute model={requireModel(m, 'CardRoute')} />, slideFromRight, 'CardRoute'),
     context,
     { model },
   );

@@ -11,6 +11,7 @@ import { Colors, CssColors } from '../../utils/color';
 import { resetClockForTests, setClockForTests } from '../../utils/clock';
 import { ReqKind } from '../../utils/reqs';
 import { NavBarWidget } from '../../widgets/nav_bar';
+import { PASTED_NUMBERS } from '../../widgets/pasted_numbers.testing';
 import { DataModel } from '../models/data.model';
 import { showFormRoute } from './form.route';
 
@@ -25,7 +26,6 @@ let makeRequest: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
   makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -36,6 +36,8 @@ afterEach(() => {
 
 async function openForm(shown: DataModel = model) {
   const app = await renderRoute((context) => showFormRoute(context, shown));
+  // Opening the screen starts a fresh process, whose clock is the system's again.
+  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
   await finishSlides();
   return app;
 }
@@ -72,6 +74,22 @@ describe('hot-tours FormRoute', () => {
     expect(model.name).toBeUndefined();
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('8 (912) 345-67-89');
   });
+
+  it.each(PASTED_NUMBERS)(
+    'with %j pasted as the phone, shows "%s" and sends it when it is a number (%p)',
+    async (pasted, shown, valid) => {
+      await openForm();
+      fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна');
+      fireEvent.changeText(screen.getByLabelText('Телефон'), pasted);
+      expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
+      send();
+      const note = model.setName('Анна').setNumber(shown).toString();
+      expect(makeRequest.mock.calls).toEqual(
+        valid ? [[expect.anything(), ReqKind.hot, note]] : [],
+      );
+      expect(screen.queryByText('Некорректный номер телефона') === null).toBe(valid);
+    },
+  );
 
   it.each([
     ['with the re-checked price', priced, 'стоимость: 120000 RUB'],

@@ -17,7 +17,8 @@ export function FormRoute({ model }: { model: DataModel }) {
 
 export function showFormRoute(context: RouteContext, model: DataModel): Promise<void | undefined> {
   return showRoute<void, DataModel>(
-    (m) => pageRoute(<FormRoute model={requireModel(m, 'FormRoute')} />, slideFromRight),
+    (m) =>
+      pageRoute(<FormRoute model={requireModel(m, 'FormRoute')} />, slideFromRight, 'FormRoute'),
     context,
     { model },
   );

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { Api } from '../../api/api';
 import { HotelCommentModel } from '../../models/hotel_comment.model';
@@ -82,7 +83,7 @@ describe('HotelCommentsRoute', () => {
 
   test.each([
     ['no reviews', []],
-    ['a failed request', new Error('timeout')],
+    ['a failed request', new AxiosError('timeout')],
   ])('after %s says there are none and stops the spinner', async (_case, answer) => {
     const request = holdComments();
     await openReviews();

@@ -24,6 +24,7 @@ export function showHotelCommentsRoute(
       pageRoute(
         <HotelCommentsRoute model={requireModel(m, 'HotelCommentsRoute')} />,
         slideFromRight,
+        'HotelCommentsRoute',
       ),
     context,
     { model },

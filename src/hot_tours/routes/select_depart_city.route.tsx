@@ -1,13 +1,11 @@
 import type { DepartCityModel } from '../../models/depart_city.model';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromBelow,
-  type RouteContext,
-} from '../../utils/show_route';
+import { slideFromBelow, type RouteContext } from '../../utils/show_route';
 import { CityList } from '../../widgets/pickers/city_list';
-import { CITY_PICKER_SUBTITLE, PickerFrame, useChoice } from '../../widgets/pickers/picker_frame';
+import {
+  CITY_PICKER_SUBTITLE,
+  ListPicker,
+  showListPicker,
+} from '../../widgets/pickers/list_picker';
 import { hotSection } from '../../widgets/section_variant';
 
 export interface SelectDepartCityRouteProps {
@@ -18,11 +16,14 @@ export interface SelectDepartCityRouteProps {
 }
 
 export function SelectDepartCityRoute({ cities, onChosen }: SelectDepartCityRouteProps) {
-  const choose = useChoice(onChosen);
   return (
-    <PickerFrame variant={hotSection} subtitle={CITY_PICKER_SUBTITLE}>
-      <CityList cities={cities} onChoose={choose} />
-    </PickerFrame>
+    <ListPicker
+      variant={hotSection}
+      subtitle={CITY_PICKER_SUBTITLE}
+      list={{ items: cities }}
+      body={(shown, choose) => <CityList cities={shown} onChoose={choose} />}
+      onChosen={onChosen}
+    />
   );
 }
 
@@ -32,13 +33,9 @@ export function showSelectDepartCityRoute(
   cities: readonly DepartCityModel[],
   onChosen: (city: DepartCityModel) => void,
 ): Promise<void | undefined> {
-  return showRoute<void, SelectDepartCityRouteProps>(
-    (model) =>
-      pageRoute(
-        <SelectDepartCityRoute {...requireModel(model, 'SelectDepartCityRoute')} />,
-        slideFromBelow,
-      ),
+  return showListPicker(
     context,
-    { model: { cities, onChosen } },
+    { name: 'SelectDepartCityRoute', screen: SelectDepartCityRoute, slideFrom: slideFromBelow },
+    { cities, onChosen },
   );
 }

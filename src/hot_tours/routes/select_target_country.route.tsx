@@ -1,17 +1,11 @@
 import type { CountryModel } from '../../models/country.model';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromBelow,
-  type RouteContext,
-} from '../../utils/show_route';
+import { slideFromBelow, type RouteContext } from '../../utils/show_route';
 import { CountryList } from '../../widgets/pickers/country_list';
 import {
   COUNTRY_PICKER_SUBTITLE,
-  PickerFrame,
-  useChoice,
-} from '../../widgets/pickers/picker_frame';
+  ListPicker,
+  showListPicker,
+} from '../../widgets/pickers/list_picker';
 import { hotSection } from '../../widgets/section_variant';
 
 export interface SelectTargetCountryRouteProps {
@@ -22,11 +16,14 @@ export interface SelectTargetCountryRouteProps {
 }
 
 export function SelectTargetCountryRoute({ countries, onChosen }: SelectTargetCountryRouteProps) {
-  const choose = useChoice(onChosen);
   return (
-    <PickerFrame variant={hotSection} subtitle={COUNTRY_PICKER_SUBTITLE}>
-      <CountryList countries={countries} onChoose={choose} />
-    </PickerFrame>
+    <ListPicker
+      variant={hotSection}
+      subtitle={COUNTRY_PICKER_SUBTITLE}
+      list={{ items: countries }}
+      body={(shown, choose) => <CountryList countries={shown} onChoose={choose} />}
+      onChosen={onChosen}
+    />
   );
 }
 
@@ -36,13 +33,13 @@ export function showSelectTargetCountryRoute(
   countries: readonly CountryModel[],
   onChosen: (country: CountryModel) => void,
 ): Promise<void | undefined> {
-  return showRoute<void, SelectTargetCountryRouteProps>(
-    (model) =>
-      pageRoute(
-        <SelectTargetCountryRoute {...requireModel(model, 'SelectTargetCountryRoute')} />,
-        slideFromBelow,
-      ),
+  return showListPicker(
     context,
-    { model: { countries, onChosen } },
+    {
+      name: 'SelectTargetCountryRoute',
+      screen: SelectTargetCountryRoute,
+      slideFrom: slideFromBelow,
+    },
+    { countries, onChosen },
   );
 }

@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { CssColors } from '../../utils/color';
 import { useActiveOpacity } from '../../widgets/animation';
 import { Icon } from '../../widgets/icon';
 import { AppText } from '../../widgets/text';
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#DC2323',
+    backgroundColor: CssColors.hot,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 20, textAlign: 'right' },
+  text: { color: CssColors.white, fontSize: 20, textAlign: 'right' },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     height: CARD_HEIGHT,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: CssColors.white,
     borderWidth: 1,
     borderColor: CssColors.lightGrey,
     borderRadius: 10,

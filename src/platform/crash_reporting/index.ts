@@ -45,7 +45,7 @@ export const platformCrashReporting = {
     const crashlytics = getCrashlytics();
     for (const line of info) log(crashlytics, line);
     const after = String(Math.ceil(Date.now() / 1000) + 1);
-    setAttribute(crashlytics, FATAL_FLAG, after)
+    void setAttribute(crashlytics, FATAL_FLAG, after)
       .catch(() => null)
       .then(() => recordError(crashlytics, asError(error)));
   },

@@ -11,7 +11,7 @@ export type PlayServicesStatus =
   | 'notAvailableOnPlatform'
   | 'undetermined';
 
-/** The five texts that identify the crash-reporting project. */
+/** Which crash-reporting project the reports go to; start-up checks that all five are set. */
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;

@@ -1,7 +1,7 @@
 /**
- * Writes of one file, carried out one after another in the order they were started.
- * Each write carries the whole text current when it was started, so the file always
- * ends up holding the newest one, however long a single write takes.
+ * Writes of one file, queued so that each begins only after the previous one has finished.
+ * Every write carries the complete text as it stood when it was started, so however slow a
+ * single write is, the newest text is what the file keeps.
  */
 import type { DocumentFiles } from './types';
 

@@ -63,7 +63,7 @@ export class MemoryFiles implements DocumentFiles {
       () => (settled = true),
     );
     while (!settled) {
-      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise<void>((resolve) => setImmediate(resolve));
       if (this.held.length > 0) this.landWrite('newest');
     }
   }

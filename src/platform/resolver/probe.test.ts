@@ -21,16 +21,16 @@ describe('schemeOf', () => {
 
 // The test runner's fetch is a stand-in of the native one, so these tests script it.
 describe('fetchResolver', () => {
-  const realFetch = global.fetch;
+  const realFetch = globalThis.fetch;
   afterEach(() => {
-    global.fetch = realFetch;
+    globalThis.fetch = realFetch;
     jest.useRealTimers();
   });
 
   it('gives up after 5 s', async () => {
     jest.useFakeTimers();
     let signal: AbortSignal | undefined;
-    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+    globalThis.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
       signal = init?.signal ?? undefined;
       return new Promise<Response>((_resolve, reject) => {
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
@@ -57,7 +57,7 @@ describe('fetchResolver', () => {
       ResolveError,
     ],
   ])('when the host %s', async (_name, answer, expected) => {
-    global.fetch = jest.fn(answer) as typeof fetch;
+    globalThis.fetch = jest.fn(answer) as typeof fetch;
     const result = fetchResolver(() => 'https', {}).lookup('p.example');
     if (Array.isArray(expected)) await expect(result).resolves.toEqual(expected);
     else await expect(result).rejects.toBeInstanceOf(expected);
@@ -65,7 +65,7 @@ describe('fetchResolver', () => {
 
   it('passes on an error that is not about the network', async () => {
     const error = new RangeError('bad init');
-    global.fetch = jest.fn(() => Promise.reject(error)) as typeof fetch;
+    globalThis.fetch = jest.fn(() => Promise.reject(error)) as typeof fetch;
     await expect(fetchResolver(() => 'https', {}).lookup('probe.example')).rejects.toBe(error);
   });
 
@@ -75,7 +75,7 @@ describe('fetchResolver', () => {
   ])('the %s probe asks the probe host with the API scheme', async (_name, resolver, mode) => {
     overrideSettingsForTests({ apiUrl: 'http://api.example:8080' });
     const calls: [unknown, RequestInit | undefined][] = [];
-    global.fetch = jest.fn((url: unknown, init?: RequestInit) => {
+    globalThis.fetch = jest.fn((url: unknown, init?: RequestInit) => {
       calls.push([url, init]);
       return Promise.resolve(new Response(null, { status: 204 }));
     }) as typeof fetch;

@@ -29,7 +29,7 @@ export interface SearchFields {
   childrenAges: readonly U<'whole'>[];
   /** Empty means any resort. */
   targetCities: readonly CityModel[];
-  /** The run 1*..N* lit in the stars selector; empty means none chosen. */
+  /** What the stars selector lights, always a run 1*..N*; empty when no category is picked. */
   hotelStars: readonly StarModel[];
   /** Empty means any hotel. */
   hotels: readonly HotelModel[];
@@ -71,10 +71,9 @@ const AFTER_COUNTRY = {
 } as const;
 
 /**
- * The search section's record: the search parameters, the tour picked from the results
- * with its re-checked price, and the lead form's name and phone. Every change is a copy
- * that also drops the choices depending on the changed one, even when the new value
- * equals the old one.
+ * Everything the search section has collected: parameters, the picked tour with its
+ * re-checked price, and the name and phone from the lead form. A change returns a copy that
+ * forgets whatever depended on the changed field, whether or not the value differs.
  */
 export class DataModel extends AbstractDataModel implements Readonly<SearchFields> {
   readonly name: string | undefined;

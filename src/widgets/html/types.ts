@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { UrlLauncher } from '../../platform/url_launcher/types';
+import { CssColors } from '../../utils/color';
 
 export interface HtmlViewProps {
   /** Markup from the server; it is sanitised before anything is drawn. */
@@ -12,8 +13,8 @@ export interface HtmlViewProps {
 /** Text inside div elements is set in the "large" size; text outside them in the normal one. */
 export const HTML_LARGE_FONT = 18;
 export const HTML_NORMAL_FONT = 14;
-export const HTML_TEXT_COLOR = '#4d4948';
-export const HTML_LINK_COLOR = '#0093dd';
+export const HTML_TEXT_COLOR = CssColors.text;
+export const HTML_LINK_COLOR = CssColors.info;
 
 /** What both the device and the browser module give; each is checked against it. */
 export interface HtmlPlatform {

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Argb } from '../../utils/color';
 import { FocusNode } from '../focus_node';
 import { Form, useFormKey } from '../form';
 import { FormSubmitWidget } from '../form_submit';
 import { nameFormField, numberFormField } from '../form_field';
-import type { WidgetColor } from '../widget_color';
 import { FormModel } from './form_model';
 
 export interface FormWidgetProps {
-  sendColor: WidgetColor;
+  sendColor: Argb;
   /** Called with the accepted name and number when the traveller sends a valid form. */
   onSend: (form: FormModel) => void;
   /** Shown between the phone input and the send button. */

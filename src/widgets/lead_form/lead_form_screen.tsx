@@ -1,21 +1,20 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CssColors } from '../../utils/color';
+import { CssColors, type Argb } from '../../utils/color';
+import { ScreenFrame } from '../screen_frame';
 import { AppText } from '../text';
-import type { WidgetColor } from '../widget_color';
 import { ConsentLineWidget } from './consent_line';
 import type { FormModel } from './form_model';
 import { FormWidget } from './form_widget';
-import { LeadScreenFrame } from './frame';
 
 export const NOT_A_BOOKING_TEXT =
   'Запрос не является бронированием тура. Наш специалист свяжется с Вами и предоставит подробную информацию о туре.';
 
 export interface LeadFormScreenProps {
   title: string;
-  barColor: WidgetColor;
-  sendColor: WidgetColor;
+  barColor: Argb;
+  sendColor: Argb;
   onSend: (form: FormModel) => void;
   /** Inside the form, before its send button. */
   beforeSend?: ReactNode;
@@ -27,7 +26,7 @@ export interface LeadFormScreenProps {
 /** The screen every lead form shares: the prompt, the form, what is asked for, the fine print. */
 export function LeadFormScreen(props: LeadFormScreenProps) {
   return (
-    <LeadScreenFrame title={props.title} color={props.barColor}>
+    <ScreenFrame title={props.title} color={props.barColor} bottomInset>
       <ScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -43,7 +42,7 @@ export function LeadFormScreen(props: LeadFormScreenProps) {
         <AppText style={styles.small}>{props.notice ?? NOT_A_BOOKING_TEXT}</AppText>
         <ConsentLineWidget />
       </ScrollView>
-    </LeadScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -19,7 +19,7 @@ export const PRICE_CHECKED_TEXT = 'Цена проверена онлайн';
 export const REQUEST_TEXT = 'Заявка на тур';
 
 /** The plain request stands apart from the orange buy buttons in yellow. */
-const REQUEST_COLOR = 0xfffbc02d;
+const REQUEST_COLOR = Colors.request;
 
 export interface PriceButtonProps {
   isActive: boolean;
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   under: { marginTop: 15, alignItems: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
   checking: { color: CssColors.secondary },
-  checked: { color: '#2e9e3e' },
+  checked: { color: CssColors.checked },
 });

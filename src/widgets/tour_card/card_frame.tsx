@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CssColors } from '../../utils/color';
-import { NavBarWidget } from '../nav_bar';
+import { CssColors, type Argb } from '../../utils/color';
+import { ScreenFrame } from '../screen_frame';
 
 export interface CardFrameProps {
   title: string;
-  color: string;
+  color: Argb;
   /** Turns the bar's spinner; screens that never wait leave it out and get no spinner. */
   isLoading?: boolean;
   /** The scrolling content of the bordered box. */
@@ -16,19 +15,10 @@ export interface CardFrameProps {
 
 /** The bar of a tour card screen and, under it, the bordered box that holds the card. */
 export function CardFrame({ title, color, isLoading, children }: CardFrameProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.root, { paddingBottom: insets.bottom }]}>
-      {/* The section's colour runs on under the status bar. */}
-      <View style={{ height: insets.top, backgroundColor: color }} />
-      <NavBarWidget
-        title={title}
-        color={color}
-        showSpinner={isLoading !== undefined}
-        isLoading={isLoading}
-      />
+    <ScreenFrame title={title} color={color} isLoading={isLoading} bottomInset>
       <View style={styles.box}>{children}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -38,7 +28,6 @@ export function CardDivider() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
   box: {
     flex: 1,
     margin: 10,

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { Api } from '../../api/api';
 import { DataModel } from '../../hot_tours/models/data.model';
@@ -68,7 +69,7 @@ describe('TourDescription', () => {
   test('says there is none when the request fails', async () => {
     const request = answerLater();
     await renderWidget(<TourDescription model={model} />);
-    await request.fail(new Error('timeout'));
+    await request.fail(new AxiosError('timeout'));
     expect(screen.getByText(NO_DESCRIPTION_TEXT)).toBeOnTheScreen();
   });
 });

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderColor: CssColors.lightGrey,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: CssColors.buttonFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

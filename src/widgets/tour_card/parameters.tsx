@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CssColors } from '../../utils/color';
+import { CssColors, toCssColor } from '../../utils/color';
 import type { SectionVariant } from '../section_variant';
 import { AppText } from '../text';
 import { requireTour, type TourCardModel } from './model';
@@ -23,7 +23,9 @@ export function TourParameters({ model, variant }: TourParametersProps) {
   const tour = requireTour(model);
   return (
     <View style={styles.column}>
-      <AppText style={[styles.route, { color: variant.color }]}>{routeText(tour)}</AppText>
+      <AppText style={[styles.route, { color: toCssColor(variant.color) }]}>
+        {routeText(tour)}
+      </AppText>
       <AppText style={styles.line}>{departureText(tour)}</AppText>
       <AppText style={styles.line}>{travellersText(tour.adults, tour.kids)}</AppText>
       <AppText style={styles.line}>{roomText(tour)}</AppText>

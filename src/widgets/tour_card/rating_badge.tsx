@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { U } from '../../models/unsigned';
-import { fade, toCssColor } from '../../utils/color';
+import { CssColors, fade, toCssColor } from '../../utils/color';
 import { AppText } from '../text';
 
 /** The hotel's rating on a box coloured from red (low) to green (high); an empty box without. */
@@ -25,5 +25,5 @@ export function RatingBadge({ rating }: { rating: U | undefined }) {
 const styles = StyleSheet.create({
   box: { width: 36, height: 18 },
   filled: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+  text: { color: CssColors.white, fontSize: 13, textAlign: 'center' },
 });

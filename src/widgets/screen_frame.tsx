@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CssColors, toCssColor, type Argb } from '../utils/color';
+import { NavBarWidget } from './nav_bar';
+
+export interface ScreenFrameProps {
+  /** The bar's colour; it runs on up under the status bar. */
+  color: Argb;
+  title: string;
+  /** Whether the bar's spinner turns; left out, the bar keeps no place for a spinner. */
+  isLoading?: boolean;
+  /** The strip under the bar; left out, there is none. */
+  subtitle?: string;
+  /** What the back arrow does instead of closing the screen. */
+  onBack?: () => void;
+  /**
+   * Keeps the body above the home indicator. Screens whose lists scroll on under it leave
+   * this out and pad their own content where they need to.
+   */
+  bottomInset?: boolean;
+  /** Everything under the bar. */
+  children?: ReactNode;
+}
+
+/** A full screen: the status-bar strip and the navigation bar in one colour, then the body. */
+export function ScreenFrame(props: ScreenFrameProps) {
+  const { color, isLoading, subtitle, bottomInset = false, children } = props;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <View style={{ height: insets.top, backgroundColor: toCssColor(color) }} />
+      <NavBarWidget
+        title={props.title}
+        color={color}
+        showSpinner={isLoading !== undefined}
+        isLoading={isLoading ?? false}
+        showSubtitle={subtitle !== undefined}
+        subtitle={subtitle}
+        onBack={props.onBack}
+      />
+      <View style={[styles.body, bottomInset && { paddingBottom: insets.bottom }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: CssColors.white },
+  body: { flex: 1 },
+});
