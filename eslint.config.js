@@ -6,9 +6,34 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // A module cycle leaves one side reading the other's exports before they exist. Imports of
+    // types only vanish at build time and cannot form one, so the rule skips them.
+    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }] },
+  },
+  {
+    // An unhandled rejection ends up as a fatal crash report, so every promise is awaited,
+    // returned, caught, or explicitly voided where a handler further in already covers it.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Node-side files: the build configuration reads the environment freely.
     files: ['app.config.ts', 'server/**', 'e2e/**', 'scripts/**', 'bench/**', 'jest/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // The tools load their configuration files as CommonJS modules under Node.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     ignores: [

@@ -1,3 +1,4 @@
 import { main } from './src/main';
 
-main();
+// A failed start-up stays an unhandled rejection, so the runtime still reports it.
+void main();

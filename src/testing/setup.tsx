@@ -83,7 +83,7 @@ export function resetApp(): void {
   launcherSpy?.mockRestore();
   launcherSpy = undefined;
   resetProcessState();
-  DocumentStore.useFiles(new MemoryFiles());
+  DocumentStore.setFiles(new MemoryFiles());
   registerLeadOutcomes(leadOutcomeScreens);
   Api.resolver = new FakeResolver();
 }
@@ -101,7 +101,7 @@ async function startServices(options: AppOptions): Promise<Omit<TestApp, 'user'>
     .mockImplementation((url) => urlLauncher.open(url));
   await ConnectionUtil.init(connectivity);
   await AnalyticsService.init(false, analytics);
-  DocumentStore.useFiles(files);
+  DocumentStore.setFiles(files);
   // The splash loads both before any section opens.
   await CommonStorageController.init();
   await ReqsController.init();

@@ -20,7 +20,7 @@ const country = () => CountryModel.serialize(TURKEY);
 const EMPTY_FILE = { depart_city: null, target_country: null };
 
 async function start(files = new MemoryFiles()): Promise<MemoryFiles> {
-  DocumentStore.useFiles(files);
+  DocumentStore.setFiles(files);
   await CommonStorageController.init();
   await CommonStorageController.settled();
   return files;
@@ -87,7 +87,7 @@ describe('CommonStorageController.init', () => {
 
   it('keeps a choice made while the file was being read', async () => {
     const files = storageOf({ depart_city: MOSCOW });
-    DocumentStore.useFiles(files);
+    DocumentStore.setFiles(files);
     const loading = CommonStorageController.init();
     CommonStorageController.data = CDM.empty.setDepartCity(city(KAZAN));
     await loading;
@@ -163,7 +163,7 @@ describe('before init', () => {
     ['setValue', () => CommonStorageController.setValue(CDK.departCity, city(MOSCOW))],
   ])('%s fails', (_, use) => {
     const files = new MemoryFiles();
-    DocumentStore.useFiles(files);
+    DocumentStore.setFiles(files);
     expect(use).toThrow('CommonStorageController is not initialized');
     expect(files.written).toEqual([]);
   });

@@ -15,7 +15,7 @@ let files: MemoryFiles;
 beforeEach(() => {
   resetProcessState();
   files = new MemoryFiles();
-  DocumentStore.useFiles(files);
+  DocumentStore.setFiles(files);
 });
 
 describe('DocumentStore', () => {
@@ -56,7 +56,7 @@ describe('DocumentStore', () => {
     await counter.set(6);
     counter.subscribe((value) => heard.push(value));
     resetProcessState();
-    DocumentStore.useFiles(new MemoryFiles());
+    DocumentStore.setFiles(new MemoryFiles());
     expect(counter.isLoaded).toBe(false);
     expect(counter.current).toBe(0);
     await counter.set(1);

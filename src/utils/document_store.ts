@@ -36,7 +36,7 @@ export class DocumentStore<T> {
   }
 
   /** Where every store keeps its file: the device's documents, or a test's memory files. */
-  static useFiles(next: DocumentFiles): void {
+  static setFiles(next: DocumentFiles): void {
     files = next;
     for (const store of stores) store.reset();
   }
@@ -112,4 +112,4 @@ export class DocumentStore<T> {
   }
 }
 
-onProcessReset(() => DocumentStore.useFiles(platformFiles));
+onProcessReset(() => DocumentStore.setFiles(platformFiles));

@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { OfflineError } from '../api/failure';
@@ -24,7 +24,7 @@ function loaderFor(key: string): Loader<string> {
 }
 
 function Loaded({ input }: { input: string }) {
-  const load = useLoad(useCallback(loaderFor(input), [input]));
+  const load = useLoad(useMemo(() => loaderFor(input), [input]));
   const text =
     load.status === 'done' ? load.value : load.status === 'failed' ? load.failure : 'loading';
   return (
@@ -101,7 +101,7 @@ function stepsStream(log: string[], params: string) {
 }
 
 function Streamed({ params, log }: { params: string; log: string[] }) {
-  const stream = useStream(useCallback(stepsStream(log, params), [params, log]));
+  const stream = useStream(useMemo(() => stepsStream(log, params), [params, log]));
   return <Text>{`${stream.status}: ${stream.last ?? '-'}`}</Text>;
 }
 

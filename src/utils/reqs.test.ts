@@ -5,6 +5,8 @@ import { DocumentStore } from './document_store';
 import { ReqKind, ReqsController, serializeReqKind } from './reqs';
 
 const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
 const T0 = localDate(2024, 5, 1, 13, 45, 12, 123);
 const T0_TEXT = '2024-05-01 13:45:12.123';
 
@@ -14,7 +16,7 @@ const setTime = (msAfterT0: number): void => {
 };
 
 async function start(files = new MemoryFiles()): Promise<MemoryFiles> {
-  DocumentStore.useFiles(files);
+  DocumentStore.setFiles(files);
   await ReqsController.init();
   return files;
 }
@@ -64,6 +66,48 @@ describe('the 15-minute rule', () => {
     expect(ReqsController.canSetReq(ReqKind.search)).toBe(allowed);
     expect(ReqsController.minutesLeft(ReqKind.search)).toBe(left);
     expect(ReqsController.howLong(ReqKind.search)).toBe(elapsed);
+  });
+
+  // A stored time ahead of the clock blocks until 15 minutes past it, but only up to a day
+  // ahead: beyond that it is no clock set back, and the kind is free.
+  it.each([
+    ['23 h 59 min', DAY - MIN, false, 15 + 1439, -(DAY - MIN)],
+    ['exactly a day', DAY, false, 15 + 1440, -DAY],
+    ['a day and a second', DAY + 1000, true, 15, 0],
+    ['a year', 365 * DAY, true, 15, 0],
+  ])(
+    'with the last lead %s ahead of the clock: allowed %s, %d minutes left',
+    async (_, ahead, allowed, left, howLong) => {
+      await start(logOf(ReqKind.search));
+      setTime(-ahead);
+      expect(ReqsController.canSetReq(ReqKind.search)).toBe(allowed);
+      expect(ReqsController.minutesLeft(ReqKind.search)).toBe(left);
+      expect(ReqsController.howLong(ReqKind.search)).toBe(howLong);
+    },
+  );
+
+  it('frees a kind stamped in the year 9999, and the next lead starts its window anew', async () => {
+    const files = await start(
+      new MemoryFiles({
+        'requests.json': JSON.stringify({ hot: '9999-12-31 23:59:59.999', search: T0_TEXT }),
+      }),
+    );
+    expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
+    expect(ReqsController.canSetReq(ReqKind.search)).toBe(false);
+    await ReqsController.setReq(ReqKind.hot);
+    expect(files.json('requests.json')).toMatchObject({ hot: T0_TEXT });
+    setTime(14 * MIN);
+    expect(ReqsController.canSetReq(ReqKind.hot)).toBe(false);
+    expect(ReqsController.minutesLeft(ReqKind.hot)).toBe(1);
+  });
+
+  it('asks at each call, so a clock that moves on makes a stamp count again', async () => {
+    await start(logOf(ReqKind.select));
+    setTime(-25 * HOUR);
+    expect(ReqsController.canSetReq(ReqKind.select)).toBe(true);
+    setTime(-23 * HOUR);
+    expect(ReqsController.canSetReq(ReqKind.select)).toBe(false);
+    expect(ReqsController.minutesLeft(ReqKind.select)).toBe(15 + 23 * 60);
   });
 
   it('keeps each kind to its own window', async () => {
@@ -150,7 +194,7 @@ describe('a broken log', () => {
 
 describe('setReq', () => {
   it('fails before init, while the rule already works on the empty log', async () => {
-    DocumentStore.useFiles(new MemoryFiles());
+    DocumentStore.setFiles(new MemoryFiles());
     expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
     expect(ReqsController.howLong(ReqKind.hot)).toBe(0);
     await expect(ReqsController.setReq(ReqKind.hot)).rejects.toThrow(

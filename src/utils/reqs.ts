@@ -13,6 +13,13 @@ export const REQ_INTERVAL_MINUTES = 15;
 
 const MINUTE_MS = 60_000;
 
+/**
+ * A clock set back by hours still blocks until 15 minutes past the stored time; a stored
+ * time further ahead than this is no clock error but unreadable data (a year-9999 stamp
+ * would block its kind for ever), and counts as no lead at all.
+ */
+const MAX_AHEAD_MS = 24 * 60 * MINUTE_MS;
+
 /** The kinds of lead; each value is also the name the log file stores it under. */
 export enum ReqKind {
   hot = 'hot',
@@ -70,6 +77,13 @@ export class ReqsModel {
     return this.times.get(kind);
   }
 
+  /** The last lead of the kind as seen at `at`: none when it lies more than a day ahead. */
+  private lastSeenAt(kind: ReqKind, at: Date): Date | undefined {
+    const last = this.times.get(kind);
+    if (last === undefined || last.getTime() - at.getTime() > MAX_AHEAD_MS) return undefined;
+    return last;
+  }
+
   setReq(kind: ReqKind, time: Date): ReqsModel {
     if (!this.times.has(kind)) return this;
     return new ReqsModel(new Map([...this.times, [kind, time]]));
@@ -77,17 +91,18 @@ export class ReqsModel {
 
   /** Milliseconds from the last lead of the kind to `at`; zero when there was none. */
   howLong(kind: ReqKind, at: Date): number {
-    const last = this.times.get(kind);
+    const last = this.lastSeenAt(kind, at);
     return last === undefined ? 0 : at.getTime() - last.getTime();
   }
 
   /**
    * Whether a lead of the kind may go at `at`. After the clock has been set back the last
    * time lies ahead and the elapsed minutes are negative, so sending stays blocked until 15
-   * minutes past that time instead of opening up at once.
+   * minutes past that time instead of opening up at once. The test is made at each call,
+   * not when the file is read, because the clock can move while the app runs.
    */
   canSetReq(kind: ReqKind, at: Date): boolean {
-    if (this.times.get(kind) === undefined) return true;
+    if (this.lastSeenAt(kind, at) === undefined) return true;
     return wholeMinutes(this.howLong(kind, at)) >= REQ_INTERVAL_MINUTES;
   }
 }

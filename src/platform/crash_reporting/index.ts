@@ -45,9 +45,12 @@ export const platformCrashReporting = {
     const crashlytics = getCrashlytics();
     for (const line of info) log(crashlytics, line);
     const after = String(Math.ceil(Date.now() / 1000) + 1);
-    void setAttribute(crashlytics, FATAL_FLAG, after)
+    // A report that cannot be made has nowhere else to go; passing it on as unhandled would
+    // only come back here.
+    setAttribute(crashlytics, FATAL_FLAG, after)
       .catch(() => null)
-      .then(() => recordError(crashlytics, asError(error)));
+      .then(() => recordError(crashlytics, asError(error)))
+      .catch(() => undefined);
   },
 } satisfies CrashReporting;
 

@@ -7,7 +7,7 @@ import { SEARCH_PARAMS_FILE, StorageController } from './storage';
 import { StorageModel } from './storage.model';
 
 function start(files = new MemoryFiles()): MemoryFiles {
-  DocumentStore.useFiles(files);
+  DocumentStore.setFiles(files);
   return files;
 }
 
@@ -103,7 +103,7 @@ describe('StorageController.write', () => {
 
   it('leaves the shared choices alone, and they leave it alone', async () => {
     const files = start();
-    DocumentStore.useFiles(files);
+    DocumentStore.setFiles(files);
     await CommonStorageController.init();
     await StorageController.write(stored());
     expect(files.json('storage.json')).toEqual({ depart_city: null, target_country: null });
