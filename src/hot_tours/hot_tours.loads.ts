@@ -14,6 +14,7 @@ import { CDK, CommonStorageController } from '../utils/common_storage';
 import { ConnectionUtil, isNotNone } from '../utils/connection';
 import { useLatestRequests } from '../utils/load';
 import { sorted } from '../utils/sorted';
+import type { ShownFailure } from '../widgets/load_failure';
 
 /** By UTF-16 code units, not by a language's collation: Latin before Cyrillic, Ё before А. */
 function compareNames(a: { name: string }, b: { name: string }): number {
@@ -42,8 +43,17 @@ interface OffersLoad {
   readonly minStars: readonly StarModel[];
 }
 
+/** Which load of the chain failed, and why; the chain waits there for a retry. */
+export interface Failure {
+  readonly stage: 'cities' | 'countries' | 'offers';
+  readonly kind: ShownFailure;
+}
+
 export interface State {
   readonly loading: boolean;
+  readonly failure: Failure | undefined;
+  /** Each new value starts a cities load. */
+  readonly citiesLoad: number;
   readonly progressValue: number;
   readonly cities: readonly DepartCityModel[];
   readonly city: DepartCityModel | undefined;
@@ -58,6 +68,7 @@ export interface State {
 
 export type Action =
   | { type: 'loading' }
+  | { type: 'started' }
   | { type: 'offersStarted' }
   | { type: 'cities'; cities: DepartCityModel[]; city: DepartCityModel | undefined }
   | {
@@ -67,6 +78,8 @@ export type Action =
       refresh: boolean;
     }
   | { type: 'offers'; offers: TourModel[] }
+  | { type: 'failed'; failure: Failure }
+  | { type: 'retry' }
   | { type: 'city'; city: DepartCityModel }
   | { type: 'country'; country: CountryModel }
   | { type: 'stars'; minStars: StarModel[] };
@@ -76,6 +89,8 @@ function initialState(): State {
   return {
     // The loads start as the screen opens; an empty list must not flash "not found" first.
     loading: true,
+    failure: undefined,
+    citiesLoad: 0,
     progressValue: 0.9,
     cities: [],
     city: undefined,
@@ -122,12 +137,55 @@ function onCountries(state: State, action: Extract<Action, { type: 'countries' }
   return next;
 }
 
+/**
+ * A failed load with nothing chosen from it yet stops the chain and says so. When a city or
+ * country was chosen from an earlier answer, that choice still holds and the chain goes on to
+ * the offers as after an empty answer; offline, there is no point, and the screen says so.
+ */
+function onFailed(state: State, failure: Failure): State {
+  const stopped: State = { ...state, loading: false, failure, progressValue: 1 };
+  const chosen =
+    failure.stage === 'cities'
+      ? state.city
+      : failure.stage === 'countries'
+        ? state.country
+        : undefined;
+  if (chosen === undefined) return stopped;
+  if (failure.kind === 'offline')
+    return { ...stopped, failure: { stage: 'offers', kind: 'offline' } };
+  if (failure.stage === 'cities') return onCities(state, [...state.cities], undefined);
+  // A city change has already asked for offers; only a refresh still needs to.
+  return state.countriesLoad.refresh ? reloadOffers(state) : state;
+}
+
+/** Starts again the load that failed; the ones after it follow as usual. */
+function retry(state: State): State {
+  const next: State = { ...state, failure: undefined, loading: true };
+  switch (state.failure?.stage) {
+    case undefined:
+      return state;
+    case 'cities':
+      return { ...next, citiesLoad: state.citiesLoad + 1 };
+    case 'countries':
+      return { ...next, countriesLoad: { city: state.city, refresh: false } };
+    case 'offers':
+      return reloadOffers(next);
+  }
+}
+
 function reduce(state: State, action: Action): State {
   switch (action.type) {
     case 'loading':
-      return state.loading ? state : { ...state, loading: true };
+      // A load that cannot start yet leaves a failure shown where it is.
+      return state.loading || state.failure !== undefined ? state : { ...state, loading: true };
+    case 'started':
+      return { ...state, loading: true, failure: undefined };
+    case 'failed':
+      return onFailed(state, action.failure);
+    case 'retry':
+      return retry(state);
     case 'offersStarted':
-      return { ...state, loading: true, offers: [], progressValue: 0.9 };
+      return { ...state, loading: true, failure: undefined, offers: [], progressValue: 0.9 };
     case 'cities':
       return onCities(state, action.cities, action.city);
     case 'countries':
@@ -143,33 +201,45 @@ function reduce(state: State, action: Action): State {
   }
 }
 
-/** An aborted or failed load applies nothing: the screen stays as it is, still loading. */
-function applyNothing(): void {}
-
 type Dispatch = (action: Action) => void;
 
-function useCitiesLoad(dispatch: Dispatch): void {
+function failedAt(stage: Failure['stage'], dispatch: Dispatch) {
+  return (kind: ShownFailure) => dispatch({ type: 'failed', failure: { stage, kind } });
+}
+
+/**
+ * The shared city when the server still serves it, else the answer's first city, which then
+ * becomes the shared choice: a city that is gone would leave nothing to load for good.
+ */
+function servedCity(answer: DepartCityModel[]): DepartCityModel {
+  const stored = CommonStorageController.data.departCity;
+  const served = stored === undefined ? undefined : answer.find((city) => city.equals(stored));
+  return served ?? CommonStorageController.setValue(CDK.departCity, answer[0]);
+}
+
+function useCitiesLoad(attempt: number, dispatch: Dispatch): void {
   const connection = ConnectionUtil.useConnection();
   const requests = useLatestRequests();
   useEffect(() => {
     dispatch({ type: 'loading' });
+    const fail = failedAt('cities', dispatch);
     if (!isNotNone(connection)) {
       requests.cancel();
+      fail('offline');
       return;
     }
+    dispatch({ type: 'started' });
     requests.run(
-      (signal) => Api.getDepartCities({ signal }),
+      (signal) => Api.getDepartCities({ signal, rejectEmpty: true }),
       (answer) => {
+        if (answer.length === 0) return fail('empty');
         // The server's first city, not the first by name, is the default.
-        const city =
-          answer.length === 0
-            ? undefined
-            : CommonStorageController.getValue(answer[0], CDK.departCity);
+        const city = servedCity(answer);
         dispatch({ type: 'cities', cities: byName(answer), city });
       },
-      applyNothing,
+      fail,
     );
-  }, [connection, requests, dispatch]);
+  }, [connection, attempt, requests, dispatch]);
 }
 
 function useCountriesLoad(
@@ -185,18 +255,22 @@ function useCountriesLoad(
       requests.cancel();
       return;
     }
+    const fail = failedAt('countries', dispatch);
+    dispatch({ type: 'started' });
     requests.run(
-      (signal) => Api.getCountries(true, city.id, { signal }),
+      (signal) => Api.getCountries(true, city.id, { signal, rejectEmpty: true }),
       (answer) => {
+        if (answer.length === 0) return fail('empty');
         const current = chosen.current;
         const offered = current !== undefined && answer.some((c) => c.equals(current));
-        const country =
-          offered || answer.length === 0
-            ? undefined
-            : CommonStorageController.getValue(answer[0], CDK.targetCountry);
+        // A stored country stays chosen even when this city does not offer it: the offers
+        // for the pair then say that nothing was found.
+        const country = offered
+          ? undefined
+          : CommonStorageController.getValue(answer[0], CDK.targetCountry);
         dispatch({ type: 'countries', countries: byName(answer), country, refresh });
       },
-      applyNothing,
+      fail,
     );
   }, [load, chosen, requests, dispatch]);
 }
@@ -213,12 +287,12 @@ function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Disp
     dispatch({ type: 'offersStarted' });
     const starIds = StarModel.difference(minStars).map((star) => star.id);
     requests.run(
-      (signal) => Api.getHotTours(city.id, country.id, starIds, { signal }),
+      (signal) => Api.getHotTours(city.id, country.id, starIds, { signal, rejectEmpty: true }),
       (answer) => {
         scrollToTop();
         dispatch({ type: 'offers', offers: byPriceThenStars(answer) });
       },
-      applyNothing,
+      failedAt('offers', dispatch),
     );
   }, [load, scrollToTop, requests, dispatch]);
 }
@@ -234,7 +308,7 @@ export function useHotToursLoads(scrollToTop: () => void) {
   useEffect(() => {
     chosenCountry.current = state.country;
   });
-  useCitiesLoad(dispatch);
+  useCitiesLoad(state.citiesLoad, dispatch);
   useCountriesLoad(state.countriesLoad, chosenCountry, dispatch);
   useOffersLoad(state.offersLoad, scrollToTop, dispatch);
   return { state, dispatch };

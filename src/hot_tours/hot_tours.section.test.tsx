@@ -3,6 +3,8 @@ import { FlatList } from 'react-native';
 import { AxiosError } from 'axios';
 
 import { Api } from '../api/api';
+import { EnvelopeError, OfflineError } from '../api/failure';
+import { FormatError } from '../models/json';
 import { CountryModel } from '../models/country.model';
 import { DepartCityModel } from '../models/depart_city.model';
 import { TourModel } from '../models/tour.model';
@@ -13,6 +15,7 @@ import { CDK, CDM, CommonStorageController } from '../utils/common_storage';
 import { NavBarWidget } from '../widgets/nav_bar';
 import { byName } from './hot_tours.loads';
 import { NO_TOURS_TEXT, showHotToursSection } from './hot_tours.section';
+import { RETRY_TEXT } from '../widgets/load_failure';
 
 type Call<A extends unknown[], R> = {
   args: A;
@@ -149,33 +152,81 @@ describe('HotToursSection loading', () => {
   });
 
   test.each([
-    ['no cities', [] as DepartCityModel[], 0],
-    ['cities but no countries', [perm], 1],
-  ])('with %s stays loading and asks no further', async (_case, cities, countryCalls) => {
+    ['no cities', [] as DepartCityModel[], 0, 'Не удалось загрузить города вылета'],
+    ['cities but no countries', [perm], 1, 'Не удалось загрузить страны'],
+  ])(
+    'with %s says so, asks no further, and loads again on "Повторить"',
+    async (_c, cities, countryCalls, text) => {
+      const api = stubApi();
+      await renderRoute(showHotToursSection);
+      await api.cities.answer(cities);
+      if (countryCalls > 0) await api.countries.answer([]);
+      expect(api.countries.calls).toHaveLength(countryCalls);
+      expect(api.tours.calls).toHaveLength(0);
+      expect(isLoading()).toBe(false);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(NO_TOURS_TEXT)).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+      expect(isLoading()).toBe(true);
+      expect(screen.queryByText(text)).toBeNull();
+      if (countryCalls === 0) await api.cities.answer([perm]);
+      await api.countries.answer([turkey]);
+      await api.tours.answer([offer]);
+      expect(hotelNames()).toEqual(['Hotel Antalya']);
+    },
+  );
+
+  test.each([
+    ['cities', 'Не удалось загрузить города вылета', new FormatError('"value" must be a list')],
+    ['countries', 'Не удалось загрузить страны', new EnvelopeError('countries', 'error')],
+    ['tours', 'Не удалось загрузить туры', new AxiosError('503')],
+    ['tours', 'Отсутствует подключение к сети', new OfflineError('hot_tours')],
+  ] as const)(
+    'a failing %s load ends in "%s" with a retry, not in a spinner',
+    async (stage, text, error) => {
+      const api = stubApi();
+      await renderRoute(showHotToursSection);
+      if (stage === 'cities') await api.cities.fail(error);
+      else await api.cities.answer([perm]);
+      if (stage === 'countries') await api.countries.fail(error);
+      else if (stage === 'tours') await api.countries.answer([turkey]);
+      if (stage === 'tours') await api.tours.fail(error);
+      expect(isLoading()).toBe(false);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(NO_TOURS_TEXT)).toBeNull();
+      expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeOnTheScreen();
+    },
+  );
+
+  test('every load asks for its failures, not for an empty answer', async () => {
     const api = stubApi();
-    await renderRoute(showHotToursSection);
-    await api.cities.answer(cities);
-    if (countryCalls > 0) await api.countries.answer([]);
-    expect(api.countries.calls).toHaveLength(countryCalls);
-    expect(api.tours.calls).toHaveLength(0);
-    expect(isLoading()).toBe(true);
+    await openAnswered(api);
+    for (const call of [api.cities.calls[0], api.countries.calls[0], api.tours.calls[0]]) {
+      expect(call.args[call.args.length - 1]).toMatchObject({ rejectEmpty: true });
+    }
   });
 
-  test('a failed request applies nothing: the screen stays loading', async () => {
+  test('a stored city the server no longer serves gives way to its first city', async () => {
+    const gone = city(9, 'Норильск');
     const api = stubApi();
-    await renderRoute(showHotToursSection);
-    await api.cities.answer([perm]);
+    const app = await renderRoute(showHotToursSection, {
+      files: { 'storage.json': JSON.stringify(new CDM(gone, turkey).deserialize()) },
+    });
+    await api.cities.answer([perm, moscow]);
+    expect(api.countries.calls[0].args[1].value).toBe(2);
     await api.countries.answer([turkey]);
-    await api.tours.fail(new AxiosError('503'));
-    expect(isLoading()).toBe(true);
-    expect(screen.queryByText(NO_TOURS_TEXT)).toBeNull();
+    await api.tours.answer([offer]);
+    await CommonStorageController.settled();
+    expect(storedFile(app).departCity?.equals(perm)).toBe(true);
   });
 
-  test('offline loads nothing; the network coming back starts the chain', async () => {
+  test('offline says so at once; the network coming back starts the chain', async () => {
     const api = stubApi();
     const app = await renderRoute(showHotToursSection, { connectivity: 'none' });
     expect(api.cities.calls).toHaveLength(0);
-    expect(isLoading()).toBe(true);
+    expect(isLoading()).toBe(false);
+    expect(screen.getByText('Отсутствует подключение к сети')).toBeOnTheScreen();
 
     await act(async () => app.connectivity.emit('wifi'));
     await api.cities.answer([perm]);
@@ -188,7 +239,7 @@ describe('HotToursSection loading', () => {
     const api = stubApi();
     const app = await openAnswered(api);
     await act(async () => app.connectivity.emit('none'));
-    expect(isLoading()).toBe(true);
+    expect(screen.getByText('Отсутствует подключение к сети')).toBeOnTheScreen();
 
     await act(async () => app.connectivity.emit('mobile'));
     await api.cities.answer([perm, moscow]);

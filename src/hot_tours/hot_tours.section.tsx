@@ -22,12 +22,13 @@ import {
 } from '../utils/show_route';
 import { TRANSITION_MS, useAnimatedTarget, useAnimatedValue } from '../widgets/animation';
 import { ListButtonWidget } from '../widgets/list_button';
+import { LoadFailureWidget } from '../widgets/load_failure';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { hotSection } from '../widgets/section_variant';
 import { SelectStarsWidget } from '../widgets/select_stars';
 import { ShimmerProgressBar } from '../widgets/shimmer_progress_bar';
 import { AppText } from '../widgets/text';
-import { useHotToursLoads, type State } from './hot_tours.loads';
+import { useHotToursLoads, type Failure, type State } from './hot_tours.loads';
 import { DataModel } from './models/data.model';
 import { countryFlagPath } from './models/country_code';
 import { showSelectDepartCityRoute } from './routes/select_depart_city.route';
@@ -36,6 +37,13 @@ import { CARD_HEIGHT, CardWidget } from './widgets/card.widget';
 
 export const NO_TOURS_TEXT = 'К сожалению, туры не найдены :(';
 export const STARS_CAPTION = 'Отель от';
+
+/** What could not be loaded, by the load of the chain that failed. */
+export const FAILED_STAGE_TEXTS: Readonly<Record<Failure['stage'], string>> = {
+  cities: 'города вылета',
+  countries: 'страны',
+  offers: 'туры',
+};
 
 /** Where the first card begins, under the navigation bar: below the choice header. */
 const LIST_TOP = 192;
@@ -165,7 +173,16 @@ export function HotToursSection({ model }: { model: DataModel }) {
             showsVerticalScrollIndicator
           />
         </Animated.View>
-        {!state.loading && state.offers.length === 0 ? (
+        {state.failure !== undefined ? (
+          <View style={styles.failure}>
+            <LoadFailureWidget
+              failure={state.failure.kind}
+              what={FAILED_STAGE_TEXTS[state.failure.stage]}
+              onRetry={() => dispatch({ type: 'retry' })}
+              color={hotSection.color}
+            />
+          </View>
+        ) : !state.loading && state.offers.length === 0 ? (
           <AppText style={styles.empty}>{NO_TOURS_TEXT}</AppText>
         ) : null}
         <ChoiceHeader
@@ -202,6 +219,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, overflow: 'hidden' },
   listContent: { paddingTop: LIST_TOP, paddingHorizontal: CARD_GAP },
   cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
+  failure: { position: 'absolute', top: 222, left: 0, right: 0 },
   empty: {
     position: 'absolute',
     top: 232,
