@@ -111,9 +111,7 @@ function writeElement(element: Element): string {
   const open = `<${name}${attributesOf(element, name)}>`;
   // A void element cannot hold anything; what it held in the XML follows it.
   if (VOID.has(key)) return open + writeNodes(children(element));
-  const inner = RAW_TEXT.has(key)
-    ? escapeText(textOf(element))
-    : writeNodes(children(element));
+  const inner = RAW_TEXT.has(key) ? escapeText(textOf(element)) : writeNodes(children(element));
   return `${open}${inner}</${name}>`;
 }
 

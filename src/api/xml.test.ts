@@ -1,4 +1,5 @@
 import { FormatError } from '../models/json';
+import { EMPTY_INLINE_DESCRIPTION, VIDEO_DESCRIPTION } from './hotel_descriptions.testing';
 import { cleanBlanks, cutReviewText, parseHotelComments, parseHotelDescription } from './xml';
 
 const page = (body: string) => `<html><head><title>t</title></head><body>${body}</body></html>`;
@@ -37,9 +38,63 @@ describe('parseHotelDescription', () => {
       page('<h1>Пляж</h1><p>a &amp; b<!-- x --><![CDATA[ <c> ]]></p>'),
     );
     expect(description.plainText).toBe('Пляж\na & b <c> \n');
-    expect(description.shortHtml).toBe(
-      '<div><h1>Пляж</h1><p>a &amp; b<!-- x --><![CDATA[ <c> ]]></p></div>',
-    );
+    // An HTML parser would read character data as a comment ending at its first ">".
+    expect(description.shortHtml).toBe('<div><h1>Пляж</h1><p>a &amp; b &lt;c&gt; </p></div>');
+  });
+
+  it.each([
+    [
+      'an empty element that is not void gets its end tag',
+      '<p>Номера <b/>у моря<a name="x"/>.</p><p>Ужин<span/></p>',
+      '<p>Номера <b></b>у моря<a name="x"></a>.</p><p>Ужин<span></span></p>',
+    ],
+    [
+      'an empty frame, script, style or text area is closed, so it keeps no text of its own',
+      '<div><p>a</p><iframe src="https://v.example/e"/><script/><style/><textarea/><p>b</p></div><p>c</p>',
+      '<div><p>a</p><iframe src="https://v.example/e"></iframe><script></script><style></style><textarea></textarea><p>b</p></div><p>c</p>',
+    ],
+    [
+      'void elements have no end tag',
+      '<p>a<br/>b<img src="x.jpg" alt=""/>c<hr/></p><p>d</p>',
+      '<p>a<br>b<img src="x.jpg" alt="">c<hr></p><p>d</p>',
+    ],
+    [
+      'attribute values are escaped',
+      '<p title="&quot;Море&quot; &amp; &lt;пляж&gt;" class="a\'b">x</p><p>y</p>',
+      '<p title="&quot;Море&quot; &amp; &lt;пляж&gt;" class="a\'b">x</p><p>y</p>',
+    ],
+    [
+      'text and element content that would end an element early stays text',
+      '<p>&lt;/p&gt;<script>if (a &lt; b) x("&lt;/script&gt;")</script><textarea><b>x</b></textarea></p><p>y</p>',
+      '<p>&lt;/p&gt;<script>if (a &lt; b) x("&lt;/script&gt;")</script><textarea>x</textarea></p><p>y</p>',
+    ],
+    [
+      'a prefixed element declares its prefix, however far up it was declared',
+      '<p>a<o:p/></p><p>b</p>',
+      '<p>a<o:p xmlns:o="urn:office"></o:p></p><p>b</p>',
+    ],
+  ])('writes HTML: %s', (_case, body, markup) => {
+    const xml = `<html xmlns:o="urn:office"><body>${body}</body></html>`;
+    expect(parseHotelDescription(xml).fullHtml).toBe(`<div>${markup}</div>`);
+  });
+
+  it.each([
+    [
+      'an embedded video between two paragraphs',
+      VIDEO_DESCRIPTION,
+      '<div><h2>Об отеле</h2><div><p>Отель стоит на первой линии.</p>' +
+        '<iframe width="560" height="315" src="https://www.youtube.com/embed/x1?rel=0&amp;start=5"' +
+        ' frameborder="0" allowfullscreen="allowfullscreen"></iframe>' +
+        '<p>До пляжа 50 метров.</p></div></div>',
+    ],
+    [
+      'an empty bold element and an empty anchor',
+      EMPTY_INLINE_DESCRIPTION,
+      '<div><p>Номера <b></b>с видом на море. <a name="rooms"></a>Есть Wi-Fi.</p>' +
+        '<p>Ужин включён.</p></div>',
+    ],
+  ])('writes %s with every element closed', (_case, xml, markup) => {
+    expect(parseHotelDescription(xml).fullHtml).toBe(markup);
   });
 
   it('treats one element in body as the wrapper even when it is a block itself', () => {

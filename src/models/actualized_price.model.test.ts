@@ -24,6 +24,8 @@ describe('ActualizedPriceModel.serialize', () => {
     ['the offer price when the row price is null', null, 'RUB', false, 154300, 'RUB'],
     ['RUB when the currency is null', '50000', null, false, 50000, 'RUB'],
     ['RUB when the currency is empty', '50000', '', false, 50000, 'RUB'],
+    ['a free offer', '0', 'RUB', true, 0, 'RUB'],
+    ['zero for a row price written -0', '-0', 'RUB', false, 0, 'RUB'],
   ])('gives %s', (_name, price, currency, showcase, expectedPrice, expectedCurrency) => {
     const model = ActualizedPriceModel.serialize(answer(price, currency), tour, showcase);
     expect(model.equals(new ActualizedPriceModel(U.whole(expectedPrice), expectedCurrency))).toBe(
@@ -36,7 +38,10 @@ describe('ActualizedPriceModel.serialize', () => {
     ['with "Data" null', { ActualizePriceResult: { Data: null } }],
     ['with "data" not a list', { ActualizePriceResult: { Data: { data: '50000' } } }],
     ['with a number currency', answer('50000', 643)],
+    ['with a negative price', answer('-5', 'RUB')],
+    ['with a negative price among blanks', answer(' -50000 ', 'RUB')],
   ])('rejects an answer %s', (_name, value) => {
     expect(() => ActualizedPriceModel.serialize(value, tour, false)).toThrow(FormatError);
+    expect(() => ActualizedPriceModel.serialize(value, tour, true)).toThrow(FormatError);
   });
 });

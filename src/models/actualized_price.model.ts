@@ -1,4 +1,4 @@
-import { asObject, fail, parseWholeText, readList, readObject } from './json';
+import { asObject, fail, FormatError, parseWholeText, readList, readObject } from './json';
 import type { TourModel } from './tour.model';
 import { U } from './unsigned';
 
@@ -22,6 +22,10 @@ export class ActualizedPriceModel {
     const row = readList(readObject(result, 'Data'), 'data');
     const priceText = row[PRICE];
     const checked = typeof priceText === 'string' ? parseWholeText(priceText) : undefined;
+    // A confirmed price below zero is a broken answer, never a bargain to show as checked.
+    if (checked !== undefined && checked < 0) {
+      throw new FormatError(`"data[${PRICE}]" must not be negative (it is ${checked})`);
+    }
     const price = checked === undefined ? tour.price : U.whole(checked);
     const currency = row[CURRENCY];
     if (currency !== null && typeof currency !== 'string') {

@@ -71,6 +71,10 @@ describe('TourModel.serialize', () => {
     expect(TourModel.serialize(tourRow({ 8: e8, 49: e49 }), requestId).stars.name).toBe(expected);
   });
 
+  it.each([0, 1, 154300])('reads the price %d', (price) => {
+    expect(TourModel.serialize(tourRow({ 42: price }), requestId).price.value).toBe(price);
+  });
+
   it.each([
     [' 8.4 ', U.real(8.4)],
     ['9', U.whole(9)],
@@ -90,6 +94,7 @@ describe('TourModel.serialize', () => {
     ['an empty offer id', { 0: '' }, 'element 0 must hold a whole number'],
     ['a text source id', { 1: '17' }, 'element 1 must be an integer (it is string)'],
     ['a real price', { 42: 1543.5 }, 'element 42 must be an integer'],
+    ['a negative price', { 42: -5 }, 'element 42 must not be negative (it is -5)'],
     ['a null hotel name', { 7: null }, 'element 7 must be a text (it is null)'],
     ['a number rating', { 35: 8.4 }, 'element 35 must be a text (it is number)'],
     ['a null category', { 49: null }, 'element 49 must be a text'],

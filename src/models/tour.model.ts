@@ -86,6 +86,17 @@ function whole(row: readonly unknown[], pos: number, index: number): U<'whole'> 
   return U.whole(value);
 }
 
+/** A price below zero is no price at all, and would sort first. */
+function price(row: readonly unknown[], pos: number, index: number): U<'whole'> {
+  const value = whole(row, pos, index);
+  if (value.value < 0) {
+    throw new FormatError(
+      `row ${index}, element ${pos} must not be negative (it is ${value.value})`,
+    );
+  }
+  return value;
+}
+
 export class TourModel implements TourFields {
   readonly requestId: U<'whole'>;
   readonly offerId: U<'whole'>;
@@ -184,7 +195,7 @@ export class TourModel implements TourFields {
       roomName: text(row, E.roomName, index),
       mealType: text(row, E.mealType, index),
       mealName: text(row, E.mealName, index),
-      price: whole(row, E.price, index),
+      price: price(row, E.price, index),
       currency: text(row, E.currency, index),
     });
   }

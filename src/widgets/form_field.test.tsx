@@ -97,17 +97,14 @@ describe('the lead inputs', () => {
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('7 (999) 123-45-67');
   });
 
-  it.each(PASTED_NUMBERS)(
-    'lay a pasted %j out as "%s" (a number: %p)',
-    (pasted, shown, valid) => {
-      const { saved, validate } = renderFields();
-      type('Имя', 'Анна');
-      fireEvent.changeText(screen.getByLabelText('Телефон'), pasted);
-      expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
-      expect(validate()).toBe(valid);
-      expect(saved.number).toBe(valid ? shown : '');
-    },
-  );
+  it.each(PASTED_NUMBERS)('lay a pasted %j out as "%s" (a number: %p)', (pasted, shown, valid) => {
+    const { saved, validate } = renderFields();
+    type('Имя', 'Анна');
+    fireEvent.changeText(screen.getByLabelText('Телефон'), pasted);
+    expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
+    expect(validate()).toBe(valid);
+    expect(saved.number).toBe(valid ? shown : '');
+  });
 
   it('keep the first eleven digits of a number pasted after some typed digits', () => {
     renderFields();

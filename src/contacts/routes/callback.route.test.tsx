@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { Api } from '../../api/api';
 import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
+import { horizontalInsets } from '../../testing/layout';
 import { resetClockForTests, setClockForTests } from '../../utils/clock';
 import { Colors, CssColors } from '../../utils/color';
 import { REQUESTS_FILE, ReqKind } from '../../utils/reqs';
@@ -51,6 +52,11 @@ describe('CallbackRoute', () => {
       backgroundColor: CssColors.search,
     });
     expect(screen.getByLabelText('Телефон')).toHaveProp('placeholder', 'Введите номер телефона');
+  });
+
+  it('keeps the phone input 40 from either edge of the screen', async () => {
+    await openCallback();
+    expect(horizontalInsets(screen.getByLabelText('Телефон'))).toEqual({ left: 40, right: 40 });
   });
 
   it.each([
@@ -106,6 +112,23 @@ describe('CallbackRoute', () => {
     expect(createLead.mock.calls.map(([note]) => note)).toEqual(calls);
     expect(screen.getByText(shown, { normalizer: keepLines })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['2 minutes ahead (clock set back)', '2024-05-17 14:05:27.123', [], 'Осталось: 17'],
+    ['23 hours ahead', '2024-05-18 13:03:27.123', [], 'Осталось: 1395'],
+    ['in the year 9999', '9999-12-31 23:59:59.999', [NOTE], 'Заявка отправлена'],
+  ])(
+    'with the last callback stamped %s, sends %j and shows "%s"',
+    async (_case, stamp, calls, shown) => {
+      const createLead = jest.spyOn(Api, 'createLead').mockResolvedValue(true);
+      await openCallback({ [REQUESTS_FILE]: JSON.stringify({ callback: stamp }) });
+      typeNumber('89123456789');
+      await send();
+      await finishSlides();
+      expect(createLead.mock.calls.map(([note]) => note)).toEqual(calls);
+      expect(screen.getByText(new RegExp(shown))).toBeOnTheScreen();
+    },
+  );
 
   it('opens the consent from the word "согласие"', async () => {
     await openCallback();

@@ -84,9 +84,7 @@ describe('hot-tours FormRoute', () => {
       expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
       send();
       const note = model.setName('Анна').setNumber(shown).toString();
-      expect(makeRequest.mock.calls).toEqual(
-        valid ? [[expect.anything(), ReqKind.hot, note]] : [],
-      );
+      expect(makeRequest.mock.calls).toEqual(valid ? [[expect.anything(), ReqKind.hot, note]] : []);
       expect(screen.queryByText('Некорректный номер телефона') === null).toBe(valid);
     },
   );

@@ -1,5 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  EMPTY_INLINE_DESCRIPTION,
+  VIDEO_DESCRIPTION,
+  VIDEO_PARAGRAPHS,
+} from '../../api/hotel_descriptions.testing';
+import { parseHotelDescription } from '../../api/xml';
 import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
 import { HtmlView } from '.';
 
@@ -31,6 +37,24 @@ describe('HtmlView on the devices', () => {
   it('leaves a javascript: link as plain text', () => {
     render(<HtmlView html='<a href="javascript:steal()">нажми</a>' />);
     expect(screen.getByText('нажми')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('a hotel description on the devices', () => {
+  it('with an embedded video, shows both paragraphs and no frame', () => {
+    render(<HtmlView html={parseHotelDescription(VIDEO_DESCRIPTION).fullHtml} />);
+    for (const paragraph of VIDEO_PARAGRAPHS) {
+      expect(screen.getByText(paragraph)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(/youtube|iframe/)).toBeNull();
+  });
+
+  it('keeps the text after an empty bold element and an empty anchor plain', () => {
+    render(<HtmlView html={parseHotelDescription(EMPTY_INLINE_DESCRIPTION).fullHtml} />);
+    for (const text of ['с видом на море.', 'Есть Wi-Fi.', 'Ужин включён.']) {
+      expect(screen.getByText(text)).toHaveStyle({ fontWeight: '400' });
+    }
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

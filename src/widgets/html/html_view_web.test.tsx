@@ -4,6 +4,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import {
+  EMPTY_INLINE_DESCRIPTION,
+  VIDEO_DESCRIPTION,
+  VIDEO_PARAGRAPHS,
+} from '../../api/hotel_descriptions.testing';
+import { parseHotelDescription } from '../../api/xml';
 import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
 import { HtmlView } from './index.web';
 
@@ -45,5 +51,36 @@ describe('HtmlView in the browser', () => {
     const event = click(div, document.createElement('p'));
     expect(event.preventDefault).not.toHaveBeenCalled();
     expect(launcher.requested).toEqual([]);
+  });
+});
+
+/** What the page holds once the browser has read the markup handed to it. */
+function shownDocument(html: string): HTMLElement {
+  const shown = document.createElement('div');
+  shown.innerHTML = page(html).div.props.dangerouslySetInnerHTML.__html;
+  return shown;
+}
+
+const texts = (root: HTMLElement, selector: string) =>
+  Array.from(root.querySelectorAll(selector), (element) => element.textContent);
+
+describe('a hotel description in the browser', () => {
+  const video = parseHotelDescription(VIDEO_DESCRIPTION);
+  const inline = parseHotelDescription(EMPTY_INLINE_DESCRIPTION);
+
+  it.each([
+    ['short', video.shortHtml],
+    ['full', video.fullHtml],
+  ])('with an embedded video, shows both paragraphs and no frame (%s text)', (_text, html) => {
+    const shown = shownDocument(html);
+    expect(texts(shown, 'p')).toEqual(VIDEO_PARAGRAPHS);
+    expect(shown.querySelector('iframe')).toBeNull();
+    expect(shown.innerHTML).not.toContain('youtube');
+  });
+
+  it('keeps the text after an empty bold element and an empty anchor plain', () => {
+    const shown = shownDocument(inline.fullHtml);
+    expect(texts(shown, 'p')).toEqual(['Номера с видом на море. Есть Wi-Fi.', 'Ужин включён.']);
+    expect(texts(shown, 'b, a')).toEqual(texts(shown, 'b, a').map(() => ''));
   });
 });
