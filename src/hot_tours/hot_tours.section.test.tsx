@@ -278,11 +278,11 @@ describe('HotToursSection orders', () => {
 
 describe('HotToursSection star selector', () => {
   test.each([
-    ['1 звёзд', [400, 401, 402, 403, 404]],
-    ['4 звёзд', [403, 404]],
+    ['1 звезда', [400, 401, 402, 403, 404]],
+    ['4 звезды', [403, 404]],
     ['5 звёзд', [404]],
     // The star already lit highest still reloads.
-    ['3 звёзд', [402, 403, 404]],
+    ['3 звезды', [402, 403, 404]],
   ])('a tap on "%s" asks for the categories %p', async (star, expected) => {
     const api = stubApi();
     await openAnswered(api);
@@ -297,7 +297,7 @@ describe('HotToursSection only applies the newest answer', () => {
   test('of offers, whatever order they come in; the older request is aborted', async () => {
     const api = stubApi();
     await openAnswered(api);
-    pressStar('4 звёзд');
+    pressStar('4 звезды');
     pressStar('5 звёзд');
     expect(api.tours.signal(1)?.aborted).toBe(true);
     expect(api.tours.signal(2)?.aborted).toBe(false);

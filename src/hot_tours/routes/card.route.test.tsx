@@ -119,7 +119,9 @@ describe('the price check and the buy button', () => {
     if (priced) expect(priceButton()).toBeEnabled();
     else expect(priceButton()).toBeDisabled();
     expect(countdown()).toBeNull();
-    expect(barSpinner() !== null).toBe(!priced);
+    // The spinner turns only while the check is out: a check that ended without a price has
+    // nothing more to wait for.
+    expect(barSpinner() !== null).toBe(answerAt === undefined);
     expect(screen.queryByText('Цена проверена онлайн') !== null).toBe(under === 'checked');
     expect(screen.queryByText('Проверка цены онлайн')).toBeNull();
     expect(requestButton() !== null).toBe(under === 'request');

@@ -28,10 +28,10 @@ function Gap({ height }: { height: number }) {
 /** One hot offer in detail, with the price re-checked while the traveller reads. */
 export function CardRoute({ model }: { model: DataModel }) {
   const tour = requireTour(model);
-  const price = usePriceCheck(true, tour);
+  const { price, checking } = usePriceCheck(true, tour);
   const priced = price === undefined ? model : model.setActualizedPrice(price);
   return (
-    <CardFrame title={CARD_TITLE} color={hotSection.color} isLoading={price === undefined}>
+    <CardFrame title={CARD_TITLE} color={hotSection.color} isLoading={checking}>
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderWidget model={model} />
         <Gap height={10} />

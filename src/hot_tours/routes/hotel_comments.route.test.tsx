@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { Api } from '../../api/api';
+import { OfflineError } from '../../api/failure';
 import { HotelCommentModel } from '../../models/hotel_comment.model';
 import { TourModel } from '../../models/tour.model';
 import { tourRow } from '../../models/tour_row.testing';
@@ -81,16 +82,35 @@ describe('HotelCommentsRoute', () => {
     expect(screen.queryByText(NO_COMMENTS)).toBeNull();
   });
 
-  test.each([
-    ['no reviews', []],
-    ['a failed request', new AxiosError('timeout')],
-  ])('after %s says there are none and stops the spinner', async (_case, answer) => {
+  test('after an answer with no reviews says there are none and stops the spinner', async () => {
     const request = holdComments();
     await openReviews();
-    await request.answer(answer);
+    await request.answer([]);
     expect(screen.getByText(NO_COMMENTS)).toBeOnTheScreen();
     expect(spinner()).toBeNull();
   });
+
+  test.each([
+    ['a failed request', 'Не удалось загрузить отзывы', new AxiosError('timeout')],
+    ['no connection', 'Отсутствует подключение к сети', new OfflineError('hotel_comments')],
+  ])(
+    'after %s says "%s", stops the spinner and loads again on "Повторить"',
+    async (_case, text, error) => {
+      const request = holdComments();
+      const app = await openReviews();
+      expect(request.spy.mock.calls[0][1]).toMatchObject({ rejectEmpty: true });
+      await request.answer(error);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(NO_COMMENTS)).toBeNull();
+      expect(spinner()).toBeNull();
+
+      const retry = holdComments();
+      await app.user.press(screen.getByRole('button', { name: 'Повторить' }));
+      expect(spinner()).toBeOnTheScreen();
+      await retry.answer([comment('Анна', 'Чисто', '')]);
+      expect(screen.getByText(/Анна/)).toBeOnTheScreen();
+    },
+  );
 
   test('drops the answer when closed before it came', async () => {
     const request = holdComments();

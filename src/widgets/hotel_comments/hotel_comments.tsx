@@ -5,8 +5,9 @@ import { Api } from '../../api/api';
 import type { HotelCommentModel } from '../../models/hotel_comment.model';
 import type { U } from '../../models/unsigned';
 import { CssColors } from '../../utils/color';
-import { useLoad } from '../../utils/load';
+import { useLoad, type Load } from '../../utils/load';
 import { TRANSITION_MS, useAnimatedTarget } from '../animation';
+import { LoadFailureWidget } from '../load_failure';
 import type { SectionVariant } from '../section_variant';
 import { AppText } from '../text';
 import { CardDivider, CardFrame } from '../tour_card/card_frame';
@@ -16,16 +17,14 @@ import { HotelComment } from './hotel_comment';
 export const COMMENTS_TITLE = 'Отзывы об отеле';
 export const NO_COMMENTS_TEXT = 'К сожалению по данному отелю пока нет отзывов.';
 
-/**
- * The hotel's reviews; undefined while they load. A failed request ends the wait like an
- * empty answer does: the traveller is not left watching a spinner that never stops.
- */
-function useHotelComments(hotelId: U): HotelCommentModel[] | undefined {
-  const comments = useLoad(
-    useCallback((signal: AbortSignal) => Api.getHotelComments(hotelId, { signal }), [hotelId]),
+/** The hotel's reviews. A failed request ends the wait with a retry, never in a spinner. */
+function useHotelComments(hotelId: U): Load<HotelCommentModel[]> {
+  return useLoad(
+    useCallback(
+      (signal: AbortSignal) => Api.getHotelComments(hotelId, { signal, rejectEmpty: true }),
+      [hotelId],
+    ),
   );
-  if (comments.status === 'loading') return undefined;
-  return comments.status === 'done' ? comments.value : [];
 }
 
 export interface HotelCommentsScreenProps<M extends TourCardModel> {
@@ -60,8 +59,9 @@ export function HotelCommentsScreen<M extends TourCardModel>({
   variant,
   Header,
 }: HotelCommentsScreenProps<M>) {
-  const comments = useHotelComments(requireTour(model).hotelId);
-  const loading = comments === undefined;
+  const load = useHotelComments(requireTour(model).hotelId);
+  const loading = load.status === 'loading';
+  const comments = load.status === 'done' ? load.value : [];
   const opacity = useAnimatedTarget(loading ? 0 : 1, TRANSITION_MS);
   const renderComment = useCallback(
     ({ item }: { item: HotelCommentModel }) => (
@@ -73,13 +73,22 @@ export function HotelCommentsScreen<M extends TourCardModel>({
   );
   const empty = loading ? null : (
     <Animated.View style={{ opacity }}>
-      <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
+      {load.status === 'failed' ? (
+        <LoadFailureWidget
+          failure={load.failure}
+          what="отзывы"
+          onRetry={load.reload}
+          color={variant.color}
+        />
+      ) : (
+        <AppText style={styles.empty}>{NO_COMMENTS_TEXT}</AppText>
+      )}
     </Animated.View>
   );
   return (
     <CardFrame title={COMMENTS_TITLE} color={variant.color} isLoading={loading}>
       <FlatList
-        data={comments ?? []}
+        data={comments}
         keyExtractor={keyOf}
         renderItem={renderComment}
         ItemSeparatorComponent={CardDivider}

@@ -210,13 +210,25 @@ describe('a picker that loads its own list', () => {
     expect(bar().isLoading).toBe(false);
   });
 
-  it('after a failed load keeps the list and the spinner until it loads again', async () => {
+  it('with nothing loaded yet, a failed load says so with a retry instead of a spinner', async () => {
+    const loads = stepLoads();
+    await openLoadingCities(loads);
+    await loads.calls[0].fail(new OfflineError('depart_cities'));
+    expect(bar().isLoading).toBe(false);
+    expect(screen.getByText('Отсутствует подключение к сети')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(bar().isLoading).toBe(true);
+    await loads.calls[1].answer(cities);
+    expect(rowNames()).toEqual(['Москва', 'Пермь']);
+  });
+
+  it('after a failed reload keeps the list, stops the spinner, and loads again when asked', async () => {
     const loads = stepLoads();
     await openLoadingCities(loads);
     await loads.calls[0].answer(cities);
     fireEvent.press(reloadButton());
     await loads.calls[1].fail(new OfflineError('depart_cities'));
-    expect(bar().isLoading).toBe(true);
+    expect(bar().isLoading).toBe(false);
     expect(rowNames()).toEqual(['Москва', 'Пермь']);
     fireEvent.press(reloadButton());
     await loads.calls[2].answer([]);

@@ -6,7 +6,7 @@
  */
 import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
-import { useLoad, type Loader } from '../../utils/load';
+import { useLoad, type LoadFailure, type Loader } from '../../utils/load';
 import {
   pageRoute,
   requireModel,
@@ -15,6 +15,7 @@ import {
   type RouteContext,
   type SlideOffset,
 } from '../../utils/show_route';
+import { LoadFailureWidget } from '../load_failure';
 import { ScreenFrame } from '../screen_frame';
 import type { SectionVariant } from '../section_variant';
 
@@ -64,18 +65,25 @@ interface Shown<T> {
   items: readonly T[];
   /** Undefined for a given list: the bar then keeps no place for a spinner. */
   isLoading: boolean | undefined;
+  /** A failed load with nothing to show instead, and how to try again. */
+  failure?: { kind: LoadFailure; retry: () => void };
 }
 
 /**
- * A loaded list. While a newer load is on its way, and after one that failed, the list shown
- * last stays and the spinner keeps turning.
+ * A loaded list. While a newer load is on its way the list shown last stays; after a failed one
+ * too, with the spinner stopped, and with nothing shown yet the failure is told with a retry.
  */
 function useLoadedItems<T>(load: Loader<readonly T[]>): Shown<T> {
   const loaded = useLoad(load);
   const answer = loaded.status === 'done' ? loaded.value : undefined;
   const [last, setLast] = useState<readonly T[]>([]);
   if (answer !== undefined && answer !== last) setLast(answer);
-  return { items: answer ?? last, isLoading: answer === undefined };
+  const items = answer ?? last;
+  const failure =
+    loaded.status === 'failed' && items.length === 0
+      ? { kind: loaded.failure, retry: loaded.reload }
+      : undefined;
+  return { items, isLoading: loaded.status === 'loading', failure };
 }
 
 function PickerScreen<T>(props: ListPickerProps<T> & { shown: Shown<T> }) {
@@ -88,7 +96,16 @@ function PickerScreen<T>(props: ListPickerProps<T> & { shown: Shown<T> }) {
       subtitle={props.subtitle}
       isLoading={shown.isLoading}
     >
-      {props.body(shown.items, choose)}
+      {shown.failure === undefined ? (
+        props.body(shown.items, choose)
+      ) : (
+        <LoadFailureWidget
+          failure={shown.failure.kind}
+          what="список"
+          onRetry={shown.failure.retry}
+          color={variant.color}
+        />
+      )}
     </ScreenFrame>
   );
 }

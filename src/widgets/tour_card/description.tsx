@@ -32,7 +32,8 @@ function SmallText({ text }: { text: string }) {
 /** The hotel's description, collapsible when long. */
 export function TourDescription({ model }: { model: TourCardModel }) {
   const description = useHotelDescription(requireTour(model).hotelId);
-  if (description === undefined) return <SmallText text={DESCRIPTION_LOADING_TEXT} />;
+  // While the answer is out, the loading text stands in the place of the description itself.
+  if (description === undefined) return <ExpandableHtml html={DESCRIPTION_LOADING_TEXT} />;
   if (description.shortHtml === '') return <SmallText text={NO_DESCRIPTION_TEXT} />;
   return <ExpandableHtml html={description.fullHtml} />;
 }
