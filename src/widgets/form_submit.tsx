@@ -1,30 +1,47 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { CssColors, toCssColor, type Argb } from '../utils/color';
 import { AppText } from './text';
 
+export const SENDING_TEXT = 'Отправляется';
+
 export interface FormSubmitWidgetProps {
   color: Argb;
   onTap: () => void;
+  /**
+   * A lead of this form's kind is on its way: the button says so. A tap still reaches `onTap`,
+   * which sends nothing more and tells the traveller why.
+   */
+  isSending?: boolean;
 }
 
 /** The "Отправить" button of the lead forms. */
-export function FormSubmitWidget({ color, onTap }: FormSubmitWidgetProps) {
+export function FormSubmitWidget({ color, onTap, isSending = false }: FormSubmitWidgetProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Отправить"
+      accessibilityLabel={isSending ? SENDING_TEXT : 'Отправить'}
+      accessibilityState={{ busy: isSending }}
       onPress={onTap}
       style={[styles.box, { backgroundColor: toCssColor(color) }]}
     >
+      {isSending ? <ActivityIndicator color={CssColors.white} size="small" /> : null}
       <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
-        Отправить
+        {isSending ? SENDING_TEXT : 'Отправить'}
       </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 170, height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 170,
+    height: 45,
+    borderRadius: 10,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: CssColors.white, fontSize: 20, textAlign: 'center' },
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
+import { STILL_SENDING_TEXT } from '../../routes/lead_outcomes';
 import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
 import { horizontalInsets } from '../../testing/layout';
 import { resetClockForTests, setClockForTests } from '../../utils/clock';
 import { Colors, CssColors } from '../../utils/color';
 import { REQUESTS_FILE, ReqKind } from '../../utils/reqs';
 import { EMPTY_FIELD_TEXT, WRONG_NUMBER_TEXT } from '../../widgets/form_field';
+import { SENDING_TEXT } from '../../widgets/form_submit';
 import { NavBarWidget } from '../../widgets/nav_bar';
 import { PASTED_NUMBERS } from '../../widgets/pasted_numbers.testing';
 import { showCallbackRoute } from './callback.route';
@@ -42,6 +44,26 @@ const send = async () => {
 };
 
 describe('CallbackRoute', () => {
+  it('shows the lead on its way, says so on another press, and sends it once', async () => {
+    let answer: (accepted: boolean) => void = () => {};
+    const createLead = jest
+      .spyOn(Api, 'createLead')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await openCallback();
+    typeNumber('89123456789');
+    await send();
+    const busy = screen.getByRole('button', { name: SENDING_TEXT });
+    expect(busy).toBeBusy();
+
+    await act(async () => fireEvent.press(busy));
+    expect(screen.getByRole('alert')).toHaveTextContent(STILL_SENDING_TEXT);
+    expect(createLead).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(true));
+    await finishSlides();
+    expect(screen.getByRole('header', { name: 'Заявка отправлена' })).toBeOnTheScreen();
+  });
+
   it('is the blue "Обратный звонок" screen with a blue send button', async () => {
     await openCallback();
     expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({

@@ -10,14 +10,17 @@ import { pageRoute, showRoute, slideFromRight, type RouteContext } from '../../u
 import { FocusNode } from '../../widgets/focus_node';
 import { Form, useFormKey } from '../../widgets/form';
 import { numberFormField } from '../../widgets/form_field';
+import { FORM_SCREEN_INSET } from '../../widgets/form_field_widget';
 import { FormSubmitWidget } from '../../widgets/form_submit';
 import { ConsentLineWidget } from '../../widgets/lead_form/consent_line';
+import { useLeadSending } from '../../widgets/lead_form/sending';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
 /** A callback request: the phone number is all a manager needs to call back. */
 export function CallbackRoute() {
   const navigation = useNavigation();
   const formKey = useFormKey();
+  const isSending = useLeadSending(ReqKind.callback);
   const [focusNode] = useState(() => new FocusNode());
   const number = useRef('');
   const [saveNumber] = useState(() => (value: string) => {
@@ -38,7 +41,11 @@ export function CallbackRoute() {
         <Form formKey={formKey}>
           {numberFormField(focusNode, saveNumber)}
           <View style={styles.send}>
-            <FormSubmitWidget color={Colors.search} onTap={send} />
+            <FormSubmitWidget
+              color={Colors.search}
+              onTap={send}
+              isSending={isSending}
+            />
           </View>
         </Form>
         <ConsentLineWidget />
@@ -55,6 +62,6 @@ export function showCallbackRoute(context: RouteContext): Promise<void | undefin
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 25, paddingHorizontal: 20, gap: 20 },
+  column: { paddingVertical: 25, paddingHorizontal: FORM_SCREEN_INSET, gap: 20 },
   send: { alignItems: 'center', marginTop: 10 },
 });

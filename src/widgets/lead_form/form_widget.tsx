@@ -10,6 +10,8 @@ import { FormModel } from './form_model';
 
 export interface FormWidgetProps {
   sendColor: Argb;
+  /** A lead of the form's kind is on its way. */
+  isSending?: boolean;
   /** Called with the accepted name and number when the traveller sends a valid form. */
   onSend: (form: FormModel) => void;
   /** Shown between the phone input and the send button. */
@@ -20,7 +22,7 @@ export interface FormWidgetProps {
  * The name and phone inputs and "Отправить". Errors appear only after a press; what was
  * typed stays for as long as the screen, so a failed send can be repeated as it is.
  */
-export function FormWidget({ sendColor, onSend, beforeSend }: FormWidgetProps) {
+export function FormWidget({ sendColor, isSending, onSend, beforeSend }: FormWidgetProps) {
   const formKey = useFormKey();
   const [form] = useState(() => new FormModel());
   const [nameFocus] = useState(() => new FocusNode());
@@ -37,7 +39,7 @@ export function FormWidget({ sendColor, onSend, beforeSend }: FormWidgetProps) {
         {numberFormField(numberFocus, form.saveNumber)}
         {beforeSend}
         <View style={styles.send}>
-          <FormSubmitWidget color={sendColor} onTap={send} />
+          <FormSubmitWidget color={sendColor} onTap={send} isSending={isSending} />
         </View>
       </View>
     </Form>

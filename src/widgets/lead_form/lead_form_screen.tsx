@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CssColors, type Argb } from '../../utils/color';
+import type { ReqKind } from '../../utils/reqs';
+import { FORM_SCREEN_INSET } from '../form_field_widget';
 import { ScreenFrame } from '../screen_frame';
 import { AppText } from '../text';
 import { ConsentLineWidget } from './consent_line';
 import type { FormModel } from './form_model';
 import { FormWidget } from './form_widget';
+import { useLeadSending } from './sending';
 
 export const NOT_A_BOOKING_TEXT =
   'Запрос не является бронированием тура. Наш специалист свяжется с Вами и предоставит подробную информацию о туре.';
@@ -15,6 +18,8 @@ export interface LeadFormScreenProps {
   title: string;
   barColor: Argb;
   sendColor: Argb;
+  /** The kind of lead the form sends, whose way to the server the send button shows. */
+  kind: ReqKind;
   onSend: (form: FormModel) => void;
   /** Inside the form, before its send button. */
   beforeSend?: ReactNode;
@@ -25,6 +30,7 @@ export interface LeadFormScreenProps {
 
 /** The screen every lead form shares: the prompt, the form, what is asked for, the fine print. */
 export function LeadFormScreen(props: LeadFormScreenProps) {
+  const isSending = useLeadSending(props.kind);
   return (
     <ScreenFrame title={props.title} color={props.barColor} bottomInset>
       <ScrollView
@@ -35,6 +41,7 @@ export function LeadFormScreen(props: LeadFormScreenProps) {
         <AppText style={styles.prompt}>Введите Ваше имя и телефон:</AppText>
         <FormWidget
           sendColor={props.sendColor}
+          isSending={isSending}
           onSend={props.onSend}
           beforeSend={props.beforeSend}
         />
@@ -47,7 +54,7 @@ export function LeadFormScreen(props: LeadFormScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 25, paddingHorizontal: 20, gap: 20 },
+  column: { paddingVertical: 25, paddingHorizontal: FORM_SCREEN_INSET, gap: 20 },
   prompt: { fontSize: 20, color: CssColors.info, textAlign: 'center' },
   small: { fontSize: 12, color: CssColors.text, textAlign: 'center' },
 });

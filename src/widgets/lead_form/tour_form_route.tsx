@@ -40,6 +40,7 @@ export function TourFormRoute({ variant, kind, model }: TourFormRouteProps) {
       title="Покупка тура"
       barColor={colors.bar}
       sendColor={colors.send}
+      kind={kind}
       onSend={send}
       summary={
         tour === undefined ? null : (
