@@ -11,6 +11,7 @@ import { ListButtonWidget } from '../widgets/list_button';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { showSnackBar } from '../widgets/snack_bar';
 import { showCallbackRoute } from './routes/callback.route';
+import { ContactLinkWidget } from './widgets/contact_link';
 
 export const CANNOT_OPEN_TEXT = 'Ошибка: не удалось открыть приложение';
 
@@ -56,6 +57,11 @@ async function _makeLaunchRequest(busy: Busy, link: string): Promise<void> {
   busy.set(false);
 }
 
+/** A row that opens a link: a button for the URL launcher on a device, a link in the browser. */
+function _buildLink(launch: (link: string) => void, link: string, icon: string, label: string) {
+  return <ContactLinkWidget link={link} icon={icon} label={label} onLaunch={launch} />;
+}
+
 function _buildButton(action: () => void, icon: string, label: string): ReactElement {
   return (
     <ListButtonWidget
@@ -76,36 +82,34 @@ export function ContactsRoute() {
   const insets = useSafeAreaInsets();
   const [busy, busyHandle] = useBusy();
   const s = getSettings();
-  const launch = (link: string) => () => void _makeLaunchRequest(busyHandle, link);
+  const launch = (link: string) => void _makeLaunchRequest(busyHandle, link);
   return (
     <ScreenFrame title="Контакты" color={Colors.search} isLoading={busy}>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
         showsVerticalScrollIndicator
       >
-        {_buildButton(launch(`tel:${s.phoneDigits}`), 'assets/phone.svg', s.phone)}
+        {_buildLink(launch, `tel:${s.phoneDigits}`, 'assets/phone.svg', s.phone)}
         {_buildButton(
           () => void showCallbackRoute(navigation),
           'assets/phone.svg',
           'Обратный звонок',
         )}
-        {_buildButton(launch(`mailto:${s.email}`), 'assets/email.svg', s.email)}
-        {_buildButton(launch(`https://${s.site}/`), 'assets/cursor.svg', s.site)}
-        {_buildButton(
-          launch(`whatsapp://send?phone=${s.messengerPhone}`),
+        {_buildLink(launch, `mailto:${s.email}`, 'assets/email.svg', s.email)}
+        {_buildLink(launch, `https://${s.site}/`, 'assets/cursor.svg', s.site)}
+        {_buildLink(
+          launch,
+          `whatsapp://send?phone=${s.messengerPhone}`,
           'assets/whatsapp.svg',
           'WhatsApp',
         )}
-        {_buildButton(
-          launch(`viber://chat?number=%2B${s.messengerPhoneBracketed}`),
+        {_buildLink(
+          launch,
+          `viber://chat?number=%2B${s.messengerPhoneBracketed}`,
           'assets/viber.svg',
           'Viber',
         )}
-        {_buildButton(
-          launch(`tg://resolve?domain=${s.telegram}`),
-          'assets/telegram.svg',
-          'Telegram',
-        )}
+        {_buildLink(launch, `tg://resolve?domain=${s.telegram}`, 'assets/telegram.svg', 'Telegram')}
       </ScrollView>
     </ScreenFrame>
   );

@@ -13,17 +13,9 @@ import type { TourModel } from '../models/tour.model';
 import { CDK, CommonStorageController } from '../utils/common_storage';
 import { ConnectionUtil, isNotNone } from '../utils/connection';
 import { useLatestRequests } from '../utils/load';
-import { sorted } from '../utils/sorted';
+import { byName, sorted } from '../utils/sorted';
 import type { ShownFailure } from '../widgets/load_failure';
 
-/** By UTF-16 code units, not by a language's collation: Latin before Cyrillic, Ё before А. */
-function compareNames(a: { name: string }, b: { name: string }): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
-}
-
-export function byName<T extends { name: string }>(list: readonly T[]): T[] {
-  return sorted(list, compareNames);
-}
 
 /** Cheapest first; among equal prices the lower hotel category first. */
 export function byPriceThenStars(tours: readonly TourModel[]): TourModel[] {

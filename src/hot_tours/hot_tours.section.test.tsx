@@ -13,7 +13,7 @@ import { U } from '../models/unsigned';
 import { finishSlides, renderRoute, stackDepth, type OpenedRoute } from '../testing/setup';
 import { CDK, CDM, CommonStorageController } from '../utils/common_storage';
 import { NavBarWidget } from '../widgets/nav_bar';
-import { byName } from './hot_tours.loads';
+import { byName } from '../utils/sorted';
 import { NO_TOURS_TEXT, showHotToursSection } from './hot_tours.section';
 import { RETRY_TEXT } from '../widgets/load_failure';
 

@@ -7,6 +7,7 @@ import { navigationRef } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { NavBarWidget } from '../widgets/nav_bar';
 import { HubButton, HubRoute } from './hub';
+import { COMING_SOON_TEXT } from './section_placeholder';
 
 // Slides run on fake time, so that each ends inside the test that started it. The sections'
 // own loading is not under test here: the server has nothing to offer.
@@ -50,6 +51,20 @@ describe('HubRoute', () => {
     expect(screen.queryByRole('header', { name: caption })).toBeNull();
     expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
   });
+
+  test.each([
+    ['Поиск туров', /поиск туров по параметрам/],
+    ['Подобрать тур', /анкета/],
+  ])(
+    '"%s", not built yet, says that it is coming and what it will hold',
+    async (caption, about) => {
+      await renderHub();
+      fireEvent.press(screen.getByRole('button', { name: caption }));
+      await finishSlides();
+      expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText(about)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('HubButton', () => {

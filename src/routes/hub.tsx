@@ -27,13 +27,23 @@ const sections: readonly HubSection[] = [
     icon: 'assets/search.svg',
     caption: 'Поиск туров',
     open: (context) =>
-      showSectionPlaceholderRoute(context, { title: 'Поиск туров', color: Colors.search }),
+      showSectionPlaceholderRoute(context, {
+        title: 'Поиск туров',
+        color: Colors.search,
+        description:
+          'Здесь появится поиск туров по параметрам: город вылета, страна, даты вылета, ночи, туристы, курорты, отели, питание, категория и рейтинг отеля.',
+      }),
   },
   {
     icon: 'assets/choose_tour.svg',
     caption: 'Подобрать тур',
     open: (context) =>
-      showSectionPlaceholderRoute(context, { title: 'Подобрать тур', color: Colors.search }),
+      showSectionPlaceholderRoute(context, {
+        title: 'Подобрать тур',
+        color: Colors.search,
+        description:
+          'Здесь появится анкета из шести коротких шагов: откуда, куда и когда Вы хотите поехать, надолго ли и что для Вас важно. По ней менеджер подберёт тур и перезвонит.',
+      }),
   },
   {
     icon: 'assets/phone.svg',

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { platformImageLoader } from '../platform/image_loader';
+import { FakeImageLoader, fakeDecodedImage } from '../platform/image_loader/testing';
 import { CommonStorageController } from '../utils/common_storage';
 import { ReqsController } from '../utils/reqs';
 import { navigationRef, RouteNavigator } from '../utils/show_route';
@@ -38,30 +41,49 @@ function renderApp() {
 }
 
 const hubButton = () => screen.queryByRole('button', { name: 'Поиск туров' });
+const title = () => screen.queryByRole('header', { name: 'Горящие туры' });
+const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+
+let images: FakeImageLoader;
 
 beforeEach(() => {
   jest.useFakeTimers();
   storageInit.mockReset();
   reqsInit.mockReset();
+  images = new FakeImageLoader();
+  jest.spyOn(platformImageLoader, 'decode').mockImplementation((asset) => images.decode(asset));
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('PreloaderRoute', () => {
-  test('shows the picture and the name until the hub comes', () => {
+  test('shows the decoded picture and the name together, until the hub comes', async () => {
     storageInit.mockReturnValue(new Promise(() => {}));
     renderApp();
-    expect(screen.getByRole('header', { name: 'Горящие туры' })).toHaveStyle({
-      fontSize: 30,
-      color: '#4d4948',
-      bottom: 16 + 130,
-    });
+    expect(images.requested).toEqual([require('../../assets/preloader.png')]);
+    expect(title()).toBeNull();
+    expect(pictures()).toEqual([]);
+
+    const decoded = fakeDecodedImage();
+    await act(async () => images.finish(decoded));
+    expect(pictures()).toEqual([decoded]);
+    expect(title()).toHaveStyle({ fontSize: 30, color: '#4d4948', bottom: 16 + 130 });
     expect(hubButton()).toBeNull();
   });
 
+  test('a picture that cannot be decoded beforehand is drawn from its file', async () => {
+    storageInit.mockReturnValue(new Promise(() => {}));
+    renderApp();
+    await act(async () => images.fail());
+    expect(pictures()).toEqual([require('../../assets/preloader.png')]);
+    expect(title()).toBeOnTheScreen();
+  });
+
   test('loads the shared choices, then the lead log, and shows the hub 750 ms after both', async () => {
+    // The picture is never decoded here: the hub does not wait for it.
     const storage = pendingLoad();
     const reqs = pendingLoad();
     storageInit.mockReturnValue(storage.promise);

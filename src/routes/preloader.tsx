@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { platformImageLoader, type DecodedImage } from '../platform/image_loader';
 import { CommonStorageController } from '../utils/common_storage';
 import { CssColors } from '../utils/color';
 import { ReqsController } from '../utils/reqs';
@@ -43,16 +44,39 @@ function navigate(context: SplashContext): () => void {
   };
 }
 
+/**
+ * The splash picture, decoded before the splash first shows: drawn straight from the file, it
+ * would come a few frames after the name. Undefined while decoding; a picture that cannot be
+ * decoded is left to the image view to try on its own.
+ */
+function useSplashPicture(): { source: DecodedImage | number } | undefined {
+  const [ready, setReady] = useState<{ source: DecodedImage | number } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const show = (source: DecodedImage | number) => {
+      if (live) setReady({ source });
+    };
+    void platformImageLoader.decode(picture).then(show, () => show(picture));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 /** The first screen: the picture and the app's name while the stores load. */
 export function PreloaderRoute() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const splash = useSplashPicture();
   // Once per splash, not per render: a second run would load and replace the stack again.
   useEffect(() => navigate(navigation), [navigation]);
+  // The plain white of the splash until its picture is ready; the stores load meanwhile.
+  if (splash === undefined) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
       <Image
-        source={picture}
+        source={splash.source}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessible={false}

@@ -6,7 +6,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { classifyFailure, type FailureKind } from '../api/failure';
+import { classifyFailure, OfflineError, type FailureKind } from '../api/failure';
+import { ConnectionUtil, isNone } from './connection';
 
 /** Why a load gave nothing; a cancelled one is never reported. */
 export type LoadFailure = Exclude<FailureKind, 'cancelled'>;
@@ -65,6 +66,20 @@ export function useLatestRequests(): LatestRequests {
       },
     }),
     [],
+  );
+}
+
+/**
+ * `load` for a screen that loads again on every change of network: while there is none it fails
+ * at once as offline, without waiting for the request to find out. Keep `load` stable with
+ * `useCallback`.
+ */
+export function useNetworkLoader<T>(endpoint: string, load: Loader<T>): Loader<T> {
+  const connection = ConnectionUtil.useConnection();
+  return useCallback(
+    (signal: AbortSignal) =>
+      isNone(connection) ? Promise.reject(new OfflineError(endpoint)) : load(signal),
+    [connection, endpoint, load],
   );
 }
 

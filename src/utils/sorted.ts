@@ -8,3 +8,12 @@ export function sorted<T>(list: readonly T[], compare: (a: T, b: T) => number): 
     .sort((a, b) => compare(a.element, b.element) || a.index - b.index)
     .map(({ element }) => element);
 }
+
+/** By UTF-16 code units, not by a language's collation: Latin before Cyrillic, Ё before А. */
+function compareNames(a: { name: string }, b: { name: string }): number {
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+export function byName<T extends { name: string }>(list: readonly T[]): T[] {
+  return sorted(list, compareNames);
+}

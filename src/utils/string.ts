@@ -16,8 +16,8 @@ const GENITIVE_MONTHS: Readonly<Record<string, string>> = {
   декабрь: 'декабря',
 };
 
-/** One, two to four, and the rest: the screens never count past the few forms below. */
-function byCount(count: U, one: string, few: string, many: string): string {
+/** One, two to four, and the rest: the screens never count past a few of anything. */
+export function byCount(count: U, one: string, few: string, many: string): string {
   if (count.eq(1)) return one;
   return [2, 3, 4].some((n) => count.eq(n)) ? few : many;
 }

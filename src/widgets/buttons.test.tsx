@@ -144,6 +144,18 @@ describe('ListButtonWidget', () => {
       jest.useRealTimers();
     }
   });
+
+  it('given a link, is that link, and a long press leaves it to the browser', () => {
+    const link = {
+      href: 'https://agency.test/',
+      hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+    } as const;
+    render(listButton({ text: 'agency.test', link }));
+    const row = screen.getByRole('link', { name: 'agency.test' });
+    expect(row.props).toMatchObject(link);
+    fireEvent(row, 'longPress');
+    expect(screen.getAllByText('agency.test')).toHaveLength(1);
+  });
 });
 
 describe('CheckboxWidget', () => {

@@ -22,6 +22,12 @@ import {
   type TextSelection,
 } from './text_input_formatter';
 
+/** How far the screens holding the inputs keep the rest of their content from the edges. */
+export const FORM_SCREEN_INSET = 20;
+
+/** The inputs stand further in, this far from each edge of the screen. */
+const FIELD_INSET = 40;
+
 /** The platform keyboards, and 'name' for a person's name. */
 export type FormFieldKeyboard = KeyboardTypeOptions | 'name';
 
@@ -131,7 +137,7 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { marginHorizontal: 40 },
+  column: { marginHorizontal: FIELD_INSET - FORM_SCREEN_INSET },
   label: {
     color: CssColors.text,
     fontSize: 20,

@@ -9,6 +9,16 @@ import { AppText } from './text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+/**
+ * A row that is a link, for the browser: react-native-web draws it as an anchor, so the
+ * browser (or the system behind it) opens the address itself.
+ */
+export interface RowLink {
+  href: string;
+  /** A new tab for web pages; left out, the link opens as a plain anchor does. */
+  hrefAttrs?: { target: '_blank'; rel: 'noopener noreferrer' };
+}
+
 export interface ListButtonWidgetProps {
   /** Also the tooltip of a long press. */
   text: string;
@@ -21,6 +31,10 @@ export interface ListButtonWidgetProps {
   onTap: () => void;
   /** 18 when not given. */
   fontSize?: number;
+  /** Only in the browser: the row is this link instead of a button. */
+  link?: RowLink;
+  /** What a screen reader says for a row without text (an icon alone). */
+  accessibilityLabel?: string;
 }
 
 const CHECK_MS = 300;
@@ -68,20 +82,22 @@ function useTooltip(): [boolean, () => void] {
 
 /** The white row of the pickers and lists. */
 export function ListButtonWidget(props: ListButtonWidgetProps) {
-  const { text, icon, isActive, hasCheckbox } = props;
+  const { text, icon, isActive, hasCheckbox, link } = props;
   const opacity = useActiveOpacity(isActive);
   const [tooltip, showTooltip] = useTooltip();
   return (
     <AnimatedPressable
-      accessibilityRole={hasCheckbox ? 'checkbox' : 'button'}
-      accessibilityLabel={text !== '' ? text : undefined}
+      {...link}
+      accessibilityRole={hasCheckbox ? 'checkbox' : link !== undefined ? 'link' : 'button'}
+      accessibilityLabel={text !== '' ? text : props.accessibilityLabel}
       accessibilityState={{
         disabled: !isActive,
         ...(hasCheckbox ? { checked: props.isChecked } : {}),
       }}
       disabled={!isActive}
       onPress={isActive ? props.onTap : undefined}
-      onLongPress={isActive && text !== '' ? showTooltip : undefined}
+      // A held click on a link still has to open it, so a link row shows no tooltip.
+      onLongPress={isActive && text !== '' && link === undefined ? showTooltip : undefined}
       style={[styles.row, { opacity }]}
     >
       {hasCheckbox ? <ListCheckbox isChecked={props.isChecked} /> : null}

@@ -1,7 +1,7 @@
-/**
- * What a screen reader says for a number of stars. One fixed form on purpose: the label
- * is "N звёзд" for every N, as the product asked, rather than a declined word.
- */
+import { U } from '../models/unsigned';
+import { byCount } from '../utils/string';
+
+/** What a screen reader says for a number of stars: "1 звезда", "3 звезды", "5 звёзд". */
 export function starsLabel(count: number): string {
-  return `${count} звёзд`;
+  return `${count} ${byCount(U.whole(count), 'звезда', 'звезды', 'звёзд')}`;
 }

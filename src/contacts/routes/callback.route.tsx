@@ -41,11 +41,7 @@ export function CallbackRoute() {
         <Form formKey={formKey}>
           {numberFormField(focusNode, saveNumber)}
           <View style={styles.send}>
-            <FormSubmitWidget
-              color={Colors.search}
-              onTap={send}
-              isSending={isSending}
-            />
+            <FormSubmitWidget color={Colors.search} onTap={send} isSending={isSending} />
           </View>
         </Form>
         <ConsentLineWidget />
