@@ -52,10 +52,7 @@ describe('HubRoute', () => {
     expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
   });
 
-  test.each([
-    ['Поиск туров', /поиск туров по параметрам/],
-    ['Подобрать тур', /анкета/],
-  ])(
+  test.each([['Подобрать тур', /анкета/]])(
     '"%s", not built yet, says that it is coming and what it will hold',
     async (caption, about) => {
       await renderHub();

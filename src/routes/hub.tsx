@@ -8,6 +8,7 @@ import { Icon } from '../widgets/icon';
 import { AppText } from '../widgets/text';
 import { showContactsRoute } from '../contacts/contacts.route';
 import { showHotToursSection } from '../hot_tours/hot_tours.section';
+import { showSearchToursSection } from '../search_tours/search_tours.section';
 import { showSectionPlaceholderRoute } from './section_placeholder';
 
 interface HubSection {
@@ -26,13 +27,7 @@ const sections: readonly HubSection[] = [
   {
     icon: 'assets/search.svg',
     caption: 'Поиск туров',
-    open: (context) =>
-      showSectionPlaceholderRoute(context, {
-        title: 'Поиск туров',
-        color: Colors.search,
-        description:
-          'Здесь появится поиск туров по параметрам: город вылета, страна, даты вылета, ночи, туристы, курорты, отели, питание, категория и рейтинг отеля.',
-      }),
+    open: showSearchToursSection,
   },
   {
     icon: 'assets/choose_tour.svg',

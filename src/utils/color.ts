@@ -60,6 +60,8 @@ export const Colors = {
   grey: 0xffb4b4b4,
   /** The pickers' footer band. */
   footer: 0xffececec,
+  /** The line between the months of a calendar. */
+  monthDivider: 0xffe5e5e5,
   /** Hint text and border of the lead form inputs. */
   inputBorder: 0xffc2c1c1,
   /** The step strip under the navigation bar: its track and its filled part. */
@@ -74,6 +76,8 @@ export const Colors = {
   /** The photo slider's arrows and its counter's backdrop. */
   sliderArrow: 0xde000000,
   sliderCounter: 0x80000000,
+  /** What darkens the screen behind a dialog: black at half opacity. */
+  dialogBarrier: 0x80000000,
   /** The messengers' own colours, for their icons. */
   telegram: 0xff2aabee,
   viber: 0xff7360f2,

@@ -2,9 +2,11 @@
  * The one shape of the pickers that offer a list and take one tap as the choice: the section's
  * bar with a prompt, a list body, and the choice handed on once the picker has closed. The
  * named picker screens only say which section, which prompt, which list and what the choice
- * is for.
+ * is for. Pickers that tick several items and confirm with a footer use the same frame and
+ * the same loading (`PickerFrame`, `useLoadedItems`).
  */
 import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoad, type LoadFailure, type Loader } from '../../utils/load';
 import {
@@ -61,7 +63,8 @@ export function useChoice<T>(receive: (item: T) => void): (item: T) => void {
   );
 }
 
-interface Shown<T> {
+/** What a picker shows of its list: the items, whether more are on their way, a failure. */
+export interface PickerItems<T> {
   items: readonly T[];
   /** Undefined for a given list: the bar then keeps no place for a spinner. */
   isLoading: boolean | undefined;
@@ -72,8 +75,10 @@ interface Shown<T> {
 /**
  * A loaded list. While a newer load is on its way the list shown last stays; after a failed one
  * too, with the spinner stopped, and with nothing shown yet the failure is told with a retry.
+ * The items keep their identity until another answer comes, so what is worked out from them
+ * can be memoised on them.
  */
-function useLoadedItems<T>(load: Loader<readonly T[]>): Shown<T> {
+export function useLoadedItems<T>(load: Loader<readonly T[]>): PickerItems<T> {
   const loaded = useLoad(load);
   const answer = loaded.status === 'done' ? loaded.value : undefined;
   const [last, setLast] = useState<readonly T[]>([]);
@@ -86,27 +91,56 @@ function useLoadedItems<T>(load: Loader<readonly T[]>): Shown<T> {
   return { items, isLoading: loaded.status === 'loading', failure };
 }
 
-function PickerScreen<T>(props: ListPickerProps<T> & { shown: Shown<T> }) {
-  const { variant, shown } = props;
-  const choose = useChoice(props.onChosen);
+export interface PickerFrameProps {
+  variant: SectionVariant;
+  subtitle: string;
+  shown: PickerItems<unknown>;
+  /** The list; a load that failed with nothing to show is told in its place. */
+  children: ReactNode;
+  /** Stays under the list, a failed load or not: the OK / cancel / reset band. */
+  footer?: ReactNode;
+}
+
+/** The frame of every list picker: the section's bar with the prompt and spinner, then the list. */
+export function PickerFrame({ variant, subtitle, shown, children, footer }: PickerFrameProps) {
+  const list =
+    shown.failure === undefined ? (
+      children
+    ) : (
+      <LoadFailureWidget
+        failure={shown.failure.kind}
+        what="список"
+        onRetry={shown.failure.retry}
+        color={variant.color}
+      />
+    );
   return (
     <ScreenFrame
       title={variant.title}
       color={variant.color}
-      subtitle={props.subtitle}
+      subtitle={subtitle}
       isLoading={shown.isLoading}
+      bottomInset={footer !== undefined}
     >
-      {shown.failure === undefined ? (
-        props.body(shown.items, choose)
+      {footer === undefined ? (
+        list
       ) : (
-        <LoadFailureWidget
-          failure={shown.failure.kind}
-          what="список"
-          onRetry={shown.failure.retry}
-          color={variant.color}
-        />
+        <>
+          <View style={styles.list}>{list}</View>
+          {footer}
+        </>
       )}
     </ScreenFrame>
+  );
+}
+
+function PickerScreen<T>(props: ListPickerProps<T> & { shown: PickerItems<T> }) {
+  const { shown } = props;
+  const choose = useChoice(props.onChosen);
+  return (
+    <PickerFrame variant={props.variant} subtitle={props.subtitle} shown={shown}>
+      {shown.failure === undefined ? props.body(shown.items, choose) : null}
+    </PickerFrame>
   );
 }
 
@@ -148,3 +182,7 @@ export function showListPicker<P extends object>(
     { model: props },
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { U } from '../../models/unsigned';
+import { Pair, Range } from '../../utils/pair';
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../../utils/show_route';
+import { PickerFooter, usePickerEnd } from '../../widgets/pickers/picker_footer';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { searchSection } from '../../widgets/section_variant';
+import type { CountPair, DataModel } from '../models/data.model';
+import * as Nights from '../models/nights_range';
+import { ValuesTableListWidget } from '../widgets/value_table.widget';
+
+export const NIGHTS_SUBTITLE = 'Выберите количество ночей';
+
+export interface SelectNightsCountRouteProps {
+  /** The record as it stood when the picker opened. */
+  current: DataModel;
+  /** Gets the record with the chosen nights once the picker has closed. */
+  setCurrentData: (record: DataModel) => void;
+}
+
+/** The fewest and the most nights, picked in a table of 1 to 28. */
+export function SelectNightsCountRoute({ current, setCurrentData }: SelectNightsCountRouteProps) {
+  // Always starts empty: the record's nights are not shown as a choice.
+  const [range, setRange] = useState<CountPair>(() => Pair.empty());
+  const end = usePickerEnd(setCurrentData);
+  const onSelect = useCallback((n: U<'whole'>) => setRange((r) => Nights.onSelect(r, n)), []);
+  const onOk = () => end.confirm(current.setNightsCount(Range.checked(range)));
+  return (
+    <ScreenFrame
+      title={searchSection.title}
+      color={searchSection.color}
+      subtitle={NIGHTS_SUBTITLE}
+      isLoading={false}
+      bottomInset
+    >
+      <ValuesTableListWidget
+        isAvailable={(n) => Nights.isAvailable(range, n)}
+        isSelected={(n) => Nights.isSelected(range, n)}
+        onSelect={onSelect}
+      />
+      <View style={styles.rest} />
+      <PickerFooter
+        okIsActive={Nights.okIsActive(range)}
+        onOk={onOk}
+        onCancel={end.cancel}
+        resetIsActive={Nights.resetIsActive(range)}
+        onReset={() => setRange(Pair.empty())}
+      />
+    </ScreenFrame>
+  );
+}
+
+/** Completes when the picker closes; the new record travels only through `setCurrentData`. */
+export function showSelectNightsCountRoute(
+  context: RouteContext,
+  current: DataModel,
+  setCurrentData: (record: DataModel) => void,
+): Promise<void | undefined> {
+  const name = 'SelectNightsCountRoute';
+  return showRoute<void, SelectNightsCountRouteProps>(
+    (model) =>
+      pageRoute(<SelectNightsCountRoute {...requireModel(model, name)} />, slideFromRight, name),
+    context,
+    { model: { current, setCurrentData } },
+  );
+}
+
+const styles = StyleSheet.create({
+  rest: { flex: 1 },
+});
