@@ -67,6 +67,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: firebasePlugins,
   icon: './assets/icon.png',
-  web: { bundler: 'metro', output: 'single', name: 'Туры', favicon: './assets/favicon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Туры',
+    lang: 'ru',
+    favicon: './assets/favicon.png',
+  },
   extra: { settings },
 });

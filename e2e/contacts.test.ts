@@ -35,9 +35,11 @@ async function sendNumber(page: Page) {
 test('the contacts list the seven ways to the agency in order', async ({ app }) => {
   await openContacts(app);
   const column = app.getByRole('button', { name: 'Обратный звонок' }).locator('..');
+  // In the browser the rows that leave the app are links; the callback row is a button.
   const labels = await column
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+    .getByRole('link')
+    .or(column.getByRole('button'))
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   expect(labels).toHaveLength(rows.length);
   rows.forEach((row, i) => expect(labels[i]).toMatch(row));
 });

@@ -1,18 +1,31 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 /**
- * The page of the app, with every console error and uncaught exception collected. An uncaught
- * exception fails any test; console errors are for the tests to judge (a refused request the
- * test asked for prints one).
+ * The page of the app, with every console error and uncaught exception collected. Either fails
+ * the test, except the console errors a test declares with `allowConsoleErrors` before it
+ * makes them happen (a request it has the demo server refuse prints one).
  */
-export const test = base.extend<{ app: Page; consoleErrors: string[] }>({
+export const test = base.extend<{
+  app: Page;
+  consoleErrors: string[];
+  allowConsoleErrors: (pattern: RegExp) => void;
+}>({
   // eslint-disable-next-line no-empty-pattern
   consoleErrors: async ({}, provide) => {
     await provide([]);
   },
-  app: async ({ page, consoleErrors }, provide) => {
+  allowConsoleErrors: async ({ consoleErrors }, provide) => {
+    const allowed: RegExp[] = [];
+    await provide((pattern) => void allowed.push(pattern));
+    const unexpected = consoleErrors.filter((error) => !allowed.some((p) => p.test(error)));
+    expect(unexpected, 'errors in the browser console').toEqual([]);
+  },
+  app: async ({ page, consoleErrors, allowConsoleErrors }, provide) => {
+    void allowConsoleErrors; // set up first, so that its check runs after the page is done
     page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
+      // A failed request names only its status: the address tells which request it was.
+      if (message.type() === 'error')
+        consoleErrors.push(`${message.text()} @ ${message.location().url}`);
     });
     const uncaught: string[] = [];
     page.on('pageerror', (error) => {

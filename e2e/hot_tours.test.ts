@@ -10,8 +10,8 @@ test.beforeEach(() => demoServer.reset());
 async function openHotTours(page: Page) {
   await page.getByRole('button', { name: 'Горящие туры' }).click();
   // First use: the first city and country of the server's answers are preselected.
-  await expect(page.getByRole('button', { name: 'Москва' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Турция' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Москва', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Турция', exact: true })).toBeVisible();
 }
 
 /** From the hot tours list to the lead form of its first offer, through its card. */
@@ -22,7 +22,8 @@ async function openFirstOfferForm(page: Page) {
     .filter({ has: page.locator('img[src*="/i/f/"]') })
     .first();
   await expect(offer).toBeVisible();
-  const hotel = (await offer.getAttribute('aria-label'))!.split(',')[0];
+  // The card's first line is the hotel's name.
+  const hotel = (await offer.locator('[dir="auto"]').first().textContent())!;
   await offer.click();
 
   await expect(page.getByText('Информация о туре')).toBeVisible();
@@ -86,7 +87,9 @@ test('a hot lead goes from the hub to the agency, once per 15 minutes', async ({
   expect(await demoServer.leads()).toHaveLength(1);
 });
 
-test('a lead the server fails to take can be sent again', async ({ app }) => {
+test('a lead the server fails to take can be sent again', async ({ app, allowConsoleErrors }) => {
+  // The browser reports every refused request.
+  allowConsoleErrors(/status of 404 .*\/create_lead\?/);
   await demoServer.set('create_lead', { status: 404 });
   await openHotTours(app);
   await openFirstOfferForm(app);

@@ -7,7 +7,6 @@ import { navigationRef } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { NavBarWidget } from '../widgets/nav_bar';
 import { HubButton, HubRoute } from './hub';
-import { COMING_SOON_TEXT } from './section_placeholder';
 
 // Slides run on fake time, so that each ends inside the test that started it. The sections'
 // own loading is not under test here: the server has nothing to offer.
@@ -29,39 +28,44 @@ describe('HubRoute', () => {
     expect(captions).toEqual(['Горящие туры', 'Поиск туров', 'Подобрать тур', 'Контакты']);
   });
 
+  // caption, the section's bar title, its colour
   test.each([
-    ['Горящие туры', Colors.hot],
-    ['Поиск туров', Colors.search],
-    ['Подобрать тур', Colors.search],
-    ['Контакты', Colors.search],
-  ])('"%s" opens its section over the hub, and back returns to the hub', async (caption, color) => {
-    await renderHub();
-    fireEvent.press(screen.getByRole('button', { name: caption }));
-    await finishSlides();
-
-    expect(screen.getByRole('header', { name: caption })).toBeOnTheScreen();
-    const bar = screen.UNSAFE_getByType(NavBarWidget).props;
-    expect(bar.title).toBe(caption);
-    expect(bar.color).toBe(color);
-    expect(navigationRef.getRootState()?.routes).toHaveLength(2);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-    await finishSlides();
-    expect(screen.queryByRole('header', { name: caption })).toBeNull();
-    expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
-  });
-
-  test.each([['Подобрать тур', /анкета/]])(
-    '"%s", not built yet, says that it is coming and what it will hold',
-    async (caption, about) => {
+    ['Горящие туры', 'Горящие туры', Colors.hot],
+    ['Поиск туров', 'Поиск туров', Colors.search],
+    ['Подобрать тур', 'Подбор тура', Colors.search],
+    ['Контакты', 'Контакты', Colors.search],
+  ])(
+    '"%s" opens its section "%s" over the hub, and back returns to the hub',
+    async (caption, title, color) => {
       await renderHub();
       fireEvent.press(screen.getByRole('button', { name: caption }));
       await finishSlides();
-      expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
-      expect(screen.getByText(about)).toBeOnTheScreen();
+
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      const bar = screen.UNSAFE_getByType(NavBarWidget).props;
+      expect(bar.title).toBe(title);
+      expect(bar.color).toBe(color);
+      expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+      expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+      await finishSlides();
+      expect(screen.queryByRole('header', { name: title })).toBeNull();
+      expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
     },
   );
+
+  test('"Подобрать тур" opens the questionnaire at its first question, one step of six', async () => {
+    await renderHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Подобрать тур' }));
+    await finishSlides();
+    expect(screen.getByText('Выберите город вылета')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Шаг' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 6,
+      now: 1,
+    });
+  });
 });
 
 describe('HubButton', () => {

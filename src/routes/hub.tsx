@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, CssColors } from '../utils/color';
+import { CssColors } from '../utils/color';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { AppText } from '../widgets/text';
 import { showContactsRoute } from '../contacts/contacts.route';
 import { showHotToursSection } from '../hot_tours/hot_tours.section';
 import { showSearchToursSection } from '../search_tours/search_tours.section';
-import { showSectionPlaceholderRoute } from './section_placeholder';
+import { showSelectTourSection } from '../select_tours/select_tours.section';
 
 interface HubSection {
   icon: string;
@@ -17,7 +17,6 @@ interface HubSection {
   open(context: RouteContext): Promise<unknown>;
 }
 
-// Each section's own opener takes the place of its placeholder as the section is built.
 const sections: readonly HubSection[] = [
   {
     icon: 'assets/fire.svg',
@@ -32,13 +31,7 @@ const sections: readonly HubSection[] = [
   {
     icon: 'assets/choose_tour.svg',
     caption: 'Подобрать тур',
-    open: (context) =>
-      showSectionPlaceholderRoute(context, {
-        title: 'Подобрать тур',
-        color: Colors.search,
-        description:
-          'Здесь появится анкета из шести коротких шагов: откуда, куда и когда Вы хотите поехать, надолго ли и что для Вас важно. По ней менеджер подберёт тур и перезвонит.',
-      }),
+    open: showSelectTourSection,
   },
   {
     icon: 'assets/phone.svg',

@@ -80,6 +80,8 @@ export function PreloaderRoute() {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessible={false}
+        // A backdrop under the name: the empty label tells the browser so too.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <AppText accessibilityRole="header" style={[styles.title, { bottom: insets.bottom + 130 }]}>

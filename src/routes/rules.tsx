@@ -36,7 +36,8 @@ export function consentText(site: string): string {
 export function RulesRoute() {
   return (
     <ScreenFrame title="Согласие" color={Colors.black} bottomInset>
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
+      {/* The text holds nothing to focus: the box itself takes the focus, so keys scroll it. */}
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator focusable>
         <AppText style={styles.text}>{consentText(getSettings().site)}</AppText>
       </ScrollView>
     </ScreenFrame>

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeBrowserHistory } from '../platform/browser_history/testing';
 import {
   addRenderErrorHandler,
   resetRenderErrorHandlersForTests,
@@ -49,10 +50,10 @@ function showPicker(label: string, removeUntil = false): Promise<string | undefi
   return opened!;
 }
 
-function renderStack() {
+function renderStack(history?: FakeBrowserHistory) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <RouteNavigator home={Home} />
+      <RouteNavigator home={Home} history={history} />
     </SafeAreaProvider>,
   );
 }
@@ -76,6 +77,23 @@ describe('showRoute', () => {
     await screen.findByText('sea');
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  test("the browser's back closes the top screen as the back action does", async () => {
+    const history = new FakeBrowserHistory();
+    renderStack(history);
+    const lower = showPicker('lower');
+    const upper = showPicker('upper');
+    await screen.findByText('upper');
+    await waitFor(() => expect(history.entries).toHaveLength(3));
+
+    act(() => history.back());
+    await expect(upper).resolves.toBeUndefined();
+    expect(routeCount()).toBe(2);
+    act(() => history.back());
+    await expect(lower).resolves.toBeUndefined();
+    expect(routeCount()).toBe(1);
+    expect(history.index).toBe(0);
   });
 
   test('closing one screen leaves the screens below it open', async () => {

@@ -1,8 +1,9 @@
 /**
  * The one way screens are opened: every screen is a card on one stack navigator. A screen's
  * element, model and callbacks stay in memory here; the navigator only ever sees a generated id
- * and the screen's name, so its state stays serialisable, nothing of ours ends up in the
- * browser's address bar, and development tools and crash breadcrumbs can tell screens apart.
+ * and the screen's name, so its state stays serialisable, the browser's history holds only
+ * which screen an entry stands for, and development tools and crash breadcrumbs can tell
+ * screens apart.
  */
 import {
   CommonActions,
@@ -34,8 +35,10 @@ import {
 } from 'react';
 import { Easing } from 'react-native';
 
+import { platformBrowserHistory, type BrowserHistory } from '../platform/browser_history';
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
 import { CssColors } from './color';
+import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 
 /** Where a card starts its slide, in fractions of the screen's width and height. */
 export interface SlideOffset {
@@ -127,6 +130,24 @@ function settleRoute(routeId: string): void {
   const open = openRoutes.get(routeId);
   openRoutes.delete(routeId);
   open?.settle(open.result);
+}
+
+/** The stack as the browser's history records it, bottom first. */
+function screensOf(state: NavigationState): StackScreen[] {
+  return state.routes.map((route) => {
+    const params = route.params as Partial<PageParams> | undefined;
+    return typeof params?.routeId === 'string'
+      ? { id: params.routeId, name: params.name ?? route.name }
+      : { id: route.key, name: HOME_NAME };
+  });
+}
+
+/** What the browser's back does: the screens above `depth` close, as with the system back. */
+function closeTo(depth: number): void {
+  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+  if (routes === undefined) return;
+  const above = routes.length - 1 - depth;
+  if (above > 0) navigationRef.dispatch(StackActions.pop(above));
 }
 
 /** Completes the openers of every route that is no longer on the stack. */
@@ -246,7 +267,9 @@ const cardOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
-  cardStyle: { backgroundColor: CssColors.white },
+  // In the browser a card is otherwise as tall as its content and the page scrolls instead:
+  // every screen keeps to the window, and its own lists scroll inside it.
+  cardStyle: { flex: 1, backgroundColor: CssColors.white },
 };
 
 /**
@@ -302,20 +325,39 @@ function HomeScreen({ home: Home }: RouteNavigatorProps) {
 export interface RouteNavigatorProps {
   /** The first screen; it is not opened through `showRoute` and returns nothing. */
   home: ComponentType;
+  /** The browser's history to keep in step with the stack; none on devices. */
+  history?: BrowserHistory;
+}
+
+/** One history follower for the navigator's life, listening while it is mounted. */
+function useRouteHistory(history: BrowserHistory | undefined): RouteHistory | undefined {
+  const [follower] = useState(() => history && new RouteHistory(history, closeTo));
+  useEffect(() => follower?.listen(), [follower]);
+  return follower;
 }
 
 /** The app's navigator container and its one stack. */
-export function RouteNavigator({ home }: RouteNavigatorProps) {
+export function RouteNavigator({ home, history = platformBrowserHistory }: RouteNavigatorProps) {
   // Routes still open when the navigator goes have nobody left to close them.
   useEffect(() => settleAll, []);
+  const follower = useRouteHistory(history);
+  const follow = useCallback(() => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (state !== undefined) follower?.update(screensOf(state));
+  }, [follower]);
+  const onStateChange = useCallback(() => {
+    settleClosedRoutes();
+    follow();
+  }, [follow]);
   return (
     <NavigationContainer
       ref={navigationRef}
-      onStateChange={settleClosedRoutes}
+      onReady={follow}
+      onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="home" screenOptions={cardOptions}>
-        <Stack.Screen name="home">{() => <HomeScreen home={home} />}</Stack.Screen>
+      <Stack.Navigator initialRouteName={HOME_NAME} screenOptions={cardOptions}>
+        <Stack.Screen name={HOME_NAME}>{() => <HomeScreen home={home} />}</Stack.Screen>
         <Stack.Screen name="page" component={PageScreen} options={pageOptions} />
       </Stack.Navigator>
     </NavigationContainer>

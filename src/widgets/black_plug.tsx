@@ -2,14 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { CssColors } from '../utils/color';
 
-/** Stands in for a missing photo: black over the whole space it is given. */
+/**
+ * Stands in for a missing photo: black over the whole space it is given. Without a label (or
+ * with an empty one) it is no picture to a screen reader.
+ */
 export function BlackPlug({ accessibilityLabel }: { accessibilityLabel?: string }) {
+  const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
   return (
     <View
       style={styles.plug}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={named ? accessibilityLabel : undefined}
     />
   );
 }

@@ -21,7 +21,7 @@ export function CheckboxWidget({ value, text, onChanged }: CheckboxWidgetProps) 
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={text}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         hitSlop={BOX_REACH}
         onPress={() => onChanged(!value)}
         style={styles.box}

@@ -58,6 +58,8 @@ export function ExpandableHtml({ html, urlLauncher }: ExpandableHtmlProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          // The browser is told only through `aria-expanded`.
+          aria-expanded={expanded}
           onPress={() => setExpanded(!expanded)}
           hitSlop={8}
           style={styles.toggle}

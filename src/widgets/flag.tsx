@@ -34,6 +34,8 @@ export function FlagImage({ code, size, style }: FlagImageProps) {
       source={flagSource(code)}
       style={[{ width: size, height: size }, style]}
       contentFit="contain"
+      // The country's name stands beside its flag.
+      accessibilityLabel=""
       accessibilityIgnoresInvertColors
     />
   );

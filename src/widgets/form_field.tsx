@@ -68,8 +68,15 @@ function validatorOf(check: (text: string) => FieldCheck, onSaved: (value: strin
   };
 }
 
-/** The name input; `onSaved` gets the cleaned name each time the form passes its check. */
-export function nameFormField(focusNode: FocusNode, onSaved: (name: string) => void): ReactElement {
+/**
+ * The name input; `onSaved` gets the cleaned name each time the form passes its check, and
+ * `onNext` (the return key) moves on to the next field.
+ */
+export function nameFormField(
+  focusNode: FocusNode,
+  onSaved: (name: string) => void,
+  onNext?: () => void,
+): ReactElement {
   return (
     <FormFieldWidget
       label="Имя"
@@ -78,14 +85,20 @@ export function nameFormField(focusNode: FocusNode, onSaved: (name: string) => v
       focusNode={focusNode}
       inputFormatters={nameFormatters}
       validator={validatorOf(checkName, onSaved)}
+      onSubmitted={onNext}
+      returnKeyType={onNext && 'next'}
     />
   );
 }
 
-/** The phone input; `onSaved` gets the number as laid out each time the form passes its check. */
+/**
+ * The phone input; `onSaved` gets the number as laid out each time the form passes its check,
+ * and `onSend` (the return key, the form's last field) sends the form as its button does.
+ */
 export function numberFormField(
   focusNode: FocusNode,
   onSaved: (number: string) => void,
+  onSend?: () => void,
 ): ReactElement {
   return (
     <FormFieldWidget
@@ -95,6 +108,8 @@ export function numberFormField(
       focusNode={focusNode}
       inputFormatters={numberFormatters}
       validator={validatorOf(checkNumber, onSaved)}
+      onSubmitted={onSend}
+      returnKeyType={onSend && 'send'}
     />
   );
 }

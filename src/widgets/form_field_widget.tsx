@@ -41,6 +41,13 @@ export interface FormFieldWidgetProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** Every change of the text, after the filters. */
   onChanged?: (text: string) => void;
+  /**
+   * What the keyboard's return key (Enter in the browser) does: the next field, or sending the
+   * form from its last field. Left out, the key only closes the keyboard.
+   */
+  onSubmitted?: () => void;
+  /** How the return key is labelled: 'next' before another field, 'send' in the last one. */
+  returnKeyType?: 'next' | 'send';
 }
 
 function keyboardProps(keyboard: FormFieldKeyboard): TextInputProps {
@@ -125,6 +132,10 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
         cursorColor={CssColors.black}
         selectionColor={CssColors.black}
         multiline={false}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitted}
+        // Moving on to the next field must not close the keyboard on the way.
+        submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         style={[styles.input, error !== undefined && styles.inputError]}
       />
       {error !== undefined ? (

@@ -90,10 +90,9 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
       {...link}
       accessibilityRole={hasCheckbox ? 'checkbox' : link !== undefined ? 'link' : 'button'}
       accessibilityLabel={text !== '' ? text : props.accessibilityLabel}
-      accessibilityState={{
-        disabled: !isActive,
-        ...(hasCheckbox ? { checked: props.isChecked } : {}),
-      }}
+      // `aria-checked`, not `accessibilityState`: the browser gets only the former.
+      accessibilityState={{ disabled: !isActive }}
+      aria-checked={hasCheckbox ? props.isChecked : undefined}
       disabled={!isActive}
       onPress={isActive ? props.onTap : undefined}
       // A held click on a link still has to open it, so a link row shows no tooltip.

@@ -9,6 +9,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageWidgetProps {
   url: string;
+  /** What a screen reader says of the photo; empty for a photo that only adorns. */
   accessibilityLabel?: string;
 }
 
@@ -20,6 +21,7 @@ export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: Net
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh, whatever the old one came to.
   const load = state.url === url ? state.load : 'loading';
+  const named = accessibilityLabel !== '';
   if (load === 'failed') return <BlackPlug accessibilityLabel={accessibilityLabel} />;
   return (
     <View style={styles.box}>
@@ -29,9 +31,12 @@ export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: Net
         contentFit="cover"
         transition={500}
         style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityRole="image"
+        accessible={named}
+        accessibilityRole={named ? 'image' : undefined}
+        // The label becomes the picture's alt text in the browser, and an empty one marks it
+        // as adornment; the browser's image box takes its name from `aria-label` alone.
         accessibilityLabel={accessibilityLabel}
+        aria-label={named ? accessibilityLabel : undefined}
         onLoad={() => setState({ url, load: 'loaded' })}
         onError={() => setState({ url, load: 'failed' })}
       />

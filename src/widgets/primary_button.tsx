@@ -9,7 +9,12 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 export interface PrimaryButtonProps {
   text: string;
   isActive: boolean;
-  onTap: () => void;
+  /**
+   * Left out inside a control that does the same (a list card): the button is then only drawn,
+   * its taps go to that control, and it is no control of its own to a screen reader or the
+   * keyboard, so the card is not a button holding a button.
+   */
+  onTap?: () => void;
   textColor: Argb;
   borderColor: Argb;
   /** The fill. */
@@ -24,6 +29,26 @@ export interface PrimaryButtonProps {
 export function PrimaryButton(props: PrimaryButtonProps) {
   const { text, isActive, onTap, minWidth, height } = props;
   const opacity = useActiveOpacity(isActive);
+  const style = [
+    styles.box,
+    {
+      minWidth,
+      height,
+      opacity,
+      backgroundColor: toCssColor(props.color),
+      borderColor: toCssColor(props.borderColor),
+    },
+  ];
+  const label = (
+    <AppText
+      numberOfLines={1}
+      maxFontSizeMultiplier={1.3}
+      style={[styles.text, { color: toCssColor(props.textColor) }]}
+    >
+      {text}
+    </AppText>
+  );
+  if (onTap === undefined) return <Animated.View style={style}>{label}</Animated.View>;
   return (
     <AnimatedPressable
       accessibilityRole="button"
@@ -31,24 +56,9 @@ export function PrimaryButton(props: PrimaryButtonProps) {
       accessibilityState={{ disabled: !isActive }}
       disabled={!isActive}
       onPress={isActive ? onTap : undefined}
-      style={[
-        styles.box,
-        {
-          minWidth,
-          height,
-          opacity,
-          backgroundColor: toCssColor(props.color),
-          borderColor: toCssColor(props.borderColor),
-        },
-      ]}
+      style={style}
     >
-      <AppText
-        numberOfLines={1}
-        maxFontSizeMultiplier={1.3}
-        style={[styles.text, { color: toCssColor(props.textColor) }]}
-      >
-        {text}
-      </AppText>
+      {label}
     </AnimatedPressable>
   );
 }

@@ -62,6 +62,12 @@ describe('ScreenFrame', () => {
       { subtitle: 'Выберите страну' },
       { showSubtitle: true, subtitle: 'Выберите страну' },
     ],
+    ['no step strip', {}, { showSteps: false }],
+    [
+      'the step strip',
+      { steps: { step: 2, count: 6 } },
+      { showSteps: true, step: 2, stepsCount: 6 },
+    ],
   ])('gives the bar %s', (_, props, bar) => {
     renderFrame(props);
     expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject(bar);

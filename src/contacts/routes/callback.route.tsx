@@ -39,7 +39,7 @@ export function CallbackRoute() {
         showsVerticalScrollIndicator
       >
         <Form formKey={formKey}>
-          {numberFormField(focusNode, saveNumber)}
+          {numberFormField(focusNode, saveNumber, send)}
           <View style={styles.send}>
             <FormSubmitWidget color={Colors.search} onTap={send} isSending={isSending} />
           </View>

@@ -75,6 +75,17 @@ describe('hot-tours FormRoute', () => {
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('8 (912) 345-67-89');
   });
 
+  it('sends from the return key of the phone input, its last field, as from the button', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна');
+    fireEvent(screen.getByLabelText('Имя'), 'submitEditing');
+    expect(makeRequest).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '89123456789');
+    fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
+    const expected = model.setName('Анна').setNumber('8 (912) 345-67-89').toString();
+    expect(makeRequest.mock.calls).toEqual([[expect.anything(), ReqKind.hot, expected]]);
+  });
+
   it.each(PASTED_NUMBERS)(
     'with %j pasted as the phone, shows "%s" and sends it when it is a number (%p)',
     async (pasted, shown, valid) => {

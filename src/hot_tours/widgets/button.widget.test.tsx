@@ -13,6 +13,12 @@ describe('ButtonWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('without an action is only drawn: no control of its own, for the card that holds it', () => {
+    render(<ButtonWidget isEnabled text="154 300 р/чел" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('154 300 р/чел')).toBeOnTheScreen();
+  });
+
   it('disabled, is half transparent, reports it and ignores taps', async () => {
     const onTap = jest.fn();
     render(<ButtonWidget isEnabled={false} text="154 300 р/чел" onTap={onTap} />);

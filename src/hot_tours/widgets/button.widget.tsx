@@ -10,12 +10,27 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 export interface ButtonWidgetProps {
   isEnabled: boolean;
   text: string;
-  onTap: () => void;
+  /**
+   * Left out inside a control that does the same (the offer card): the bar is then only drawn
+   * there, its taps go to that control, and it is no control of its own to a screen reader or
+   * the keyboard, so the card is not a button holding a button.
+   */
+  onTap?: () => void;
 }
 
 /** The red price button with the flame, shared by the offer card and the tour card. */
 export function ButtonWidget({ isEnabled, text, onTap }: ButtonWidgetProps) {
   const opacity = useActiveOpacity(isEnabled);
+  if (onTap === undefined) {
+    return (
+      <Animated.View style={[styles.bar, { opacity }]}>
+        <Icon name="flame" size={24} />
+        <AppText numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.text}>
+          {text}
+        </AppText>
+      </Animated.View>
+    );
+  }
   return (
     <AnimatedPressable
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
 import { TourModel } from '../../models/tour.model';
@@ -66,12 +66,26 @@ describe('CardWidget', () => {
     expect(screen.UNSAFE_queryAllByType(BlackPlug)).toHaveLength(plugs);
   });
 
+  it('is one control holding all it shows: the price bar is no button of its own', async () => {
+    await renderCard(offer());
+    const [card, ...others] = screen.getAllByRole('button');
+    expect(others).toEqual([]);
+    for (const text of [
+      'Rixos Premium Belek',
+      'Белек, Турция',
+      '5 марта, 7 ночей',
+      '154 300 р/чел',
+    ]) {
+      expect(within(card).getByText(text)).toBeOnTheScreen();
+    }
+  });
+
   it.each([
-    ['the card', 'Rixos Premium Belek, 154 300 р/чел'],
-    ['the price button', '154 300 р/чел'],
-  ])('a tap on %s opens the tour card with the offer', async (_place, label) => {
+    ['the card', () => screen.getByRole('button')],
+    ['the price bar', () => screen.getByText('154 300 р/чел')],
+  ])('a tap on %s opens the tour card with the offer', async (_place, target) => {
     const model = await renderCard(offer());
-    fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
+    fireEvent.press(target());
     expect(showCardRoute).toHaveBeenCalledTimes(1);
     expect(jest.mocked(showCardRoute).mock.calls[0][1]).toBe(model);
   });

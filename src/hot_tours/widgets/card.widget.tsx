@@ -2,15 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import type { TourModel } from '../../models/tour.model';
 import { U } from '../../models/unsigned';
 import { CssColors } from '../../utils/color';
 import { splitThousands } from '../../utils/thousands';
-import { BlackPlug } from '../../widgets/black_plug';
-import { NetworkImageWidget } from '../../widgets/network_image';
 import { ShownStarsWidget } from '../../widgets/shown_stars';
 import { AppText } from '../../widgets/text';
+import { HotelPhoto } from '../../widgets/tour_card/hotel_photo';
 import { departureDayText, nightsText } from '../../widgets/tour_card/texts';
 import type { DataModel } from '../models/data.model';
 import { showCardRoute } from '../routes/card.route';
@@ -30,17 +28,15 @@ export function offerDatesText(tour: TourModel): string {
   return `${departureDayText(tour.dateFrom)}, ${nightsText(tour.nights)}`;
 }
 
-function Photo({ tour }: { tour: TourModel }) {
-  if (tour.photosCount.eq(0)) return <BlackPlug />;
-  return <NetworkImageWidget url={Api.makeImageUri(tour.hotelId, 0)} />;
-}
-
 export interface CardWidgetProps {
   /** The section's record with the offer of this card as its `tour`. */
   model: DataModel;
 }
 
-/** One hot offer in the list; a tap anywhere opens the offer's tour card. */
+/**
+ * One hot offer in the list; a tap anywhere, the price bar included, opens the offer's tour
+ * card. The card is one control, named by what it shows.
+ */
 export const CardWidget = memo(function CardWidget({ model }: CardWidgetProps) {
   const navigation = useNavigation();
   const open = useCallback(() => void showCardRoute(navigation, model), [navigation, model]);
@@ -48,14 +44,9 @@ export const CardWidget = memo(function CardWidget({ model }: CardWidgetProps) {
   if (tour === undefined) return null;
   const price = perPersonPriceText(tour.price, tour.currency);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${tour.hotelName}, ${price}`}
-      onPress={open}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
       <View style={styles.photo}>
-        <Photo tour={tour} />
+        <HotelPhoto tour={tour} />
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
@@ -71,7 +62,7 @@ export const CardWidget = memo(function CardWidget({ model }: CardWidgetProps) {
           {offerDatesText(tour)}
         </AppText>
         <View style={styles.price}>
-          <ButtonWidget isEnabled text={price} onTap={open} />
+          <ButtonWidget isEnabled text={price} />
         </View>
       </View>
     </Pressable>

@@ -1,3 +1,10 @@
+/**
+ * The note of a search lead that names no tour: the traveller asked from the results for a
+ * tour to be found, so the manager gets the parameters the search ran with instead. It keeps
+ * the seasonal tour note's heading, so both search leads read alike, and it says in words
+ * what was left open ("любые" resorts and hotels, "любое" meal plan, "любой" rating, "любая"
+ * category) rather than leaving a blank that could be taken for a lost value.
+ */
 import { buildNote } from '../../models/abstract_data.model';
 import type { U } from '../../models/unsigned';
 import { formatDateTime, now } from '../../utils/clock';
@@ -42,9 +49,8 @@ function rateText(rate: U | undefined): string {
 }
 
 /**
- * The note of a search lead sent from the search results without a picked tour, so that
- * the manager can look for one under the same parameters. In the style of the tour note
- * and with the same heading, one line each:
+ * Built like every note (indented pieces, then blank runs collapsed to line breaks), one line
+ * each:
  *
  *   Сезонный тур
  *   Номер: 8 (912) 345-67-89
@@ -57,7 +63,7 @@ function rateText(rate: U | undefined): string {
  *   Даты: 20.05.2024 - 27.05.2024
  *   Количество ночей: 7 - 11
  *   Взрослые: 2
- *   Дети: 1 (возраст: 5)           (just the count without children)
+ *   Дети: 1 (возраст: 5)           (the count alone while no ages are given)
  *   Категория отеля: 4* и выше     (любая)
  *   Отели: Rixos Premium Belek     (любые)
  *   Питание: AI, UAI               (любое)

@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 
 import { Api } from '../../api/api';
 import type { HotelModel } from '../../models/hotel.model';
-import { StarModel } from '../../models/star.model';
 import { requireModel, slideFromRight, type RouteContext } from '../../utils/show_route';
 import { showListPicker, useLoadedItems } from '../../widgets/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
+import { hotelStarIds } from '../models/season_params';
 import { itemsAt, positionsIn, SelectManyRoute } from './select_many.route';
 
 export const HOTELS_SUBTITLE = 'Выберите отель';
@@ -17,14 +17,6 @@ export interface SelectHotelsRouteProps {
   current: DataModel;
   /** Gets the record with the chosen hotels once the picker has closed. */
   setCurrentData: (record: DataModel) => void;
-}
-
-/**
- * The categories to ask for: from the highest lit star up. With no star lit there is no lower
- * bound, and the server is asked without a category filter at all.
- */
-export function hotelStarIds(hotelStars: readonly StarModel[]) {
-  return hotelStars.length === 0 ? [] : StarModel.difference(hotelStars).map((star) => star.id);
 }
 
 const hotelName = (hotel: HotelModel) => hotel.name;

@@ -88,6 +88,8 @@ export function HotelCommentsScreen<M extends TourCardModel>({
   return (
     <CardFrame title={COMMENTS_TITLE} color={variant.color} isLoading={loading}>
       <FlatList
+        // Nothing in the reviews takes the focus: the list itself does, so keys scroll it.
+        focusable
         data={comments}
         keyExtractor={keyOf}
         renderItem={renderComment}

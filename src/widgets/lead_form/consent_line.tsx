@@ -3,18 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import { showRulesRoute } from '../../routes/rules';
 import { CssColors } from '../../utils/color';
+import { keyActivation } from '../key_activation';
 import { AppText } from '../text';
 
 /** Under every lead form: sending means consenting, and the consent can be read. */
 export function ConsentLineWidget() {
   const navigation = useNavigation();
+  const openConsent = () => void showRulesRoute(navigation);
   return (
     <AppText style={styles.line}>
       Отправляя запрос, Вы подтверждаете{' '}
       <AppText
         accessibilityRole="link"
         accessibilityLabel="согласие"
-        onPress={() => void showRulesRoute(navigation)}
+        onPress={openConsent}
+        {...keyActivation(openConsent)}
         style={styles.link}
       >
         согласие
@@ -26,5 +29,6 @@ export function ConsentLineWidget() {
 
 const styles = StyleSheet.create({
   line: { fontSize: 12, color: CssColors.text, textAlign: 'center' },
-  link: { color: CssColors.info },
+  // Underlined: its colour alone would not tell the link from the sentence around it.
+  link: { color: CssColors.info, textDecorationLine: 'underline' },
 });

@@ -35,8 +35,8 @@ export function FormWidget({ sendColor, isSending, onSend, beforeSend }: FormWid
   return (
     <Form formKey={formKey}>
       <View style={styles.column}>
-        {nameFormField(nameFocus, form.saveName)}
-        {numberFormField(numberFocus, form.saveNumber)}
+        {nameFormField(nameFocus, form.saveName, () => numberFocus.requestFocus())}
+        {numberFormField(numberFocus, form.saveNumber, send)}
         {beforeSend}
         <View style={styles.send}>
           <FormSubmitWidget color={sendColor} onTap={send} isSending={isSending} />

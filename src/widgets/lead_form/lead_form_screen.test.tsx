@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { DataModel } from '../../hot_tours/models/data.model';
 import { horizontalInsets } from '../../testing/layout';
 import { renderApp } from '../../testing/setup';
 import { Colors } from '../../utils/color';
@@ -13,7 +14,7 @@ function LeadForm() {
       barColor={Colors.hot}
       sendColor={Colors.hot}
       kind={ReqKind.hot}
-      onSend={() => {}}
+      model={new DataModel()}
     />
   );
 }

@@ -1,10 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Api } from '../../api/api';
+import type { AbstractDataModel } from '../../models/abstract_data.model';
 import { CssColors, type Argb } from '../../utils/color';
 import type { ReqKind } from '../../utils/reqs';
 import { FORM_SCREEN_INSET } from '../form_field_widget';
-import { ScreenFrame } from '../screen_frame';
+import { ScreenFrame, type StepsProgress } from '../screen_frame';
 import { AppText } from '../text';
 import { ConsentLineWidget } from './consent_line';
 import type { FormModel } from './form_model';
@@ -20,7 +23,10 @@ export interface LeadFormScreenProps {
   sendColor: Argb;
   /** The kind of lead the form sends, whose way to the server the send button shows. */
   kind: ReqKind;
-  onSend: (form: FormModel) => void;
+  /** The section's record; its note, with the typed name and number, is the lead. */
+  model: AbstractDataModel;
+  /** The questionnaire's step strip under the bar. */
+  steps?: StepsProgress;
   /** Inside the form, before its send button. */
   beforeSend?: ReactNode;
   /** Between the form and the notice. */
@@ -28,11 +34,21 @@ export interface LeadFormScreenProps {
   notice?: string;
 }
 
-/** The screen every lead form shares: the prompt, the form, what is asked for, the fine print. */
+/**
+ * The screen every lead form shares: the prompt, the form, what is asked for, the fine print.
+ * The record given is left as it is: the name and number go into a copy that exists only to
+ * build the note.
+ */
 export function LeadFormScreen(props: LeadFormScreenProps) {
-  const isSending = useLeadSending(props.kind);
+  const { kind, model } = props;
+  const navigation = useNavigation();
+  const isSending = useLeadSending(kind);
+  const send = (form: FormModel) => {
+    const lead = model.setName(form.name).setNumber(form.number);
+    Api.makeCreateLeadRequest(navigation, kind, lead.toString());
+  };
   return (
-    <ScreenFrame title={props.title} color={props.barColor} bottomInset>
+    <ScreenFrame title={props.title} color={props.barColor} steps={props.steps} bottomInset>
       <ScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -42,7 +58,7 @@ export function LeadFormScreen(props: LeadFormScreenProps) {
         <FormWidget
           sendColor={props.sendColor}
           isSending={isSending}
-          onSend={props.onSend}
+          onSend={send}
           beforeSend={props.beforeSend}
         />
         {props.summary}

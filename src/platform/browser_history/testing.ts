@@ -1,0 +1,77 @@
+/**
+ * A browser history for tests: entries in a list, `go` arriving a moment later as in a browser,
+ * and the traveller's back and forward buttons.
+ */
+import type { BrowserHistory } from './types';
+
+export interface FakeEntry {
+  state: unknown;
+  fragment: string;
+}
+
+export class FakeBrowserHistory implements BrowserHistory {
+  /** The page's entries; those before the page's first are not the app's and are left out. */
+  entries: FakeEntry[];
+  index = 0;
+  /** Set when a move went back past the page's first entry: the traveller left the app. */
+  left = false;
+  private readonly listeners = new Set<(state: unknown) => void>();
+
+  constructor(first: FakeEntry = { state: null, fragment: '' }) {
+    this.entries = [first];
+  }
+
+  get state(): unknown {
+    return this.current.state;
+  }
+
+  get current(): FakeEntry {
+    return this.entries[this.index];
+  }
+
+  /** The fragments of the entries, the current one marked with a star. */
+  get fragments(): string[] {
+    return this.entries.map((entry, i) =>
+      i === this.index ? `*${entry.fragment}` : entry.fragment,
+    );
+  }
+
+  push(state: unknown, fragment: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, fragment }];
+    this.index = this.entries.length - 1;
+  }
+
+  replace(state: unknown, fragment: string): void {
+    this.entries[this.index] = { state, fragment };
+  }
+
+  go(delta: number): void {
+    setTimeout(() => this.move(delta), 0);
+  }
+
+  /** The browser's back button. */
+  back(): void {
+    this.move(-1);
+  }
+
+  /** The browser's forward button. */
+  forward(): void {
+    this.move(1);
+  }
+
+  onPop(listener: (state: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private move(delta: number): void {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.left = true;
+      return;
+    }
+    if (delta === 0 || target >= this.entries.length) return;
+    this.index = target;
+    for (const listener of [...this.listeners]) listener(this.current.state);
+  }
+}

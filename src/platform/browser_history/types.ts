@@ -1,0 +1,19 @@
+/**
+ * The browser's session history of this page, as far as the app uses it: entries that carry a
+ * small state of the app's own, and moves between them.
+ */
+export interface BrowserHistory {
+  /** What the current entry holds: what `push` or `replace` stored there, or null. */
+  readonly state: unknown;
+  /** Adds an entry after the current one, dropping any entries ahead of it, and moves there. */
+  push(state: unknown, fragment: string): void;
+  /** Rewrites the current entry. */
+  replace(state: unknown, fragment: string): void;
+  /** Starts a move of `delta` entries; the arrival is reported to the `onPop` listeners. */
+  go(delta: number): void;
+  /**
+   * Every arrival at another entry of this page, with that entry's state: the traveller's back
+   * and forward as well as those `go` started. Returns the function that stops listening.
+   */
+  onPop(listener: (state: unknown) => void): () => void;
+}

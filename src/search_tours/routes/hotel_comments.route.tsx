@@ -1,0 +1,32 @@
+import { HotelCommentsScreen } from '../../widgets/hotel_comments/hotel_comments';
+import { searchSection } from '../../widgets/section_variant';
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../../utils/show_route';
+import type { DataModel } from '../models/data.model';
+import { HeaderWidget } from '../widgets/header.widget';
+
+/** The reviews of a found hotel; the record carries the hotel's first tour. */
+export function HotelCommentsRoute({ model }: { model: DataModel }) {
+  return <HotelCommentsScreen model={model} variant={searchSection} Header={HeaderWidget} />;
+}
+
+export function showHotelCommentsRoute(
+  context: RouteContext,
+  model: DataModel,
+): Promise<void | undefined> {
+  return showRoute<void, DataModel>(
+    (m) =>
+      pageRoute(
+        <HotelCommentsRoute model={requireModel(m, 'HotelCommentsRoute')} />,
+        slideFromRight,
+        'HotelCommentsRoute',
+      ),
+    context,
+    { model },
+  );
+}

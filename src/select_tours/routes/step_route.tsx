@@ -1,0 +1,47 @@
+/**
+ * How a step of the questionnaire is opened: pushed over the step before it with the record
+ * that step built, and given the way on to the next step. A step never closes itself to go on,
+ * so back always finds the step before as it was left.
+ */
+import type { ComponentType } from 'react';
+
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../../utils/show_route';
+import type { DataModel } from '../models/data.model';
+
+export interface StepRouteProps {
+  /** The record as the step before handed it on. */
+  model: DataModel;
+  /** Opens the next step with the record this step builds; completes when that step closes. */
+  next: (record: DataModel) => Promise<unknown>;
+}
+
+export interface StepRoute {
+  /** The screen's name, as the navigator and crash breadcrumbs see it. */
+  readonly name: string;
+  readonly screen: ComponentType<StepRouteProps>;
+  readonly next: (context: RouteContext, record: DataModel) => Promise<unknown>;
+}
+
+/** Completes when the step leaves the stack. */
+export function showStepRoute(
+  context: RouteContext,
+  { name, screen: Screen, next }: StepRoute,
+  model: DataModel,
+): Promise<void | undefined> {
+  return showRoute<void, DataModel>(
+    (m) =>
+      pageRoute(
+        <Screen model={requireModel(m, name)} next={(record) => next(context, record)} />,
+        slideFromRight,
+        name,
+      ),
+    context,
+    { model },
+  );
+}

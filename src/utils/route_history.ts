@@ -1,0 +1,163 @@
+/**
+ * Keeps the browser's history in step with the app's stack of screens: one entry per open
+ * screen, the bottom screen in the page's first entry. The browser's back button (and a phone
+ * browser's back gesture) then closes the top screen, as a device's back action does; back on
+ * the bottom screen leaves the app.
+ *
+ * Entries remember only which screen they stood for. A screen's model and callbacks live in
+ * memory, so an entry whose screen has closed, or one left from before a reload, cannot show
+ * its screen again: the browser is sent back to the screen on top instead.
+ */
+import type { BrowserHistory } from '../platform/browser_history';
+
+/** One screen of the stack, as the history records it. */
+export interface StackScreen {
+  /** Unique among the screens of a run. */
+  readonly id: string;
+  readonly name: string;
+}
+
+interface Entry {
+  readonly depth: number;
+  readonly id: string;
+}
+
+/** The navigator's first screen, which no opener names. */
+export const HOME_NAME = 'home';
+
+const ENTRY_KEY = 'toursScreen';
+
+function entryOf(state: unknown): Entry | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const entry = (state as Record<string, unknown>)[ENTRY_KEY];
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { depth, id } = entry as Record<string, unknown>;
+  return typeof depth === 'number' && typeof id === 'string' ? { depth, id } : undefined;
+}
+
+function stateOf(depth: number, screen: StackScreen): unknown {
+  return { [ENTRY_KEY]: { depth, id: screen.id } satisfies Entry };
+}
+
+/** "CardRoute" → "#/card", "HotToursSection" → "#/hot-tours"; the first screen has none. */
+export function fragmentOf(screen: StackScreen, depth: number): string {
+  if (depth === 0 && screen.name === HOME_NAME) return '';
+  const words = screen.name.replace(/(Route|Section)$/, '').replace(/([a-z\d])([A-Z])/g, '$1-$2');
+  return `#/${words.toLowerCase()}`;
+}
+
+function sharedLength(a: readonly StackScreen[], b: readonly StackScreen[]): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n].id === b[n].id) n += 1;
+  return n;
+}
+
+/** How long a move through the history may take before it is taken as done. */
+const ARRIVAL_TIMEOUT_MS = 1000;
+
+export class RouteHistory {
+  /** The screens the entries from the page's first to the current one stand for. */
+  private entries: StackScreen[] = [];
+  private target: readonly StackScreen[] = [];
+  private started = false;
+  private work: Promise<void> = Promise.resolve();
+  private arrival: (() => void) | undefined;
+
+  /**
+   * @param closeTo closes every screen above the one at `depth` (0 is the bottom), as the
+   *   system back action closes one.
+   */
+  constructor(
+    private readonly browser: BrowserHistory,
+    private readonly closeTo: (depth: number) => void,
+  ) {}
+
+  /** Starts hearing the traveller's back and forward; returns the function that stops it. */
+  listen(): () => void {
+    return this.browser.onPop((state) => this.popped(state));
+  }
+
+  /** The stack as it is now, bottom first. */
+  update(stack: readonly StackScreen[]): void {
+    if (stack.length === 0) return;
+    this.target = stack;
+    this.enqueue(() => this.sync());
+  }
+
+  /** Resolves once every change handed over so far has reached the history. */
+  settled(): Promise<void> {
+    return this.work;
+  }
+
+  private enqueue(job: () => Promise<void>): void {
+    this.work = this.work.then(job);
+  }
+
+  private async sync(): Promise<void> {
+    const target = this.target;
+    if (!this.started) await this.begin(target[0]);
+    const shared = sharedLength(this.entries, target);
+    // The bottom entry is never left: before it lies whatever the browser showed before the app.
+    const kept = Math.max(shared, 1);
+    if (this.entries.length > kept) {
+      await this.go(kept - this.entries.length);
+      this.entries = this.entries.slice(0, kept);
+    }
+    if (shared === 0) this.rewrite(0, target[0]);
+    for (let depth = this.entries.length; depth < target.length; depth += 1) {
+      this.browser.push(stateOf(depth, target[depth]), fragmentOf(target[depth], depth));
+      this.entries.push(target[depth]);
+    }
+  }
+
+  /**
+   * After a reload the page may stand on an entry above its first one; the entries below are
+   * of screens that went with the old page, and back must not lead through them.
+   */
+  private async begin(bottom: StackScreen): Promise<void> {
+    this.started = true;
+    const left = entryOf(this.browser.state);
+    if (left !== undefined && left.depth > 0) await this.go(-left.depth);
+    this.entries = [bottom];
+    this.rewrite(0, bottom);
+  }
+
+  private rewrite(depth: number, screen: StackScreen): void {
+    this.browser.replace(stateOf(depth, screen), fragmentOf(screen, depth));
+    this.entries[depth] = screen;
+  }
+
+  private go(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      const arrived = () => {
+        clearTimeout(timer);
+        this.arrival = undefined;
+        resolve();
+      };
+      // A move that never reports (nothing to move to) must not hold up the rest.
+      const timer = setTimeout(arrived, ARRIVAL_TIMEOUT_MS);
+      this.arrival = arrived;
+      this.browser.go(delta);
+    });
+  }
+
+  private popped(state: unknown): void {
+    if (this.arrival !== undefined) {
+      this.arrival();
+      return;
+    }
+    const entry = entryOf(state);
+    if (entry === undefined || !this.started) return;
+    const top = this.entries.length - 1;
+    if (entry.depth > top) {
+      // Forward, to a screen that has closed since.
+      this.enqueue(() => this.go(top - entry.depth));
+      return;
+    }
+    // Back, maybe past several screens at once (a long press on the back button).
+    this.entries = this.entries.slice(0, entry.depth + 1);
+    if (this.entries[entry.depth].id !== entry.id)
+      this.rewrite(entry.depth, this.entries[entry.depth]);
+    if (entry.depth < top) this.closeTo(entry.depth);
+  }
+}
