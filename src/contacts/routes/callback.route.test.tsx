@@ -104,6 +104,16 @@ describe('CallbackRoute', () => {
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('8 (912) 345-67-89');
   });
 
+  it('sends from the return key of its phone input as from the button', async () => {
+    const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    await openCallback();
+    typeNumber('89123456789');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
+    });
+    expect(makeRequest.mock.calls).toEqual([[expect.anything(), ReqKind.callback, NOTE]]);
+  });
+
   it.each(PASTED_NUMBERS)(
     'with %j pasted, shows "%s" and sends it when it is a number (%p)',
     async (pasted, shown, valid) => {

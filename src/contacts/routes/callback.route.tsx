@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
@@ -22,14 +22,15 @@ export function CallbackRoute() {
   const formKey = useFormKey();
   const isSending = useLeadSending(ReqKind.callback);
   const [focusNode] = useState(() => new FocusNode());
-  const number = useRef('');
+  // The form's scratch record, as the lead forms keep theirs: the return key sends from it too.
+  const [number] = useState(() => ({ saved: '' }));
   const [saveNumber] = useState(() => (value: string) => {
-    number.current = value;
+    number.saved = value;
   });
   const send = () => {
     focusNode.unfocus();
     if (!formKey.validate()) return;
-    Api.makeCreateLeadRequest(navigation, ReqKind.callback, callbackNote(number.current));
+    Api.makeCreateLeadRequest(navigation, ReqKind.callback, callbackNote(number.saved));
   };
   return (
     <ScreenFrame title="Обратный звонок" color={Colors.search} bottomInset>

@@ -56,7 +56,11 @@ export const CardWidget = memo(
     const tour = group[0];
     const description = useCardDescription(tour);
     return (
-      <Pressable accessibilityRole="button" onPress={() => onTap(group)} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onTap(group)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
         <View style={styles.head}>
           <View style={styles.row}>
             <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.name}>
@@ -110,6 +114,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 10,
   },
+  pressed: { opacity: 0.85 },
   head: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   second: { marginTop: 3 },

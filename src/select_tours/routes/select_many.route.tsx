@@ -60,18 +60,7 @@ export function SelectManyRoute({ step, title, shown, isSingle, onOk }: SelectMa
       hint={isSingle ? undefined : SKIPPABLE_HINT}
       footer={<OkFooter onOk={() => onOk(ticked)} />}
     >
-      {failure === undefined ? (
-        <Animated.View
-          style={[styles.list, { opacity }]}
-          pointerEvents={visible ? 'auto' : 'none'}
-          accessibilityElementsHidden={!visible}
-          importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-          // The browser reads neither of the two above.
-          aria-hidden={!visible}
-        >
-          <CheckList texts={items} chosen={positions} isSingle={isSingle} onToggle={onToggle} />
-        </Animated.View>
-      ) : (
+      {failure === undefined ? null : (
         <LoadFailureWidget
           failure={failure.kind}
           what="список"
@@ -79,6 +68,17 @@ export function SelectManyRoute({ step, title, shown, isSingle, onOk }: SelectMa
           color={Colors.search}
         />
       )}
+      {/* Stays mounted through a failed load, so that its fade is never cut off. */}
+      <Animated.View
+        style={[styles.list, { opacity }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        accessibilityElementsHidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+        // The browser reads neither of the two above.
+        aria-hidden={!visible}
+      >
+        <CheckList texts={items} chosen={positions} isSingle={isSingle} onToggle={onToggle} />
+      </Animated.View>
     </StepFrame>
   );
 }
