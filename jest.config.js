@@ -1,6 +1,8 @@
 /** Unit and component tests of the app (jest-expo) and of the demo server (plain Node). */
 module.exports = {
   globalSetup: '<rootDir>/jest/global_setup.js',
+  // Screens render whole calendars and lists; on a shared, busy machine five seconds is not enough.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

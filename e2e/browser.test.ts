@@ -161,7 +161,10 @@ test.describe('on a touch phone', () => {
   test('a snack bar after screens that slid in from the right shows inside the window', async ({
     app,
     context,
+    allowConsoleErrors,
   }) => {
+    // Offline, the browser reports every photo it could not fetch.
+    allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
     await openHotTours(app);
     await openFirstOffer(app);
     await app.getByRole('button', { name: 'Отзывы' }).click();

@@ -25,7 +25,8 @@ export function FormSubmitWidget({ color, onTap, isSending = false }: FormSubmit
       onPress={onTap}
       style={[styles.box, { backgroundColor: toCssColor(color) }]}
     >
-      {isSending ? <ActivityIndicator color={CssColors.white} size="small" /> : null}
+      {/* The button's own name says the lead is on its way. */}
+      {isSending ? <ActivityIndicator color={CssColors.white} size="small" aria-hidden /> : null}
       <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
         {isSending ? SENDING_TEXT : 'Отправить'}
       </AppText>

@@ -69,8 +69,12 @@ function Spinner({ isLoading }: { isLoading: boolean }) {
       // The browser reads neither of the two above.
       aria-hidden={!isLoading}
     >
-      {/* iOS knows only its two fixed sizes. */}
-      <ActivityIndicator color={CssColors.white} size={Platform.OS === 'ios' ? 'small' : 24} />
+      {/* iOS knows only its two fixed sizes. The box around it is what a screen reader names. */}
+      <ActivityIndicator
+        color={CssColors.white}
+        size={Platform.OS === 'ios' ? 'small' : 24}
+        aria-hidden
+      />
     </Animated.View>
   );
 }

@@ -43,7 +43,11 @@ export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: Net
       {load === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
           {/* Black on the white box: the photo area is white until the photo comes. */}
-          <ActivityIndicator color={CssColors.black} size={Platform.OS === 'ios' ? 'small' : 30} />
+          <ActivityIndicator
+            color={CssColors.black}
+            size={Platform.OS === 'ios' ? 'small' : 30}
+            accessibilityLabel="Фото загружается"
+          />
         </View>
       ) : null}
     </View>
