@@ -6,7 +6,7 @@ import { Api } from '../api/api';
 import type { DepartCityModel } from '../models/depart_city.model';
 import { Colors } from '../utils/color';
 import { CDK, CommonStorageController } from '../utils/common_storage';
-import { useLoad, useNetworkLoader } from '../utils/load';
+import { useLoad, useNetworkLoader, type LoadState } from '../utils/load';
 import {
   pageRoute,
   requireModel,
@@ -16,11 +16,12 @@ import {
 } from '../utils/show_route';
 import { byName } from '../utils/sorted';
 import { ListButtonWidget } from '../widgets/list_button';
-import { LoadFailureWidget } from '../widgets/load_failure';
+import { LoadFailureWidget, type ShownFailure } from '../widgets/load_failure';
 import { DataModel } from './models/data.model';
 import { showSelectFromRoute } from './routes/select_from.route';
 import { showSelectWhereRoute } from './routes/select_where.route';
-import { OkFooter, StepFrame, useNextStep } from './widgets/step_frame';
+import { useNextStep } from './routes/step_route';
+import { OkFooter, StepFrame } from './widgets/step_frame';
 
 export const FROM_QUESTION = 'Выберите город вылета';
 /** What a screen reader says of the city button while no city is chosen. */
@@ -31,6 +32,14 @@ interface Cities {
   readonly cities: readonly DepartCityModel[];
   /** The shared departure city, else the server's first one. */
   readonly city: DepartCityModel | undefined;
+}
+
+/** Why no city can be chosen, once the load has ended with nothing to show. */
+function failureOf(loaded: LoadState<Cities>, shownCount: number): ShownFailure | undefined {
+  if (shownCount > 0) return undefined;
+  if (loaded.status === 'failed') return loaded.failure;
+  // An empty list leaves nothing to choose from, as a failed load does.
+  return loaded.status === 'done' ? 'empty' : undefined;
 }
 
 /**
@@ -56,14 +65,7 @@ function useDepartCities() {
   const [shown, setShown] = useState<{ answer?: Cities; city?: DepartCityModel }>({});
   if (answer !== undefined && answer !== shown.answer) setShown({ answer, city: answer.city });
   const cities = shown.answer?.cities ?? [];
-  const failure =
-    cities.length > 0
-      ? undefined
-      : loaded.status === 'failed'
-        ? loaded.failure
-        : loaded.status === 'done'
-          ? ('empty' as const)
-          : undefined;
+  const failure = failureOf(loaded, cities.length);
   const choose = useCallback((city: DepartCityModel) => setShown((s) => ({ ...s, city })), []);
   return {
     cities,
@@ -80,8 +82,10 @@ export function SelectTourSection({ model }: { model: DataModel }) {
   const go = useNextStep();
   const { cities, city, choose, isLoading, failure } = useDepartCities();
   const pick = () =>
-    void showSelectFromRoute(navigation, cities, (chosen) =>
-      choose(CommonStorageController.setValue(CDK.departCity, chosen)),
+    go(() =>
+      showSelectFromRoute(navigation, cities, (chosen) =>
+        choose(CommonStorageController.setValue(CDK.departCity, chosen)),
+      ),
     );
   const onOk = () => {
     if (city !== undefined) go(() => showSelectWhereRoute(navigation, model.setDepartCity(city)));

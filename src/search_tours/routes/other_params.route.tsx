@@ -10,13 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { mealToString } from '../../models/meal.model';
 import { StarModel } from '../../models/star.model';
 import { CssColors } from '../../utils/color';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../utils/show_route';
+import { type RouteContext } from '../../utils/show_route';
 import { CheckboxWidget } from '../../widgets/checkbox';
 import { ListButtonWidget } from '../../widgets/list_button';
 import { PickerFooter, usePickerEnd } from '../../widgets/pickers/picker_footer';
@@ -32,6 +26,7 @@ import { showSelectHotelsRoute } from './select_hotels.route';
 import { showSelectMealsRoute } from './select_meals.route';
 import { showSelectRateRoute } from './select_rate.route';
 import { showSelectTargetCitiesRoute } from './select_target_cities.route';
+import { showRecordPicker, type RecordPickerProps } from './record_picker';
 
 export const OTHER_PARAMS_SUBTITLE = 'Другие параметры';
 export const REMEMBER_TEXT = 'Запомнить выбор';
@@ -65,14 +60,7 @@ function withoutRefinements(record: DataModel): DataModel {
   return record.setHotelStars([]).setTargetCities([]).setHotels([]).setMeals([]).setRate(undefined);
 }
 
-export interface OtherParamsRouteProps {
-  /** The form's record; it can start a search. */
-  current: DataModel;
-  /** Gets the new record on OK, once the screen has closed. */
-  setCurrentData: (record: DataModel) => void;
-}
-
-export function OtherParamsRoute({ current: given, setCurrentData }: OtherParamsRouteProps) {
+export function OtherParamsRoute({ current: given, setCurrentData }: RecordPickerProps) {
   const navigation = useNavigation();
   const [current, setCurrent] = useState(() => openingRecord(given));
   const [remember, setRememberStatus] = useState(true);
@@ -171,12 +159,7 @@ export function showOtherParamsRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  const name = 'OtherParamsRoute';
-  return showRoute<void, OtherParamsRouteProps>(
-    (model) => pageRoute(<OtherParamsRoute {...requireModel(model, name)} />, slideFromRight, name),
-    context,
-    { model: { current, setCurrentData } },
-  );
+  return showRecordPicker(context, 'OtherParamsRoute', OtherParamsRoute, current, setCurrentData);
 }
 
 const FOOTER_HEIGHT = 70;

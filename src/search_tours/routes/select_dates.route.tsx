@@ -6,13 +6,7 @@ import { now } from '../../utils/clock';
 import { CssColors } from '../../utils/color';
 import { useNetworkLoader } from '../../utils/load';
 import { Range } from '../../utils/pair';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../utils/show_route';
+import { requireModel, type RouteContext } from '../../utils/show_route';
 import { onDaysOf, twoTapRules, useDateSelection } from '../../widgets/date_table/date_selection';
 import { DateTableListWidget } from '../../widgets/date_table/date_table_list';
 import { LoadFailureWidget } from '../../widgets/load_failure';
@@ -22,16 +16,10 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { searchSection } from '../../widgets/section_variant';
 import { AppText } from '../../widgets/text';
 import type { DataModel } from '../models/data.model';
+import { showRecordPicker, type RecordPickerProps } from './record_picker';
 
 export const SELECT_DATES_SUBTITLE = 'Выберите даты вылета';
 export const NO_DATES_TEXT = 'Нет дат вылета по этому направлению';
-
-export interface SelectDatesRouteProps {
-  /** The record as it stood when the picker opened. */
-  current: DataModel;
-  /** Gets the record with the chosen dates once the picker has closed. */
-  setCurrentData: (record: DataModel) => void;
-}
 
 /**
  * The departure days from the record's city to its country, loaded when the picker opens and
@@ -54,7 +42,7 @@ function useDepartureDays(model: DataModel) {
  * The departure dates picker: a year of months in which only the days with departures can be
  * tapped. It always opens with nothing chosen, whatever dates the record holds.
  */
-export function SelectDatesRoute({ current, setCurrentData }: SelectDatesRouteProps) {
+export function SelectDatesRoute({ current, setCurrentData }: RecordPickerProps) {
   const [currentDate] = useState(now);
   const departures = useDepartureDays(current);
   const rules = useMemo(() => twoTapRules(onDaysOf(departures.items)), [departures.items]);
@@ -112,16 +100,7 @@ export function showSelectDatesRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showRoute<void, SelectDatesRouteProps>(
-    (props) =>
-      pageRoute(
-        <SelectDatesRoute {...requireModel(props, 'SelectDatesRoute')} />,
-        slideFromRight,
-        'SelectDatesRoute',
-      ),
-    context,
-    { model: { current, setCurrentData } },
-  );
+  return showRecordPicker(context, 'SelectDatesRoute', SelectDatesRoute, current, setCurrentData);
 }
 
 const styles = StyleSheet.create({

@@ -1,23 +1,16 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { Api } from '../../api/api';
 import type { HotelModel } from '../../models/hotel.model';
-import { requireModel, slideFromRight, type RouteContext } from '../../utils/show_route';
-import { showListPicker, useLoadedItems } from '../../widgets/pickers/list_picker';
+import { requireModel, type RouteContext } from '../../utils/show_route';
+import { useLoadedItems } from '../../widgets/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
 import { hotelStarIds } from '../models/season_params';
-import { itemsAt, positionsIn, SelectManyRoute } from './select_many.route';
+import { ChosenItemsRoute, showRecordPicker, type RecordPickerProps } from './record_picker';
 
 export const HOTELS_SUBTITLE = 'Выберите отель';
 
 const NAME = 'SelectHotelsRoute';
-
-export interface SelectHotelsRouteProps {
-  /** The record as it stood when the picker opened; it has a country. */
-  current: DataModel;
-  /** Gets the record with the chosen hotels once the picker has closed. */
-  setCurrentData: (record: DataModel) => void;
-}
 
 const hotelName = (hotel: HotelModel) => hotel.name;
 
@@ -25,7 +18,7 @@ const hotelName = (hotel: HotelModel) => hotel.name;
  * The hotels of the record's country, resorts and categories, in the server's order. Loaded
  * once: the list depends on nothing that changes while the picker is open.
  */
-export function SelectHotelsRoute({ current, setCurrentData }: SelectHotelsRouteProps) {
+export function SelectHotelsRoute({ current, setCurrentData }: RecordPickerProps) {
   const { id } = requireModel(current.targetCountry, NAME);
   const { hotelStars, targetCities } = current;
   const shown = useLoadedItems(
@@ -40,36 +33,26 @@ export function SelectHotelsRoute({ current, setCurrentData }: SelectHotelsRoute
       [id, hotelStars, targetCities],
     ),
   );
-  const selection = useMemo(
-    () => positionsIn(shown.items, current.hotels),
-    [shown.items, current.hotels],
-  );
-  const onOk = useCallback(
-    (positions: readonly number[]) =>
-      setCurrentData(current.setHotels(itemsAt(shown.items, positions))),
-    [current, setCurrentData, shown.items],
+  const commit = useCallback(
+    (hotels: HotelModel[]) => setCurrentData(current.setHotels(hotels)),
+    [current, setCurrentData],
   );
   return (
-    <SelectManyRoute
+    <ChosenItemsRoute
       subtitle={HOTELS_SUBTITLE}
       shown={shown}
-      selection={selection}
+      chosen={current.hotels}
       isSingle={false}
       itemToString={hotelName}
-      onOk={onOk}
+      commit={commit}
     />
   );
 }
 
-/** Completes when the picker closes; the new record travels only through `setCurrentData`. */
 export function showSelectHotelsRoute(
   context: RouteContext,
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showListPicker(
-    context,
-    { name: NAME, screen: SelectHotelsRoute, slideFrom: slideFromRight },
-    { current, setCurrentData },
-  );
+  return showRecordPicker(context, NAME, SelectHotelsRoute, current, setCurrentData);
 }

@@ -1,51 +1,37 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { MealModel, mealToString } from '../../models/meal.model';
-import { slideFromRight, type RouteContext } from '../../utils/show_route';
-import { showListPicker, type PickerItems } from '../../widgets/pickers/list_picker';
+import type { RouteContext } from '../../utils/show_route';
+import type { PickerItems } from '../../widgets/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
-import { itemsAt, positionsIn, SelectManyRoute } from './select_many.route';
+import { ChosenItemsRoute, showRecordPicker, type RecordPickerProps } from './record_picker';
 
 export const MEALS_SUBTITLE = 'Выберите питание';
 
 const MEALS: PickerItems<MealModel> = { items: MealModel.table, isLoading: undefined };
 
-export interface SelectMealsRouteProps {
-  /** The record as it stood when the picker opened. */
-  current: DataModel;
-  /** Gets the record with the chosen meal plans once the picker has closed. */
-  setCurrentData: (record: DataModel) => void;
-}
-
 /** The app's nine meal plans; the record's plans, stored ones too, are matched by id. */
-export function SelectMealsRoute({ current, setCurrentData }: SelectMealsRouteProps) {
-  const selection = useMemo(() => positionsIn(MEALS.items, current.meals), [current.meals]);
-  const onOk = useCallback(
-    (positions: readonly number[]) =>
-      setCurrentData(current.setMeals(itemsAt(MEALS.items, positions))),
+export function SelectMealsRoute({ current, setCurrentData }: RecordPickerProps) {
+  const commit = useCallback(
+    (meals: MealModel[]) => setCurrentData(current.setMeals(meals)),
     [current, setCurrentData],
   );
   return (
-    <SelectManyRoute
+    <ChosenItemsRoute
       subtitle={MEALS_SUBTITLE}
       shown={MEALS}
-      selection={selection}
+      chosen={current.meals}
       isSingle={false}
       itemToString={mealToString}
-      onOk={onOk}
+      commit={commit}
     />
   );
 }
 
-/** Completes when the picker closes; the new record travels only through `setCurrentData`. */
 export function showSelectMealsRoute(
   context: RouteContext,
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showListPicker(
-    context,
-    { name: 'SelectMealsRoute', screen: SelectMealsRoute, slideFrom: slideFromRight },
-    { current, setCurrentData },
-  );
+  return showRecordPicker(context, 'SelectMealsRoute', SelectMealsRoute, current, setCurrentData);
 }

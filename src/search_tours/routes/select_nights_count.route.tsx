@@ -3,31 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { U } from '../../models/unsigned';
 import { Pair, Range } from '../../utils/pair';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../utils/show_route';
+import { type RouteContext } from '../../utils/show_route';
 import { PickerFooter, usePickerEnd } from '../../widgets/pickers/picker_footer';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { searchSection } from '../../widgets/section_variant';
 import type { CountPair, DataModel } from '../models/data.model';
 import * as Nights from '../models/nights_range';
 import { ValuesTableListWidget } from '../widgets/value_table.widget';
+import { showRecordPicker, type RecordPickerProps } from './record_picker';
 
 export const NIGHTS_SUBTITLE = 'Выберите количество ночей';
 
-export interface SelectNightsCountRouteProps {
-  /** The record as it stood when the picker opened. */
-  current: DataModel;
-  /** Gets the record with the chosen nights once the picker has closed. */
-  setCurrentData: (record: DataModel) => void;
-}
-
 /** The fewest and the most nights, picked in a table of 1 to 28. */
-export function SelectNightsCountRoute({ current, setCurrentData }: SelectNightsCountRouteProps) {
+export function SelectNightsCountRoute({ current, setCurrentData }: RecordPickerProps) {
   // Always starts empty: the record's nights are not shown as a choice.
   const [range, setRange] = useState<CountPair>(() => Pair.empty());
   const end = usePickerEnd(setCurrentData);
@@ -64,12 +52,12 @@ export function showSelectNightsCountRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  const name = 'SelectNightsCountRoute';
-  return showRoute<void, SelectNightsCountRouteProps>(
-    (model) =>
-      pageRoute(<SelectNightsCountRoute {...requireModel(model, name)} />, slideFromRight, name),
+  return showRecordPicker(
     context,
-    { model: { current, setCurrentData } },
+    'SelectNightsCountRoute',
+    SelectNightsCountRoute,
+    current,
+    setCurrentData,
   );
 }
 

@@ -4,13 +4,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { U } from '../../models/unsigned';
 import { CssColors } from '../../utils/color';
 import { Pair } from '../../utils/pair';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../utils/show_route';
+import { type RouteContext } from '../../utils/show_route';
 import { byCount, declineWord } from '../../utils/string';
 import { useActiveOpacity } from '../../widgets/animation';
 import { ListButtonWidget } from '../../widgets/list_button';
@@ -19,6 +13,7 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { searchSection } from '../../widgets/section_variant';
 import { AppText } from '../../widgets/text';
 import type { DataModel } from '../models/data.model';
+import { showRecordPicker, type RecordPickerProps } from './record_picker';
 
 export const PEOPLE_SUBTITLE = 'Выберите количество туристов';
 export const ADD_CHILD_TEXT = 'Добавить ребёнка';
@@ -184,15 +179,8 @@ function buildAddChildDialog({ visible, canAdd, onAge, onDismiss }: AddChildDial
   );
 }
 
-export interface SelectPeopleCountProps {
-  /** The record as it stood when the picker opened. */
-  current: DataModel;
-  /** Gets the record with the chosen travellers once the picker has closed. */
-  setCurrentData: (record: DataModel) => void;
-}
-
 /** How many adults travel, and the children one by one with their ages. */
-export function SelectPeopleCount({ current, setCurrentData }: SelectPeopleCountProps) {
+export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps) {
   const [adults, setAdults] = useState(() => current.peopleCount.first?.value ?? ADULTS.lowest);
   // Children always start from none: their ages are entered afresh each time.
   const [children, setChildren] = useState<readonly number[]>([]);
@@ -279,13 +267,7 @@ export function showSelectPeopleCountRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  const name = 'SelectPeopleCount';
-  return showRoute<void, SelectPeopleCountProps>(
-    (model) =>
-      pageRoute(<SelectPeopleCount {...requireModel(model, name)} />, slideFromRight, name),
-    context,
-    { model: { current, setCurrentData } },
-  );
+  return showRecordPicker(context, 'SelectPeopleCount', SelectPeopleCount, current, setCurrentData);
 }
 
 const SQUARE = 45;

@@ -1,9 +1,8 @@
 import type { RouteContext } from '../../utils/show_route';
 import type { DataModel } from '../models/data.model';
-import { useNextStep } from '../widgets/step_frame';
 import { showFormRoute } from './form.route';
 import { SelectManyRoute } from './select_many.route';
-import { showStepRoute, type StepRouteProps } from './step_route';
+import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
 
 export const HOW_LONG_QUESTION = 'Сколько примерно\nпланируете отдыхать?';
 

@@ -1,9 +1,8 @@
 import type { RouteContext } from '../../utils/show_route';
 import type { DataModel } from '../models/data.model';
-import { useNextStep } from '../widgets/step_frame';
 import { SelectManyRoute } from './select_many.route';
 import { showSelectWhenRoute } from './select_when.route';
-import { showStepRoute, type StepRouteProps } from './step_route';
+import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
 
 export const WHAT_QUESTION = 'Что для вас важно в отдыхе?';
 

@@ -11,10 +11,10 @@ import { ListButtonWidget } from '../../widgets/list_button';
 import { PickerFooter } from '../../widgets/pickers/picker_footer';
 import { AppText } from '../../widgets/text';
 import type { DataModel } from '../models/data.model';
-import { SKIPPABLE_HINT, StepFrame, useNextStep } from '../widgets/step_frame';
+import { SKIPPABLE_HINT, StepFrame } from '../widgets/step_frame';
 import { showSelectHowLongRoute } from './select_how_long.route';
 import { showSelectWhenDialogRoute } from './select_when_dialog.route';
-import { showStepRoute, type StepRouteProps } from './step_route';
+import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
 
 export const WHEN_QUESTION = 'Когда хотите полететь?';
 export const WHEN_OPTIONS: readonly string[] = [

@@ -46,6 +46,7 @@ export function whenRules(currentDate: Date): DateSelectionRules {
   return { ...twoTapRules((day) => day.getTime() >= tomorrow), okIsActive: Range.isComplete };
 }
 
+/** Not cancelled when the calendar closes at once: the range has been chosen all the same. */
 function showSelectedSnackBar(): void {
   setTimeout(
     () => showSnackBar(RANGE_CHOSEN_TEXT, { durationMs: RANGE_CHOSEN_SHOWN_MS }),

@@ -6,10 +6,9 @@ import { requireModel, type RouteContext } from '../../utils/show_route';
 import { byName } from '../../utils/sorted';
 import { useLoadedItems, type PickerItems } from '../../widgets/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
-import { useNextStep } from '../widgets/step_frame';
 import { showSelectWhatRoute } from './select_what.route';
 import { SelectManyRoute } from './select_many.route';
-import { showStepRoute, type StepRouteProps } from './step_route';
+import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
 
 export const WHERE_QUESTION = 'Где хотите отдохнуть?';
 

@@ -3,7 +3,7 @@
  * that step built, and given the way on to the next step. A step never closes itself to go on,
  * so back always finds the step before as it was left.
  */
-import type { ComponentType } from 'react';
+import { useCallback, useRef, type ComponentType } from 'react';
 
 import {
   pageRoute,
@@ -44,4 +44,20 @@ export function showStepRoute(
     context,
     { model },
   );
+}
+
+/**
+ * Opens one screen at a time over the step (the next step, a list, the calendar): a second tap
+ * during the slide would otherwise push a second copy. Once that screen has closed, the step
+ * can open it again.
+ */
+export function useNextStep(): (open: () => Promise<unknown>) => void {
+  const open = useRef(false);
+  return useCallback((show: () => Promise<unknown>) => {
+    if (open.current) return;
+    open.current = true;
+    void show().finally(() => {
+      open.current = false;
+    });
+  }, []);
 }

@@ -3,7 +3,7 @@
  * progress strip and the spinner's place, the question with its optional hint, the step's own
  * body, and the footer at the bottom.
  */
-import { useCallback, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { U } from '../../models/unsigned';
@@ -57,21 +57,6 @@ export function StepFrame({ step, isLoading, question, hint, children, footer }:
 /** The footer of a step with nothing but its OK, which is always there to go on. */
 export function OkFooter({ isActive = true, onOk }: { isActive?: boolean; onOk: () => void }) {
   return <FooterWidget first={{ kind: FooterButtonKind.ok, isActive, onTap: onOk }} />;
-}
-
-/**
- * Opens the next step at most once while it is on the stack: a second tap on OK during the
- * slide would otherwise push a second copy. Once that step has closed, OK works again.
- */
-export function useNextStep(): (open: () => Promise<unknown>) => void {
-  const open = useRef(false);
-  return useCallback((show: () => Promise<unknown>) => {
-    if (open.current) return;
-    open.current = true;
-    void show().finally(() => {
-      open.current = false;
-    });
-  }, []);
 }
 
 const styles = StyleSheet.create({
