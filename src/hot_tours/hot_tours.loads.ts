@@ -16,7 +16,6 @@ import { useLatestRequests } from '../utils/load';
 import { byName, sorted } from '../utils/sorted';
 import type { ShownFailure } from '../widgets/load_failure';
 
-
 /** Cheapest first; among equal prices the lower hotel category first. */
 export function byPriceThenStars(tours: readonly TourModel[]): TourModel[] {
   const byStars = sorted(tours, (a, b) => a.stars.id.value - b.stars.id.value);

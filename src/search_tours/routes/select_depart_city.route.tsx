@@ -4,25 +4,16 @@ import { Api } from '../../api/api';
 import type { DepartCityModel } from '../../models/depart_city.model';
 import { CDK, CommonStorageController } from '../../utils/common_storage';
 import { useNetworkLoader } from '../../utils/load';
-import { slideFromRight, type RouteContext } from '../../utils/show_route';
+import type { RouteContext } from '../../utils/show_route';
 import { byName } from '../../utils/sorted';
 import { CityList } from '../../widgets/pickers/city_list';
-import {
-  CITY_PICKER_SUBTITLE,
-  ListPicker,
-  showListPicker,
-} from '../../widgets/pickers/list_picker';
+import { CITY_PICKER_SUBTITLE, ListPicker } from '../../widgets/pickers/list_picker';
 import { searchSection } from '../../widgets/section_variant';
 import type { DataModel } from '../models/data.model';
-
-export interface SelectDepartCityRouteProps {
-  model: DataModel;
-  /** Gets the record with the chosen city once the picker has closed. */
-  onChanged: (record: DataModel) => void;
-}
+import { showRecordPicker, type RecordPickerProps } from './record_picker';
 
 /** The departure cities, loaded by the picker itself and again on every change of network. */
-export function SelectDepartCityRoute({ model, onChanged }: SelectDepartCityRouteProps) {
+export function SelectDepartCityRoute({ current, setCurrentData }: RecordPickerProps) {
   const load = useNetworkLoader(
     'depart_cities',
     useCallback(
@@ -33,8 +24,8 @@ export function SelectDepartCityRoute({ model, onChanged }: SelectDepartCityRout
   );
   const choose = useCallback(
     (city: DepartCityModel) =>
-      onChanged(model.setDepartCity(CommonStorageController.setValue(CDK.departCity, city))),
-    [model, onChanged],
+      setCurrentData(current.setDepartCity(CommonStorageController.setValue(CDK.departCity, city))),
+    [current, setCurrentData],
   );
   return (
     <ListPicker
@@ -47,15 +38,16 @@ export function SelectDepartCityRoute({ model, onChanged }: SelectDepartCityRout
   );
 }
 
-/** Completes when the picker closes; the new record travels only through `onChanged`. */
 export function showSelectDepartCityRoute(
   context: RouteContext,
-  model: DataModel,
-  onChanged: (record: DataModel) => void,
+  current: DataModel,
+  setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showListPicker(
+  return showRecordPicker(
     context,
-    { name: 'SelectDepartCityRoute', screen: SelectDepartCityRoute, slideFrom: slideFromRight },
-    { model, onChanged },
+    'SelectDepartCityRoute',
+    SelectDepartCityRoute,
+    current,
+    setCurrentData,
   );
 }
