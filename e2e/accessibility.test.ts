@@ -9,7 +9,9 @@ import {
   openHotTours,
   priceButton,
   walkRoads,
+  walkSearchRoads,
   type ScreenName,
+  type SearchScreenName,
 } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -47,6 +49,25 @@ test.describe('on a small phone', () => {
       }
     });
     expect(seen).toHaveLength(12);
+    expect(faults).toEqual([]);
+  });
+
+  test('no screen of the search and questionnaire roads has a serious or critical fault', async ({
+    app,
+  }) => {
+    test.setTimeout(180_000);
+    const faults: string[] = [];
+    const seen: SearchScreenName[] = [];
+    await walkSearchRoads(app, async (screen) => {
+      seen.push(screen);
+      const { violations } = await wcagAudit(app).analyze();
+      for (const violation of violations) {
+        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+        const where = violation.nodes.map((node) => node.html.slice(0, 120)).join('\n    ');
+        faults.push(`${screen}: ${violation.id} (${violation.impact})\n    ${where}`);
+      }
+    });
+    expect(seen).toHaveLength(25);
     expect(faults).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   openHotTours,
   priceButton,
   walkRoads,
+  walkSearchRoads,
 } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -92,6 +93,21 @@ for (const { name, viewport, touch } of sizes) {
     });
   });
 }
+
+test.describe('in a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true });
+
+  test('every screen of the search and questionnaire roads keeps to the window', async ({
+    app,
+  }) => {
+    test.setTimeout(180_000);
+    const faults: string[] = [];
+    await walkSearchRoads(app, async (screen) => {
+      for (const fault of await layoutFaults(app)) faults.push(`${screen}: ${fault}`);
+    });
+    expect(faults).toEqual([]);
+  });
+});
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });

@@ -122,3 +122,199 @@ export async function walkRoads(
   await page.getByRole('button', { name: 'Отмена' }).click();
   await expect(page.getByRole('button', { name: 'Контакты' })).toBeVisible();
 }
+
+/** A day a month and more ahead: within the demo server's half year of departures. */
+function dayAhead(months: number, day: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth() + months, day);
+}
+
+/** "10 января 2027", as the calendar names its days. */
+export const dayName = (day: Date): string =>
+  day
+    .toLocaleDateString('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' })
+    .replace(/\s*г\.$/, '');
+
+/** The departure dates the search roads choose. */
+export const FROM = dayAhead(1, 10);
+export const TO = dayAhead(1, 15);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The screens of the search and questionnaire roads. */
+export type SearchScreenName =
+  | 'search form'
+  | 'search city picker'
+  | 'search country picker'
+  | 'dates picker'
+  | 'nights picker'
+  | 'travellers picker'
+  | 'other parameters'
+  | 'resorts list'
+  | 'hotels list'
+  | 'meals list'
+  | 'rating list'
+  | 'waiting page'
+  | 'results'
+  | 'search card'
+  | 'information'
+  | 'search lead form'
+  | 'no results'
+  | 'questionnaire city'
+  | 'questionnaire city picker'
+  | 'questionnaire where'
+  | 'questionnaire what'
+  | 'questionnaire when'
+  | 'questionnaire dates'
+  | 'questionnaire how long'
+  | 'select lead form';
+
+type Visit = (screen: SearchScreenName) => Promise<void>;
+
+/**
+ * From the hub through every row of the search form: Москва, Турция, the dates, 7 to 10
+ * nights and three adults, calling `visit` on each picker once it has come to rest.
+ */
+export async function fillSearchForm(page: Page, visit: Visit): Promise<void> {
+  const at = async (screen: SearchScreenName) => {
+    await page.waitForTimeout(400);
+    await visit(screen);
+  };
+  await button(page, 'Поиск туров').click();
+  await expect(button(page, 'Город отправления')).toBeVisible();
+  await at('search form');
+  await button(page, 'Город отправления').click();
+  await expect(button(page, 'Москва')).toBeVisible();
+  await at('search city picker');
+  await button(page, 'Москва').click();
+  await button(page, 'Страна направления').click();
+  await expect(button(page, 'Турция')).toBeVisible();
+  await at('search country picker');
+  await button(page, 'Турция').click();
+  await button(page, 'Даты вылета').click();
+  await button(page, dayName(FROM)).click();
+  await button(page, dayName(TO)).click();
+  await at('dates picker');
+  await button(page, 'ОК').click();
+  await button(page, '7 - 11 ночей').click();
+  await button(page, '7 ночей').click();
+  await button(page, '10 ночей').click();
+  await at('nights picker');
+  await button(page, 'ОК').click();
+  await button(page, '2 взрослых').click();
+  await button(page, 'Добавить взрослого').click();
+  await expect(page.getByText('3 взрослых')).toBeVisible();
+  await at('travellers picker');
+  await button(page, 'ОК').click();
+  await expect(button(page, '3 взрослых')).toBeVisible();
+}
+
+/**
+ * Goes through every screen of the search road, from the form and its pickers to a search
+ * lead form and a search that found nothing, then through every step of the questionnaire to
+ * its lead form; nothing is sent. The demo server is left reset.
+ */
+export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
+  const settle = () => page.waitForTimeout(400);
+  const at = async (screen: SearchScreenName) => {
+    await settle();
+    await visit(screen);
+  };
+  const back = async () => {
+    await backArrow(page).click();
+    await settle();
+  };
+
+  await fillSearchForm(page, visit);
+  await button(page, 'Другие параметры').click();
+  await expect(button(page, 'Курорт')).toBeVisible();
+  await at('other parameters');
+  const lists: [string, SearchScreenName][] = [
+    ['Курорт', 'resorts list'],
+    ['Отель', 'hotels list'],
+    ['Питание', 'meals list'],
+    ['Рейтинг', 'rating list'],
+  ];
+  for (const [row, screen] of lists) {
+    await button(page, row).click();
+    await page.getByRole('checkbox').first().click();
+    await at(screen);
+    await back();
+  }
+  await button(page, 'ОК').click();
+
+  try {
+    await demoServer.set('season_tours_with_progress', { latencyMs: 1500 });
+    await button(page, 'найти туры').click();
+    await expect(page.getByText('Идёт поиск туров')).toBeVisible();
+    await at('waiting page');
+    await expect(page.getByRole('button', { name: /за номер$/ }).first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByRole('progressbar', { name: 'Загрузка' })).toBeHidden({
+      timeout: 10_000,
+    });
+    await at('results');
+  } finally {
+    await demoServer.reset();
+  }
+  await page.getByRole('button', { name: /за номер$/ }).first().click();
+  await expect(page.getByText('Туры в этот отель')).toBeVisible();
+  await at('search card');
+  await page
+    .getByRole('button', { name: /^\d[\d ]* (р\.|[A-Z]{3}), / })
+    .first()
+    .click();
+  await expect(page.getByText('Цена проверена онлайн')).toBeVisible();
+  await at('information');
+  await priceButton(page).click();
+  await expect(page.getByLabel('Телефон')).toBeVisible();
+  await at('search lead form');
+  await back();
+  await back();
+  await back();
+  await back();
+
+  // Every step answers with nothing found.
+  const nothing = JSON.stringify({ kind: 'success', value: { requestId: 1, aaData: [] } });
+  await demoServer.set('season_tours_with_progress', { body: nothing });
+  try {
+    await button(page, 'найти туры').click();
+    await expect(button(page, 'Поменять параметры')).toBeVisible();
+    await at('no results');
+  } finally {
+    await demoServer.reset();
+  }
+  await button(page, 'Поменять параметры').click();
+  await back();
+
+  await button(page, 'Подобрать тур').click();
+  await expect(page.getByText('Выберите город вылета')).toBeVisible();
+  await at('questionnaire city');
+  await button(page, 'Москва').click();
+  await expect(button(page, 'Санкт-Петербург')).toBeVisible();
+  await at('questionnaire city picker');
+  await button(page, 'Москва').click();
+  await button(page, 'ОК').click();
+  await page.getByRole('checkbox', { name: 'Турция' }).click();
+  await at('questionnaire where');
+  await button(page, 'ОК').click();
+  await page.getByRole('checkbox').first().click();
+  await at('questionnaire what');
+  await button(page, 'ОК').click();
+  await expect(button(page, 'Даты вылета')).toBeVisible();
+  await at('questionnaire when');
+  await button(page, 'Даты вылета').click();
+  await button(page, dayName(FROM)).click();
+  await button(page, dayName(TO)).click();
+  await at('questionnaire dates');
+  await button(page, 'отмена').click();
+  await settle();
+  await page.getByRole('checkbox').first().click();
+  await button(page, 'ОК').click();
+  await page.getByRole('checkbox').first().click();
+  await at('questionnaire how long');
+  await button(page, 'ОК').click();
+  await expect(page.getByLabel('Телефон')).toBeVisible();
+  await at('select lead form');
+}

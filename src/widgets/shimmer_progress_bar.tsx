@@ -69,6 +69,11 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
       accessibilityLabel="Загрузка"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       accessibilityElementsHidden={done}
+      // The browser reads neither the hiding props nor `accessibilityValue`.
+      aria-hidden={done}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       importantForAccessibility={done ? 'no-hide-descendants' : 'auto'}
     >
       <Animated.View
