@@ -258,7 +258,10 @@ export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
   } finally {
     await demoServer.reset();
   }
-  await page.getByRole('button', { name: /за номер$/ }).first().click();
+  await page
+    .getByRole('button', { name: /за номер$/ })
+    .first()
+    .click();
   await expect(page.getByText('Туры в этот отель')).toBeVisible();
   await at('search card');
   await page
