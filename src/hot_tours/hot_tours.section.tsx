@@ -13,13 +13,7 @@ import {
 import type { StarModel } from '../models/star.model';
 import { CssColors } from '../utils/color';
 import { CDK, CommonStorageController } from '../utils/common_storage';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromBelow,
-  type RouteContext,
-} from '../utils/show_route';
+import { slideFromBelow, type RouteContext, showScreen } from '../utils/show_route';
 import { TRANSITION_MS, useAnimatedTarget, useAnimatedValue } from '../widgets/animation';
 import { ListButtonWidget } from '../widgets/list_button';
 import { LoadFailureWidget } from '../widgets/load_failure';
@@ -202,16 +196,7 @@ export function HotToursSection({ model }: { model: DataModel }) {
 
 /** Opens the section over the hub, with a record of its own that starts empty. */
 export function showHotToursSection(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void, DataModel>(
-    (m) =>
-      pageRoute(
-        <HotToursSection model={requireModel(m, 'HotToursSection')} />,
-        slideFromBelow,
-        'HotToursSection',
-      ),
-    context,
-    { model: new DataModel() },
-  );
+  return showScreen(context, HotToursSection, 'HotToursSection', slideFromBelow, new DataModel());
 }
 
 const styles = StyleSheet.create({

@@ -6,13 +6,7 @@ import { U } from '../models/unsigned';
 import { Colors } from '../utils/color';
 import { CDK, CommonStorageController } from '../utils/common_storage';
 import { Pair, Range } from '../utils/pair';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromBelow,
-  type RouteContext,
-} from '../utils/show_route';
+import { slideFromBelow, type RouteContext, showScreen } from '../utils/show_route';
 import { ListButtonWidget } from '../widgets/list_button';
 import { PrimaryButton } from '../widgets/primary_button';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -187,15 +181,12 @@ export function SearchToursSection({ model }: { model: DataModel }) {
 
 /** Opens the form over the hub with the empty record; what it holds stays with the form. */
 export function showSearchToursSection(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void, DataModel>(
-    (m) =>
-      pageRoute(
-        <SearchToursSection model={requireModel(m, 'SearchToursSection')} />,
-        slideFromBelow,
-        'SearchToursSection',
-      ),
+  return showScreen(
     context,
-    { model: new DataModel() },
+    SearchToursSection,
+    'SearchToursSection',
+    slideFromBelow,
+    new DataModel(),
   );
 }
 

@@ -7,13 +7,7 @@ import type { DepartCityModel } from '../models/depart_city.model';
 import { Colors } from '../utils/color';
 import { CDK, CommonStorageController } from '../utils/common_storage';
 import { useLoad, useNetworkLoader, type LoadState } from '../utils/load';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromBelow,
-  type RouteContext,
-} from '../utils/show_route';
+import { slideFromBelow, type RouteContext, showScreen } from '../utils/show_route';
 import { byName } from '../utils/sorted';
 import { ListButtonWidget } from '../widgets/list_button';
 import { LoadFailureWidget, type ShownFailure } from '../widgets/load_failure';
@@ -124,15 +118,12 @@ export function SelectTourSection({ model }: { model: DataModel }) {
 
 /** Opens the questionnaire over the hub with the empty record; nothing of it is kept after. */
 export function showSelectTourSection(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void, DataModel>(
-    (m) =>
-      pageRoute(
-        <SelectTourSection model={requireModel(m, 'SelectTourSection')} />,
-        slideFromBelow,
-        'SelectTourSection',
-      ),
+  return showScreen(
     context,
-    { model: new DataModel() },
+    SelectTourSection,
+    'SelectTourSection',
+    slideFromBelow,
+    new DataModel(),
   );
 }
 

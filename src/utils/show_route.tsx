@@ -191,6 +191,24 @@ export function showRoute<T, M = unknown>(
   });
 }
 
+/**
+ * The common opener: `Screen` built with `model` as its one prop, under the screen's name. It
+ * completes with none when the screen closes; what the screen changes travels through its model.
+ */
+export function showScreen<M>(
+  context: RouteContext,
+  Screen: ComponentType<{ model: M }>,
+  name: string,
+  slideFrom: SlideOffset,
+  model: M,
+): Promise<void | undefined> {
+  return showRoute<void, M>(
+    (m) => pageRoute(<Screen model={requireModel(m, name)} />, slideFrom, name),
+    context,
+    { model },
+  );
+}
+
 const RouteIdContext = createContext<string | undefined>(undefined);
 
 /**

@@ -1,12 +1,6 @@
 import { HotelCommentsScreen } from '../../widgets/hotel_comments/hotel_comments';
 import { hotSection } from '../../widgets/section_variant';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../utils/show_route';
+import { slideFromRight, type RouteContext, showScreen } from '../../utils/show_route';
 import type { DataModel } from '../models/data.model';
 import { HeaderWidget } from '../widgets/header.widget';
 
@@ -19,14 +13,5 @@ export function showHotelCommentsRoute(
   context: RouteContext,
   model: DataModel,
 ): Promise<void | undefined> {
-  return showRoute<void, DataModel>(
-    (m) =>
-      pageRoute(
-        <HotelCommentsRoute model={requireModel(m, 'HotelCommentsRoute')} />,
-        slideFromRight,
-        'HotelCommentsRoute',
-      ),
-    context,
-    { model },
-  );
+  return showScreen(context, HotelCommentsRoute, 'HotelCommentsRoute', slideFromRight, model);
 }

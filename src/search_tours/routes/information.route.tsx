@@ -1,12 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../utils/show_route';
+import { slideFromRight, type RouteContext, showScreen } from '../../utils/show_route';
 import { searchSection } from '../../widgets/section_variant';
 import { SliderWidget } from '../../widgets/slider';
 import { CardFrame } from '../../widgets/tour_card/card_frame';
@@ -54,16 +48,7 @@ export function showInformationRoute(
   context: RouteContext,
   model: DataModel,
 ): Promise<void | undefined> {
-  return showRoute<void, DataModel>(
-    (m) =>
-      pageRoute(
-        <InformationRoute model={requireModel(m, 'InformationRoute')} />,
-        slideFromRight,
-        'InformationRoute',
-      ),
-    context,
-    { model },
-  );
+  return showScreen(context, InformationRoute, 'InformationRoute', slideFromRight, model);
 }
 
 const styles = StyleSheet.create({

@@ -5,13 +5,7 @@ import { Api } from '../../api/api';
 import type { SeasonEvent, SeasonParams } from '../../api/season';
 import { Colors, CssColors } from '../../utils/color';
 import { useStream, type LoadFailure } from '../../utils/load';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromBelow,
-  type RouteContext,
-} from '../../utils/show_route';
+import { slideFromBelow, type RouteContext, showScreen } from '../../utils/show_route';
 import { LoadFailureWidget, type ShownFailure } from '../../widgets/load_failure';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { AppText } from '../../widgets/text';
@@ -154,16 +148,7 @@ export function showLoadingRoute(
   context: RouteContext,
   model: DataModel,
 ): Promise<void | undefined> {
-  return showRoute<void, DataModel>(
-    (m) =>
-      pageRoute(
-        <LoadingRoute model={requireModel(m, 'LoadingRoute')} />,
-        slideFromBelow,
-        'LoadingRoute',
-      ),
-    context,
-    { model },
-  );
+  return showScreen(context, LoadingRoute, 'LoadingRoute', slideFromBelow, model);
 }
 
 const styles = StyleSheet.create({
