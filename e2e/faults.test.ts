@@ -1,0 +1,187 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoServer } from './demo_server';
+import { expect, test } from './fixtures';
+import { fillSearchForm, heading, offerCards } from './roads';
+
+test.beforeEach(() => demoServer.reset());
+test.afterEach(() => demoServer.reset());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const retryButton = (page: Page) => button(page, 'Повторить');
+/** The bar's spinner and the strip under it, while something loads. */
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Загрузка' });
+
+async function openHotTours(page: Page) {
+  await button(page, 'Горящие туры').click();
+  await expect(heading(page, 'Горящие туры')).toBeVisible();
+}
+
+/** The first cards of the hot tours list as the traveller reads them, once it has settled. */
+async function shownOffers(page: Page): Promise<string[]> {
+  await expect(offerCards(page).first()).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  return (await offerCards(page).allInnerTexts()).slice(0, 4);
+}
+
+/** Opens the hot tours list, then the first offer's card and its reviews. */
+async function openReviews(page: Page) {
+  await openHotTours(page);
+  await offerCards(page).first().click();
+  await expect(heading(page, 'Информация о туре')).toBeVisible();
+  await button(page, 'Отзывы').click();
+}
+
+async function openCityPicker(page: Page) {
+  await button(page, 'Поиск туров').click();
+  await button(page, 'Город отправления').click();
+}
+
+/** The country row waits for a departure city. */
+async function openCountryPicker(page: Page) {
+  await openCityPicker(page);
+  await button(page, 'Москва').click();
+  await button(page, 'Страна направления').click();
+}
+
+interface FailureCase {
+  name: string;
+  endpoint: string;
+  options: Record<string, unknown>;
+  open: (page: Page) => Promise<void>;
+  failure: string;
+  /** Something of what the screen shows once it has loaded. */
+  content: (page: Page) => Locator;
+}
+
+// An error in the envelope or a body cut short is final: the screen says so and waits for the
+// traveller, and "Повторить" asks again once the server is well.
+const failures: FailureCase[] = [
+  {
+    name: 'hot tours after an error envelope for the departure cities',
+    endpoint: 'depart_cities',
+    options: { envelopeError: true },
+    open: openHotTours,
+    failure: 'Не удалось загрузить города вылета',
+    content: (page) => offerCards(page).first(),
+  },
+  {
+    name: 'hot tours after a malformed body for the offers',
+    endpoint: 'hot_tours',
+    options: { malformed: true },
+    open: openHotTours,
+    failure: 'Не удалось загрузить туры',
+    content: (page) => offerCards(page).first(),
+  },
+  {
+    name: 'the reviews after an error envelope',
+    endpoint: 'hotel_comments',
+    options: { envelopeError: true },
+    open: openReviews,
+    failure: 'Не удалось загрузить отзывы',
+    content: (page) => page.getByText(/оценка: \d+/).first(),
+  },
+  {
+    name: "the search form's city picker after a malformed body",
+    endpoint: 'depart_cities',
+    options: { malformed: true },
+    open: openCityPicker,
+    failure: 'Не удалось загрузить список',
+    content: (page) => button(page, 'Москва'),
+  },
+  {
+    name: "the search form's country picker after an error envelope",
+    endpoint: 'countries',
+    options: { envelopeError: true },
+    open: openCountryPicker,
+    failure: 'Не удалось загрузить список',
+    content: (page) => button(page, 'Турция'),
+  },
+];
+
+for (const { name, endpoint, options, open, failure, content } of failures) {
+  test(`${name} shows the failure, and "Повторить" brings what was asked for`, async ({ app }) => {
+    await demoServer.set(endpoint, options);
+    await open(app);
+    await expect(app.getByText(failure)).toBeVisible();
+    await expect(retryButton(app)).toBeVisible();
+    await expect(loading(app)).toHaveCount(0);
+    await expect(content(app)).toHaveCount(0);
+
+    await demoServer.reset();
+    await retryButton(app).click();
+    await expect(content(app)).toBeVisible();
+    await expect(app.getByText(failure)).toHaveCount(0);
+    await expect(retryButton(app)).toHaveCount(0);
+  });
+}
+
+test('hot tours outlast three refusals of 503 with no help from the traveller', async ({
+  app,
+  allowConsoleErrors,
+}) => {
+  // The browser reports every refused request.
+  allowConsoleErrors(/status of 503 .*\/depart_cities\?/);
+  await demoServer.set('depart_cities', { status: 503, times: 3 });
+  await openHotTours(app);
+  // Retried after 1, 3 and 5 seconds: the fourth answer is the real one, 9 s on.
+  await app.waitForTimeout(3000);
+  await expect(loading(app).first()).toBeVisible();
+  await expect(offerCards(app)).toHaveCount(0);
+  await expect(app.getByText(/^Не удалось загрузить/)).toHaveCount(0);
+  await expect(offerCards(app).first()).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText(/^Не удалось загрузить/)).toHaveCount(0);
+  await expect(retryButton(app)).toHaveCount(0);
+});
+
+test('a slow answer shows the loading state first, then the offers', async ({ app }) => {
+  await demoServer.set('hot_tours', { latencyMs: 2500 });
+  await openHotTours(app);
+  await expect(loading(app).first()).toBeVisible();
+  await expect(offerCards(app)).toHaveCount(0);
+  await expect(app.getByText('К сожалению, туры не найдены :(')).toHaveCount(0);
+
+  await expect(offerCards(app).first()).toBeVisible({ timeout: 10_000 });
+  await expect(loading(app)).toHaveCount(0);
+});
+
+test('offers asked for earlier but answered later never replace the newer ones', async ({
+  app,
+}) => {
+  await openHotTours(app);
+  const fromThree = await shownOffers(app);
+  await button(app, '5 звёзд').click();
+  const fromFive = await shownOffers(app);
+  // The two choices must show different lists for a mix-up to be seen.
+  expect(fromFive).not.toEqual(fromThree);
+
+  // The next answer is slow: the one for three stars, asked for first.
+  await demoServer.set('hot_tours', { latencyMs: 3000, times: 1 });
+  const slowAsked = app.waitForRequest((request) => request.url().includes('/hot_tours?'));
+  await button(app, '3 звезды').click();
+  await slowAsked;
+  await button(app, '5 звёзд').click();
+  expect(await shownOffers(app)).toEqual(fromFive);
+  // Past the time the slow answer arrives in: the list is still the five-star one.
+  await app.waitForTimeout(3500);
+  expect(await shownOffers(app)).toEqual(fromFive);
+});
+
+test('a search whose every step is refused says so, and "Повторить" runs it again', async ({
+  app,
+}) => {
+  await fillSearchForm(app, async () => {});
+  await demoServer.set('season_tours_with_progress', { envelopeError: true });
+  await button(app, 'найти туры').click();
+  await expect(app.getByText('Не удалось загрузить результаты поиска')).toBeVisible();
+  await expect(retryButton(app)).toBeVisible();
+  await expect(button(app, 'Поменять параметры')).toBeVisible();
+  await expect(app.getByText('Идёт поиск туров')).toHaveCount(0);
+
+  await demoServer.reset();
+  await retryButton(app).click();
+  await expect(app.getByRole('button', { name: /за номер$/ }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(app.getByText('Не удалось загрузить результаты поиска')).toHaveCount(0);
+});
