@@ -101,7 +101,9 @@ test('a search grows to its results, and a hotel, a tour and its price lead to a
   await expect
     .poll(
       async () => {
-        if (await strip.isVisible()) seen.add((await strip.getAttribute('aria-valuenow')) ?? '');
+        // The strip may hide between the two reads: a read must not wait for it to come back.
+        const value = await strip.getAttribute('aria-valuenow', { timeout: 200 }).catch(() => null);
+        if (value !== null) seen.add(value);
         return strip.isVisible();
       },
       // Four slowed steps, on a machine that may be busy.
