@@ -1,5 +1,6 @@
 // Both `expo export` and `expo start` read this file.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +16,23 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const configurationKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${configurationKey}`;
+
+// In the browser the stack's card takes its interaction manager from a named import of ours
+// (see the file itself): the library's own module would bring in all of react-native-web.
+const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const interactionManager = path.join(
+  __dirname,
+  'src/platform/navigation/interaction_manager.web.ts',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -2,9 +2,9 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRootView } from './platform/gesture_root';
 import { PreloaderRoute } from './routes/preloader';
 import { ConnectionUtil } from './utils/connection';
 import { RouteNavigator } from './utils/show_route';
@@ -20,14 +20,14 @@ export function Application() {
   // Without the font the app still works, in the system's font.
   const showScreens = fontLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       {/* Known insets from the first frame on, so the splash does not jump into place. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
         <SnackBarHost ref={snackBarRef} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

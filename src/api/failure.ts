@@ -2,10 +2,8 @@
  * Why a server call gave nothing. Screens show every kind the same way, and none of these is a
  * fault of the app: only `unexpected` (a bug) may go on to crash reporting.
  */
-import { AxiosError } from 'axios';
-
 import { FormatError } from '../models/json';
-import { isCancelled } from './http_client';
+import { isCancelled, isHttpError } from './http_errors';
 
 /** The device is offline: the reachability probe failed, so nothing was sent. */
 export class OfflineError extends Error {
@@ -53,7 +51,7 @@ export function classifyFailure(error: unknown): FailureKind {
   ) {
     return 'format';
   }
-  if (error instanceof AxiosError) return 'transport';
+  if (isHttpError(error)) return 'transport';
   return 'unexpected';
 }
 

@@ -5,7 +5,6 @@
 import {
   AxiosError,
   create as createAxios,
-  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type CreateAxiosDefaults,
@@ -14,6 +13,7 @@ import {
 import axiosRetry from 'axios-retry';
 
 import { FormatError } from '../models/json';
+import { isCancelled } from './http_errors';
 
 /** Statuses that say "try again later" rather than "this request is wrong". */
 const RETRY_STATUSES: ReadonlySet<number> = new Set([
@@ -24,10 +24,7 @@ const RETRY_DELAYS_MS = [1000, 3000, 5000] as const;
 
 export const MAX_RETRIES = RETRY_DELAYS_MS.length;
 
-/** Whether the error comes from a request that the caller cancelled. */
-export function isCancelled(error: unknown): boolean {
-  return isCancel(error) || (error instanceof AxiosError && error.code === 'ERR_CANCELED');
-}
+export { isCancelled };
 
 /** Whether a failed request is worth sending again. */
 export function shouldRetry(error: unknown): boolean {

@@ -94,7 +94,9 @@ async function submit(
   } else if (isRepeated) {
     outcomes.refusedAgain(context);
   } else {
-    outcomes.refused(context, kind, note);
+    outcomes.refused(context, kind, note, (from, again) =>
+      makeCreateLeadRequest(send, from, kind, again, { isRepeated: true }),
+    );
   }
 }
 

@@ -5,11 +5,14 @@
 import type { ReqKind } from '../utils/reqs';
 import type { RouteContext } from '../utils/show_route';
 
+/** Sends the refused lead's note (as given) once more, marked as a repeat, from `from`. */
+export type LeadResend = (from: RouteContext, note: string) => void;
+
 export interface LeadOutcomes {
   /** The server has the lead. */
   accepted(context: RouteContext): void;
-  /** The lead did not go; `note` is what the traveller may send again as a `kind` lead. */
-  refused(context: RouteContext, kind: ReqKind, note: string): void;
+  /** The lead did not go; `note` is what the traveller may send again with `resend`. */
+  refused(context: RouteContext, kind: ReqKind, note: string, resend: LeadResend): void;
   /** A lead sent again from the failure screen did not go either. */
   refusedAgain(context: RouteContext): void;
   /** A lead of the kind went less than the interval ago: nothing was sent. */

@@ -1,42 +1,52 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CssColors } from '../utils/color';
+import { openLater, prefetchWhenIdle, type RouteOpener } from '../utils/later';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
+import { showSnackBar } from '../widgets/snack_bar';
 import { AppText } from '../widgets/text';
-import { showContactsRoute } from '../contacts/contacts.route';
-import { showHotToursSection } from '../hot_tours/hot_tours.section';
-import { showSearchToursSection } from '../search_tours/search_tours.section';
-import { showSelectTourSection } from '../select_tours/select_tours.section';
 
 interface HubSection {
   icon: string;
   caption: string;
-  open(context: RouteContext): Promise<unknown>;
+  open: RouteOpener;
+}
+
+/** Shown when a section's code cannot be fetched (in the browser, without a network). */
+export const SECTION_LOAD_FAILED_TEXT = 'Не удалось открыть раздел. Проверьте подключение к сети';
+
+// The sections' code is a chunk of its own in the browser, fetched on the first tap or, before
+// that, once the hub stands idle.
+const loadSections = () => import('./sections');
+
+function opener<M>(load: () => Promise<M>, pick: (module: M) => RouteOpener): RouteOpener {
+  return openLater(load, pick, () => showSnackBar(SECTION_LOAD_FAILED_TEXT));
 }
 
 const sections: readonly HubSection[] = [
   {
     icon: 'assets/fire.svg',
     caption: 'Горящие туры',
-    open: showHotToursSection,
+    open: opener(loadSections, (m) => m.showHotToursSection),
   },
   {
     icon: 'assets/search.svg',
     caption: 'Поиск туров',
-    open: showSearchToursSection,
+    open: opener(loadSections, (m) => m.showSearchToursSection),
   },
   {
     icon: 'assets/choose_tour.svg',
     caption: 'Подобрать тур',
-    open: showSelectTourSection,
+    open: opener(loadSections, (m) => m.showSelectTourSection),
   },
   {
     icon: 'assets/phone.svg',
     caption: 'Контакты',
-    open: showContactsRoute,
+    open: opener(loadSections, (m) => m.showContactsRoute),
   },
 ];
 
@@ -72,6 +82,7 @@ export function HubButton({ onTap, icon, caption }: HubButtonProps) {
 /** The four sections of the app. */
 export function HubRoute() {
   const navigation = useNavigation();
+  useEffect(() => prefetchWhenIdle([loadSections]), []);
   return (
     <SafeAreaView style={styles.root}>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
@@ -80,7 +91,9 @@ export function HubRoute() {
             key={section.caption}
             icon={section.icon}
             caption={section.caption}
-            onTap={() => void section.open(navigation)}
+            onTap={() =>
+              void section.open(navigation).catch(() => showSnackBar(SECTION_LOAD_FAILED_TEXT))
+            }
           />
         ))}
       </ScrollView>

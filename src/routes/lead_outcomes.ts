@@ -14,7 +14,7 @@ const LEAD_SNACK_BAR = { durationMs: SNACK_BAR_DURATION_MS, fontSize: 18 } as co
 
 export const leadOutcomeScreens: LeadOutcomes = {
   accepted: (context) => void showFeedbackRoute(context),
-  refused: (context, kind, note) => void showRequestErrorRoute(context, note, kind),
+  refused: (context, _kind, note, resend) => void showRequestErrorRoute(context, note, resend),
   refusedAgain: () => showSnackBar(FAILED_AGAIN_TEXT, LEAD_SNACK_BAR),
   tooSoon: (kind) => showSnackBar(waitText(kind), LEAD_SNACK_BAR),
   stillSending: () => showSnackBar(STILL_SENDING_TEXT, LEAD_SNACK_BAR),

@@ -28,7 +28,9 @@ async function openOverForm() {
       () => pageRoute(<AppText>форма</AppText>, slideFromRight, 'FormRoute'),
       context,
     );
-    return showRequestErrorRoute(context, NOTE, ReqKind.callback);
+    return showRequestErrorRoute(context, NOTE, (from, note) =>
+      Api.makeCreateLeadRequest(from, ReqKind.callback, note, { isRepeated: true }),
+    );
   });
   await finishSlides();
   return app;

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../api/api';
+import type { LeadResend } from '../api/lead_outcomes';
 import { Colors, CssColors } from '../utils/color';
-import type { ReqKind } from '../utils/reqs';
 import {
   pageRoute,
   requireModel,
@@ -62,13 +61,12 @@ export function RequestErrorRoute({ resend }: RequestErrorRouteProps) {
 export function showRequestErrorRoute(
   context: RouteContext,
   note: string,
-  kind: ReqKind,
+  resendNote: LeadResend,
 ): Promise<void | undefined> {
   return showRoute<void, string>(
     (model) => {
       const failedNote = requireModel(model, 'RequestErrorRoute');
-      const resend = (from: RouteContext) =>
-        Api.makeCreateLeadRequest(from, kind, failedNote, { isRepeated: true });
+      const resend = (from: RouteContext) => resendNote(from, failedNote);
       return pageRoute(<RequestErrorRoute resend={resend} />, slideFromBelow, 'RequestErrorRoute');
     },
     context,

@@ -1,31 +1,12 @@
 import { SvgXml } from 'react-native-svg';
 
-import { toCssColor, type Argb } from '../utils/color';
-import { icons, type IconName } from './icons';
+import { iconDrawing, type IconProps } from './icon_source';
 
-export type { IconName };
-
-const assetPath = /^assets\/([a-z_]+)\.svg$/;
-
-/** The icon of an asset path such as "assets/fire.svg", or of a bare name such as "fire". */
-export function iconNameOf(nameOrPath: string): IconName | undefined {
-  const name = assetPath.exec(nameOrPath)?.[1] ?? nameOrPath;
-  return Object.hasOwn(icons, name) ? (name as IconName) : undefined;
-}
-
-export interface IconProps {
-  /** A bare name ("fire") or the asset path ("assets/fire.svg"). */
-  name: IconName | string;
-  /** Width and height. */
-  size: number;
-  /** Drawing colour; each icon has its own when none is given. */
-  color?: Argb;
-}
+export { iconNameOf, type IconName, type IconProps } from './icon_source';
 
 /** One of the app's line icons; an unknown name draws nothing. */
-export function Icon({ name, size, color }: IconProps) {
-  const icon = iconNameOf(name);
-  if (icon === undefined) return null;
-  const { xml, color: ownColor } = icons[icon];
-  return <SvgXml xml={xml} width={size} height={size} color={toCssColor(color ?? ownColor)} />;
+export function Icon(props: IconProps) {
+  const drawing = iconDrawing(props);
+  if (drawing === undefined) return null;
+  return <SvgXml xml={drawing.xml} width={props.size} height={props.size} color={drawing.css} />;
 }
