@@ -22,24 +22,28 @@ export interface BenchSite {
 
 export async function openBenchSite(): Promise<BenchSite> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'agency-bench-'));
-  const server = await startDemoServer({ port: 0, dataDir, enableControlRoutes: true });
   const buildDir = mkdtempSync(path.join(os.tmpdir(), 'agency-bench-web-'));
-  await buildWeb(buildDir, server.url);
-  const site = await serveStatic(buildDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  return {
-    appUrl: site.url,
-    buildDir,
-    server,
-    browser,
-    async close() {
-      await browser.close();
-      await site.close();
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
-      rmSync(buildDir, { recursive: true, force: true });
-    },
+  // Whatever has been opened so far, closed in reverse order, also when a step fails.
+  const opened: (() => Promise<void>)[] = [
+    async () => rmSync(dataDir, { recursive: true, force: true }),
+    async () => rmSync(buildDir, { recursive: true, force: true }),
+  ];
+  const close = async () => {
+    for (const step of [...opened].reverse()) await step();
   };
+  try {
+    const server = await startDemoServer({ port: 0, dataDir, enableControlRoutes: true });
+    opened.push(() => server.close());
+    await buildWeb(buildDir, server.url);
+    const site = await serveStatic(buildDir);
+    opened.push(() => site.close());
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    opened.push(() => browser.close());
+    return { appUrl: site.url, buildDir, server, browser, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 /** Runs a browser benchmark against a fresh site, closes everything, and fails the process on error. */

@@ -1,42 +1,284 @@
 /**
- * The first screen's cost in the browser: the gzipped size of the JavaScript loaded for it,
- * and the time from navigation to the hub, less the splash's fixed 750 ms wait.
- * Goals: at most 600 KB gzipped, the hub within 400 ms after the wait.
+ * The app's start in the browser, beside Expo's blank app exported and served the same way in
+ * the same run. Both sites are served with the build's Brotli and gzip copies.
+ *
+ * Times come from the page's own clock (navigation start = 0), as the browser reports them: the
+ * first contentful paint, and the first paint of the hub's "Контакты" button in view (for the
+ * blank app, of its one text; Element Timing). Loads alternate app, blank app,
+ * app, ...; cold loads use a fresh browser context (empty cache), warm loads reload the page in
+ * a context that has loaded it once. Each at full CPU speed and slowed four times.
+ *
+ * Goals: first-load JavaScript ≤ 300 KB gzipped (stretch ≤ 250 KB); first screen ≤ 2× the
+ * blank app's; hub ≤ 2.5× the blank app's text plus the splash's 750 ms.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { ANCHOR_TEXT, openAnchorSite } from './anchor';
 import { median, phone, runBrowserBench } from './browser';
+import { pageCpu } from './cpu';
+import { kb, ms, printFigure } from './figures';
+import type { Target } from './frames';
+import { startupPaints, watchPaints, type StartupPaints } from './paint_timing';
 
 const SPLASH_WAIT_MS = 750;
 const LOADS = 7;
+const CPU_RATES = [1, 4];
+/** How long after the hub a load may still fetch chunks (the hub prefetches when idle). */
+const LATER_CHUNKS_MS = 5000;
 
-runBrowserBench(async (site) => {
-  const context = await site.browser.newContext(phone);
+interface Site {
+  name: 'app' | 'blank app';
+  url: string;
+  buildDir: string;
+  /** What a load waits for: the hub's button, or the blank app's text. */
+  target: Target;
+}
+
+async function openContext(browser: Browser, site: Site, cpuRate: number) {
+  const context = await browser.newContext(phone);
+  await watchPaints(context, site.target);
   const page = await context.newPage();
-  const scripts = new Set<string>();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
+  await (await pageCpu(page)).throttle(cpuRate);
+  return { context, page };
+}
 
-  const times: number[] = [];
+/** One load with an empty cache, in a context of its own. */
+async function coldLoad(browser: Browser, site: Site, cpuRate: number): Promise<StartupPaints> {
+  const { context, page } = await openContext(browser, site, cpuRate);
+  try {
+    await page.goto(site.url);
+    return await startupPaints(page);
+  } finally {
+    await context.close();
+  }
+}
+
+type Loads = Record<Site['name'], StartupPaints[]>;
+
+/** `LOADS` loads of each site, alternating between them. */
+async function interleave(sites: Site[], load: (site: Site) => Promise<StartupPaints>) {
+  const loads: Loads = { app: [], 'blank app': [] };
   for (let i = 0; i < LOADS; i++) {
-    await page.goto(site.appUrl);
-    await page.getByRole('button', { name: 'Контакты' }).waitFor({ state: 'visible' });
-    times.push((await page.evaluate(() => performance.now())) - SPLASH_WAIT_MS);
+    for (const site of sites) loads[site.name].push(await load(site));
   }
+  return loads;
+}
 
-  let gzipped = 0;
-  for (const script of scripts) {
-    gzipped += gzipSync(readFileSync(path.join(site.buildDir, script))).length;
+async function coldLoads(browser: Browser, sites: Site[], cpuRate: number): Promise<Loads> {
+  return interleave(sites, (site) => coldLoad(browser, site, cpuRate));
+}
+
+/** Reloads of a page that has loaded once, so its scripts come from the browser's cache. */
+async function warmLoads(browser: Browser, sites: Site[], cpuRate: number): Promise<Loads> {
+  const pages = new Map<Site['name'], Page>();
+  const contexts: BrowserContext[] = [];
+  try {
+    for (const site of sites) {
+      const { context, page } = await openContext(browser, site, cpuRate);
+      contexts.push(context);
+      await page.goto(site.url);
+      await startupPaints(page);
+      pages.set(site.name, page);
+    }
+    return await interleave(sites, async (site) => {
+      const page = pages.get(site.name)!;
+      await page.reload();
+      return startupPaints(page);
+    });
+  } finally {
+    for (const context of contexts) await context.close();
   }
-  const kb = gzipped / 1024;
-  const hub = median(times.slice(1)); // the first load also fills the browser's cache
-  console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB gzipped (goal ≤ 600 KB)`);
-  console.log(
-    `navigation → hub, less the ${SPLASH_WAIT_MS} ms splash: median ${hub.toFixed(0)} ms ` +
-      `of ${times.length - 1} loads (goal ≤ 400 ms); all: ${times.map((t) => t.toFixed(0)).join(', ')}`,
-  );
-  await context.close();
+}
+
+function printTimes(loads: Loads, cache: string, cpuRate: number): void {
+  const conditions = `${cache}, ${cpuRate}× CPU, median of ${LOADS} interleaved loads`;
+  const appFirst = median(loads.app.map((marks) => marks.fcp));
+  const anchorFirst = median(loads['blank app'].map((marks) => marks.fcp));
+  printFigure({
+    label: `navigation → first screen painted (first contentful paint), ${conditions}`,
+    app: ms(appFirst),
+    anchor: ms(anchorFirst),
+    ratio: appFirst / anchorFirst,
+    goal: 'goal ≤ 2×',
+  });
+  const hub = median(loads.app.map((marks) => marks.target));
+  const anchorText = median(loads['blank app'].map((marks) => marks.target));
+  const allowed = 2.5 * anchorText + SPLASH_WAIT_MS;
+  printFigure({
+    label:
+      `navigation → hub's "Контакты" button first painted in view (blank app: its text), ` +
+      conditions,
+    app: ms(hub),
+    anchor: ms(anchorText),
+    ratio: (hub - SPLASH_WAIT_MS) / anchorText,
+    ratioName: `(app − ${SPLASH_WAIT_MS} ms splash) / blank app`,
+    goal: `goal ≤ 2.5×, i.e. app ≤ ${ms(allowed)}`,
+  });
+}
+
+interface Script {
+  file: string;
+  raw: number;
+  gzip: number;
+  /** Body bytes as they came over the wire. */
+  received: number;
+  encoding: string;
+  /** When the page asked for it, from navigation start. */
+  requestedAt: number;
+  firstLoad: boolean;
+}
+
+/**
+ * The scripts of one cold load at full speed: those the page asked for before its target was
+ * painted make the first load, the rest came later.
+ */
+async function loadScripts(browser: Browser, site: Site) {
+  const { context, page } = await openContext(browser, site, 1);
+  try {
+    const encodings = new Map<string, string>();
+    let acceptEncoding = '';
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      void response
+        .request()
+        .allHeaders()
+        .then((headers) => {
+          acceptEncoding = headers['accept-encoding'] ?? '';
+        });
+      const pathname = new URL(response.url()).pathname;
+      encodings.set(pathname, response.headers()['content-encoding'] ?? 'none');
+    });
+    await page.goto(site.url);
+    const targetAt = (await startupPaints(page)).target;
+    await page.waitForTimeout(LATER_CHUNKS_MS);
+    const { entries } = await page.evaluate(() => ({
+      entries: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({
+          pathname: new URL(entry.name).pathname,
+          startTime: entry.startTime,
+          received: entry.encodedBodySize,
+        })),
+    }));
+    const scripts: Script[] = entries.map((entry) => {
+      const file = path.join(site.buildDir, entry.pathname);
+      return {
+        file: entry.pathname,
+        raw: statSync(file).size,
+        gzip: statSync(`${file}.gz`).size,
+        received: entry.received,
+        encoding: encodings.get(entry.pathname) ?? 'none',
+        requestedAt: entry.startTime,
+        firstLoad: entry.startTime <= targetAt,
+      };
+    });
+    return { scripts, acceptEncoding, targetAt };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The build's scripts that no load of the first screen asked for (sections opened later). */
+function unrequestedScripts(site: Site, requested: Script[]): string[] {
+  const dir = path.join(site.buildDir, '_expo', 'static', 'js', 'web');
+  const seen = new Set(requested.map((script) => path.basename(script.file)));
+  return readdirSync(dir).filter((name) => name.endsWith('.js') && !seen.has(name));
+}
+
+async function printSizes(browser: Browser, sites: Site[]): Promise<void> {
+  const loaded = new Map<Site['name'], Script[]>();
+  const paintedAt = new Map<Site['name'], number>();
+  let acceptEncoding = '';
+  for (const site of sites) {
+    const load = await loadScripts(browser, site);
+    loaded.set(site.name, load.scripts);
+    paintedAt.set(site.name, load.targetAt);
+    acceptEncoding = load.acceptEncoding || acceptEncoding;
+  }
+  const firstLoad = (name: Site['name']) => loaded.get(name)!.filter((script) => script.firstLoad);
+  const sum = (scripts: Script[], key: 'raw' | 'gzip' | 'received') =>
+    scripts.reduce((total, script) => total + script[key], 0);
+  const app = firstLoad('app');
+  const anchor = firstLoad('blank app');
+  const measures = [
+    {
+      key: 'gzip' as const,
+      label: 'first-load JavaScript (scripts requested before the hub is painted), gzip -9',
+      goal: 'goal ≤ 300 KB, stretch ≤ 250 KB',
+    },
+    {
+      key: 'received' as const,
+      label:
+        `first-load JavaScript as the browser received it (Accept-Encoding: ${acceptEncoding}; ` +
+        `served ${[...new Set(app.map((script) => script.encoding))].join(', ')})`,
+      goal: 'goal ≤ 300 KB',
+    },
+    {
+      key: 'raw' as const,
+      label: 'first-load JavaScript uncompressed (what the browser parses)',
+      goal: 'no goal set',
+    },
+  ];
+  for (const { key, label, goal } of measures) {
+    printFigure({
+      label,
+      app: kb(sum(app, key)),
+      anchor: kb(sum(anchor, key)),
+      ratio: sum(app, key) / sum(anchor, key),
+      goal,
+    });
+  }
+  for (const site of sites) {
+    const painted = site.name === 'app' ? 'hub painted' : 'text painted';
+    console.log(
+      `  ${site.name}'s scripts, one cold load at 1× CPU, ${painted} at ` +
+        `${ms(paintedAt.get(site.name)!)} (KB = 1024 bytes):`,
+    );
+    for (const script of loaded.get(site.name)!) {
+      const when = script.firstLoad ? 'first load' : 'later';
+      console.log(
+        `    ${when.padEnd(13)} ${path.basename(script.file)}, requested at ` +
+          `${ms(script.requestedAt)}: ${kb(script.raw)} raw · ${kb(script.gzip)} gzip · ` +
+          `${kb(script.received)} received (${script.encoding})`,
+      );
+    }
+    for (const name of unrequestedScripts(site, loaded.get(site.name)!)) {
+      const file = path.join(site.buildDir, '_expo', 'static', 'js', 'web', name);
+      const gzip = statSync(`${file}.gz`).size;
+      console.log(
+        `    ${'not requested'.padEnd(13)} ${name}: ${kb(statSync(file).size)} raw · ${kb(gzip)} gzip`,
+      );
+    }
+  }
+}
+
+runBrowserBench(async (bench) => {
+  const anchorSite = await openAnchorSite();
+  try {
+    const sites: Site[] = [
+      {
+        name: 'app',
+        url: bench.appUrl,
+        buildDir: bench.buildDir,
+        target: { selector: 'button, [role="button"]', text: 'Контакты' },
+      },
+      {
+        name: 'blank app',
+        url: anchorSite.url,
+        buildDir: anchorSite.buildDir,
+        target: { selector: 'div', text: ANCHOR_TEXT },
+      },
+    ];
+    await printSizes(bench.browser, sites);
+    for (const cpuRate of CPU_RATES) {
+      printTimes(await coldLoads(bench.browser, sites, cpuRate), 'cold (empty cache)', cpuRate);
+      printTimes(await warmLoads(bench.browser, sites, cpuRate), 'warm (page reloaded)', cpuRate);
+    }
+  } finally {
+    await anchorSite.close();
+  }
 });

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { precompressDir } from '../scripts/precompress.mjs';
+
 export const rootDir = path.resolve(__dirname, '..');
 
 /** Exports the web app into `outDir` with the deployment settings pointing at `apiUrl`. */
@@ -26,4 +28,6 @@ export async function buildWeb(outDir: string, apiUrl: string): Promise<void> {
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output}`)),
     );
   });
+  // Served compressed, as a deployed site is.
+  precompressDir(outDir);
 }

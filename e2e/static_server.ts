@@ -2,9 +2,27 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 
-/** Serves the exported web app on loopback; unknown paths fall back to index.html. */
+// Expo names the bundles under _expo/static/ after their content, so a deployed site lets
+// browsers keep them; everything else is checked with the server on each use.
+const LONG_LIVED = /^\/_expo\/static\//;
+
+/**
+ * Serves the exported web app on loopback; unknown paths fall back to index.html. Files come
+ * compressed as the browser asks (Brotli or gzip) where the build wrote compressed copies.
+ */
 export async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const handler = sirv(dir, { single: true, dev: false, etag: true });
+  const handler = sirv(dir, {
+    single: true,
+    dev: false,
+    etag: true,
+    gzip: true,
+    brotli: true,
+    setHeaders(res, pathname) {
+      if (LONG_LIVED.test(pathname)) {
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+    },
+  });
   const server: Server = createServer((req, res) => handler(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressDir } from './precompress.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 
@@ -38,3 +40,7 @@ if (found.size !== 1 || !found.has(expected)) {
   process.exit(1);
 }
 console.log(`\nAPI address built into the web bundle: ${expected}`);
+
+// Compressed copies beside the files, for servers that send them as the browser asks.
+const compressed = precompressDir(outDir);
+console.log(`gzip and Brotli copies written for ${compressed} files`);

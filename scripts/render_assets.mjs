@@ -3,20 +3,32 @@
 //   - src/widgets/icons.ts is written from the line icons assets/*.svg, because the app draws
 //     icons from markup (react-native-svg) rather than through a bundler transformer;
 //   - src/widgets/flags.ts is written with one static require per flag image, because Metro only
-//     bundles images it can see in a literal require().
+//     bundles images it can see in a literal require();
+//   - src/routes/preloader_drawing.ts holds the splash picture's markup, which the browser draws
+//     instead of the PNG that devices get (see src/routes/preloader_picture.web.ts);
+//   - public/fonts/roboto_regular.woff2, the browser's cut of the app's font, is cut from the
+//     Roboto face that devices get whole (see src/platform/fonts/).
 // Usage: node scripts/render_assets.mjs [--code-only]   (--code-only skips the PNG rendering)
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import prettier from 'prettier';
+import subsetFont from 'subset-font';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assetsDir = path.join(root, 'assets');
 const flagsDir = path.join(root, 'node_modules', 'svg-country-flags', 'png100px');
+const robotoFace = path.join(
+  root,
+  'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+);
 
 /** Pictures drawn by us: source, output and pixel size. */
 const pictures = [
+  // For devices only: the browser draws the splash from its markup (preloader_drawing.ts).
+  // Lossy encodings a good deal smaller than this PNG smooth away the dithering of its gradients
+  // and leave rings around the sun, and a lossless WebP is no smaller.
   { src: 'preloader.svg', out: 'preloader.png', width: 1080, height: 1920 },
   { src: 'abkhazia.svg', out: 'abkhazia.png', width: 100, height: 50 },
   { src: 'international.svg', out: 'international.png', width: 100, height: 67 },
@@ -155,9 +167,62 @@ async function renderPictures() {
   }
 }
 
+async function writeSplashDrawing() {
+  const markup = readFileSync(path.join(assetsDir, 'src', 'preloader.svg'), 'utf8')
+    .trim()
+    .replace(/>\s+</g, '><');
+  const text =
+    header +
+    '\n/** The splash picture, assets/src/preloader.svg, as the browser draws it. */\n' +
+    `export const preloaderDrawing = ${quote(markup)};\n`;
+  await writeSource(path.join(root, 'src', 'routes', 'preloader_drawing.ts'), text);
+  return markup.length;
+}
+
+/**
+ * The characters of the browser's font: Russian and English texts, names of hotels and resorts
+ * in the Latin alphabets of Europe and Turkey, typography (dashes, quotes, spaces of every width,
+ * the stress mark) and currency signs. A character the face lacks is simply left out, and one
+ * outside these ranges is drawn by the browser in a system font.
+ */
+const fontRanges = [
+  [0x0020, 0x007e], // Basic Latin
+  [0x00a0, 0x00ff], // Latin-1 Supplement: no-break space, « », ° × ·
+  [0x0100, 0x017f], // Latin Extended-A: ş ğ ı č ł ő
+  [0x0301, 0x0301], // combining acute, the stress mark of Russian texts
+  [0x0400, 0x04ff], // Cyrillic
+  [0x2000, 0x206f], // General Punctuation: thin and narrow spaces, – — ‘ ’ “ ” „ … •
+  [0x20a0, 0x20cf], // Currency Symbols: € ₽
+  [0x2116, 0x2116], // №
+  [0x2122, 0x2122], // ™
+  [0x2212, 0x2212], // minus sign
+];
+
+/**
+ * Hinting is left out: phones and Macs ignore it, and it is a fifth of the file. The face is
+ * the one the device build packs, so both draw the same letters.
+ */
+async function writeWebFont() {
+  const face = readFileSync(robotoFace);
+  const characters = fontRanges
+    .flatMap(([first, last]) =>
+      Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
+    )
+    .join('');
+  const woff2 = await subsetFont(face, characters, { targetFormat: 'woff2', noHinting: true });
+  const out = path.join(root, 'public', 'fonts', 'roboto_regular.woff2');
+  mkdirSync(path.dirname(out), { recursive: true });
+  writeFileSync(out, woff2);
+  return { from: face.length, to: woff2.length };
+}
+
 const iconCount = await writeIcons();
 const flagCount = await writeFlags();
 console.log(`icons.ts: ${iconCount} icons; flags.ts: ${flagCount} flags`);
+const drawingLength = await writeSplashDrawing();
+console.log(`preloader_drawing.ts: ${drawingLength} characters of markup`);
+const font = await writeWebFont();
+console.log(`roboto_regular.woff2: ${font.to} bytes, cut from ${font.from}`);
 if (!process.argv.includes('--code-only')) {
   await renderPictures();
   console.log(`rendered ${pictures.map((p) => p.out).join(', ')}`);

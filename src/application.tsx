@@ -1,9 +1,9 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appFonts } from './platform/fonts';
 import { GestureRootView } from './platform/gesture_root';
 import { PreloaderRoute } from './routes/preloader';
 import { ConnectionUtil } from './utils/connection';
@@ -16,7 +16,7 @@ const snackBarRef = snackBarMessengerKey;
 /** The root component: the navigation stack, starting at the splash, under the snack bar. */
 export function Application() {
   ConnectionUtil.useConnectionAlert();
-  const [fontLoaded, fontError] = useFonts({ Roboto: Roboto_400Regular });
+  const [fontLoaded, fontError] = useFonts(appFonts);
   // Without the font the app still works, in the system's font.
   const showScreens = fontLoaded || fontError !== null;
   return (

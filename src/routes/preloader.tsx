@@ -1,21 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platformImageLoader, type DecodedImage } from '../platform/image_loader';
 import { CommonStorageController } from '../utils/common_storage';
 import { CssColors } from '../utils/color';
 import { ReqsController } from '../utils/reqs';
 import type { RouteContext } from '../utils/show_route';
 import { AppText } from '../widgets/text';
 import { showHubRoute } from './hub';
+import { loadSplashPicture, SplashBackdrop, type SplashPicture } from './preloader_picture';
 
 /** How long the splash stays after the stores have loaded. */
 export const SPLASH_DELAY_MS = 750;
-
-const picture = require('../../assets/preloader.png');
 
 export interface SplashContext extends RouteContext {
   canGoBack(): boolean;
@@ -49,14 +46,13 @@ function navigate(context: SplashContext): () => void {
  * would come a few frames after the name. Undefined while decoding; a picture that cannot be
  * decoded is left to the image view to try on its own.
  */
-function useSplashPicture(): { source: DecodedImage | number } | undefined {
-  const [ready, setReady] = useState<{ source: DecodedImage | number } | undefined>(undefined);
+function useSplashPicture(): { source: SplashPicture } | undefined {
+  const [ready, setReady] = useState<{ source: SplashPicture } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    const show = (source: DecodedImage | number) => {
+    void loadSplashPicture().then((source) => {
       if (live) setReady({ source });
-    };
-    void platformImageLoader.decode(picture).then(show, () => show(picture));
+    });
     return () => {
       live = false;
     };
@@ -75,15 +71,7 @@ export function PreloaderRoute() {
   if (splash === undefined) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
-      <Image
-        source={splash.source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-        // A backdrop under the name: the empty label tells the browser so too.
-        accessibilityLabel=""
-        accessibilityIgnoresInvertColors
-      />
+      <SplashBackdrop source={splash.source} />
       <AppText accessibilityRole="header" style={[styles.title, { bottom: insets.bottom + 130 }]}>
         Горящие туры
       </AppText>

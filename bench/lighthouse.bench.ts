@@ -1,0 +1,125 @@
+/**
+ * Lighthouse's mobile performance audit (its defaults: a simulated slow 4G network and a CPU
+ * slowed four times) of the app and of Expo's blank app, both served with the build's Brotli
+ * and gzip copies, in the same run. Runs alternate app, blank app, ...; each figure is the
+ * median over the runs. Goal: a performance score of at least 90.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { openAnchorSite } from './anchor';
+import { median, runBrowserBench } from './browser';
+import { kb, ms, printFigure } from './figures';
+
+const RUNS = 3;
+
+interface Audit {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  tti: number;
+  bytes: number;
+}
+
+interface LighthouseResult {
+  categories: { performance: { score: number } };
+  audits: Record<string, { numericValue: number }>;
+}
+
+// Headless always: the benchmarks run on machines without a display. Chromium refuses to
+// start its sandbox as root.
+const chromeFlags = [
+  '--headless',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ...chromiumArgs,
+];
+
+async function audit(url: string, workDir: string): Promise<Audit> {
+  const report = path.join(workDir, 'report.json');
+  const lighthouse = path.join(__dirname, '..', 'node_modules', '.bin', 'lighthouse');
+  const args = [
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${report}`,
+    `--chrome-flags=${chromeFlags.join(' ')}`,
+    '--quiet',
+  ];
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(lighthouse, args, {
+      env: { ...process.env, CHROME_PATH: findChromium() },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`lighthouse failed (${code}):\n${output}`)),
+    );
+  });
+  const result = JSON.parse(readFileSync(report, 'utf8')) as LighthouseResult;
+  const value = (id: string) => result.audits[id].numericValue;
+  return {
+    score: result.categories.performance.score * 100,
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    tti: value('interactive'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+const figures: {
+  key: keyof Audit;
+  label: string;
+  format: (value: number) => string;
+  goal: string;
+}[] = [
+  {
+    key: 'score',
+    label: 'performance score',
+    format: (value) => value.toFixed(0),
+    goal: 'goal: app ≥ 90',
+  },
+  { key: 'fcp', label: 'first contentful paint', format: ms, goal: 'no goal set' },
+  { key: 'lcp', label: 'largest contentful paint', format: ms, goal: 'no goal set' },
+  { key: 'tbt', label: 'total blocking time', format: ms, goal: 'no goal set' },
+  { key: 'tti', label: 'time to interactive', format: ms, goal: 'no goal set' },
+  {
+    key: 'bytes',
+    label: 'bytes transferred (all resources, compressed as served)',
+    format: kb,
+    goal: 'no goal set',
+  },
+];
+
+runBrowserBench(async (bench) => {
+  const anchorSite = await openAnchorSite();
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'agency-lighthouse-'));
+  try {
+    const runs = { app: [] as Audit[], anchor: [] as Audit[] };
+    for (let i = 0; i < RUNS; i++) {
+      runs.app.push(await audit(bench.appUrl, workDir));
+      runs.anchor.push(await audit(anchorSite.url, workDir));
+    }
+    for (const { key, label, format, goal } of figures) {
+      const app = median(runs.app.map((run) => run[key]));
+      const anchor = median(runs.anchor.map((run) => run[key]));
+      printFigure({
+        label: `Lighthouse mobile (simulated slow 4G, 4× CPU), ${label}, median of ${RUNS} runs`,
+        app: format(app),
+        anchor: format(anchor),
+        ratio: app / anchor,
+        goal,
+      });
+    }
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+    await anchorSite.close();
+  }
+});
