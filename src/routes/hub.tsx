@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CssColors } from '../utils/color';
-import { openLater, prefetchWhenIdle, type RouteOpener } from '../utils/later';
+import { openLater, whenIdle, type RouteOpener } from '../utils/later';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../utils/show_route';
 import { Icon } from '../widgets/icon';
 import { showSnackBar } from '../widgets/snack_bar';
 import { AppText } from '../widgets/text';
+import { prefetchSections } from './sections_prefetch';
 
 interface HubSection {
   icon: string;
@@ -19,8 +20,8 @@ interface HubSection {
 /** Shown when a section's code cannot be fetched (in the browser, without a network). */
 export const SECTION_LOAD_FAILED_TEXT = 'Не удалось открыть раздел. Проверьте подключение к сети';
 
-// The sections' code is a chunk of its own in the browser, fetched on the first tap or, before
-// that, once the hub stands idle.
+// The sections' code is a chunk of its own in the browser, fetched once the hub stands idle
+// and run on the first tap.
 const loadSections = () => import('./sections');
 
 function opener<M>(load: () => Promise<M>, pick: (module: M) => RouteOpener): RouteOpener {
@@ -82,7 +83,7 @@ export function HubButton({ onTap, icon, caption }: HubButtonProps) {
 /** The four sections of the app. */
 export function HubRoute() {
   const navigation = useNavigation();
-  useEffect(() => prefetchWhenIdle([loadSections]), []);
+  useEffect(() => whenIdle(prefetchSections), []);
   return (
     <SafeAreaView style={styles.root}>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>

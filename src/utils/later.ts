@@ -28,11 +28,8 @@ export function openLater<M>(
   };
 }
 
-/** Fetches modules in the background once the browser is idle, so a later tap finds them here. */
-export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
-  const run = () => {
-    for (const load of loads) load().catch(() => undefined);
-  };
+/** Runs `run` once the browser is idle (or after a second where it cannot tell); gives a cancel. */
+export function whenIdle(run: () => void): () => void {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle === 'function') {
     const handle = idle(run, { timeout: 3000 });
