@@ -33,8 +33,6 @@ interface Probe {
   longTasks: { start: number; duration: number }[];
   /** The name of the first target in view when it is at full opacity, else null. */
   shownName(target: Target): string | null;
-  /** When `firstShown` was given: the first paint of that target since navigation. */
-  firstShown?: Promise<Shown>;
   whenShown(target: Target, afterChange: boolean, timeoutMs: number): Promise<Shown>;
   startFrames(): void;
   stopFrames(): number[];
@@ -46,7 +44,7 @@ type ProbeWindow = Window & { benchProbe: Probe };
 
 // Runs in the page. tsx names functions with a `__name` helper that the page lacks; the first
 // init script gives it one that does nothing.
-function probeScript(firstShown: Target | null): void {
+function probeScript(): void {
   const page = window as unknown as ProbeWindow;
   const nameOf = (element: Element) =>
     (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
@@ -251,16 +249,12 @@ function probeScript(firstShown: Target | null): void {
   } catch {
     // A browser without long task timing leaves the list empty.
   }
-  if (firstShown !== null) probe.firstShown = probe.whenShown(firstShown, false, 120_000);
 }
 
-/**
- * Installs the probe in every page of `context`, from the first script on; with `firstShown`,
- * each page also notes when that target is first painted.
- */
-export async function installProbe(context: BrowserContext, firstShown?: Target): Promise<void> {
+/** Installs the probe in every page of `context`, from the first script on. */
+export async function installProbe(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  await context.addInitScript(probeScript, firstShown ?? null);
+  await context.addInitScript(probeScript);
 }
 
 /**
@@ -291,11 +285,6 @@ export function shownNow(page: Page, target: Target): Promise<string | null> {
 
 export function pressedAt(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.pressedAt);
-}
-
-/** When the page was installed with `firstShown`: that target's first paint. */
-export function firstShown(page: Page): Promise<Shown | undefined> {
-  return page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.firstShown);
 }
 
 /** The durations of the page's long tasks (over 50 ms) that began at `from` or later. */

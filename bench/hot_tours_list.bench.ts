@@ -19,11 +19,11 @@
 import type { Browser, CDPSession, Page, Request } from 'playwright-core';
 
 import { ANCHOR_TEXT, openAnchorSite } from './anchor';
+import { startupPaints, watchPaints } from './paint_timing';
 import { median, phone, runBrowserBench } from './browser';
 import { pageCpu, type PageCpu } from './cpu';
 import { ms, printFigure } from './figures';
 import {
-  firstShown,
   installProbe,
   longTasksSince,
   pressedAt,
@@ -288,7 +288,8 @@ async function measureAnchor(browser: Browser, frameMs: number): Promise<AnchorF
   const anchor = await openAnchorSite();
   const context = await browser.newContext(phone);
   try {
-    await installProbe(context, { selector: 'div', text: ANCHOR_TEXT });
+    // Timed as the start-up bench times it: the browser's own paint of the text.
+    await watchPaints(context, { selector: 'div', text: ANCHOR_TEXT });
     const page = await context.newPage();
     const cpu = await pageCpu(page);
     const firstText = new Map<number, number>();
@@ -298,8 +299,8 @@ async function measureAnchor(browser: Browser, frameMs: number): Promise<AnchorF
       // The first load also fills the browser's cache.
       for (let i = 0; i <= ANCHOR_LOADS; i++) {
         await page.goto(anchor.url);
-        const shown = await firstShown(page);
-        if (i > 0 && shown !== undefined) times.push(shown.at);
+        const painted = await startupPaints(page);
+        if (i > 0) times.push(painted.target);
       }
       firstText.set(rate, median(times));
     }
