@@ -6,12 +6,12 @@
  * through BENCH_ANCHOR_DIR; a benchmark run on its own exports it itself.
  * Run as `tsx bench/anchor.ts <dir>` to export it for the web into <dir>.
  */
-import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { rootDir } from '../e2e/build_web';
+import { runQuiet } from '../e2e/run_quiet';
 import { serveStatic } from '../e2e/static_server';
 import { precompressDir } from '../scripts/precompress.mjs';
 
@@ -46,22 +46,7 @@ export async function expoExport(
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(expo, args, {
-      cwd: projectDir,
-      env: childEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export -p ${platform} failed (${code}):\n${output}`)),
-    );
-  });
+  await runQuiet(expo, args, { cwd: projectDir, env: childEnv });
 }
 
 // The blank app has no packages of its own: it borrows the project's, and Metro is told to

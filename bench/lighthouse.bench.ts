@@ -4,12 +4,12 @@
  * and gzip copies, in the same run. Runs alternate app, blank app, ...; each figure is the
  * median over the runs. Goal: a performance score of at least 90.
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { runQuiet } from '../e2e/run_quiet';
 import { openAnchorSite } from './anchor';
 import { median, runBrowserBench } from './browser';
 import { kb, ms, printFigure } from './figures';
@@ -49,19 +49,7 @@ async function audit(url: string, workDir: string): Promise<Audit> {
     `--chrome-flags=${chromeFlags.join(' ')}`,
     '--quiet',
   ];
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(lighthouse, args, {
-      env: { ...process.env, CHROME_PATH: findChromium() },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`lighthouse failed (${code}):\n${output}`)),
-    );
-  });
+  await runQuiet(lighthouse, args, { env: { ...process.env, CHROME_PATH: findChromium() } });
   const result = JSON.parse(readFileSync(report, 'utf8')) as LighthouseResult;
   const value = (id: string) => result.audits[id].numericValue;
   return {

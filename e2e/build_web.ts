@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { precompressDir } from '../scripts/precompress.mjs';
+import { runQuiet } from './run_quiet';
 
 export const rootDir = path.resolve(__dirname, '..');
 
@@ -18,16 +18,7 @@ export async function buildWeb(outDir: string, apiUrl: string): Promise<void> {
   };
   const expo = path.join(rootDir, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outDir, '--clear'];
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(expo, args, { cwd: rootDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output}`)),
-    );
-  });
+  await runQuiet(expo, args, { cwd: rootDir, env });
   // Served compressed, as a deployed site is.
   precompressDir(outDir);
 }
