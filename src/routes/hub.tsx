@@ -24,6 +24,8 @@ export const SECTION_LOAD_FAILED_TEXT = 'Не удалось открыть ра
 // and run on the first tap.
 const loadSections = () => import('./sections');
 
+const PREFETCH_AFTER_MS = 1500;
+
 function opener<M>(load: () => Promise<M>, pick: (module: M) => RouteOpener): RouteOpener {
   return openLater(load, pick, () => showSnackBar(SECTION_LOAD_FAILED_TEXT));
 }
@@ -83,7 +85,8 @@ export function HubButton({ onTap, icon, caption }: HubButtonProps) {
 /** The four sections of the app. */
 export function HubRoute() {
   const navigation = useNavigation();
-  useEffect(() => whenIdle(prefetchSections), []);
+  // Not before the hub has slid in and been drawn: the first screen does not wait for it.
+  useEffect(() => whenIdle(prefetchSections, PREFETCH_AFTER_MS), []);
   return (
     <SafeAreaView style={styles.root}>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>

@@ -28,13 +28,24 @@ export function openLater<M>(
   };
 }
 
-/** Runs `run` once the browser is idle (or after a second where it cannot tell); gives a cancel. */
-export function whenIdle(run: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: 3000 });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
+/**
+ * Runs `run` once `afterMs` have passed and the browser is then idle (or a second later where it
+ * cannot tell); gives a cancel.
+ */
+export function whenIdle(run: () => void, afterMs = 0): () => void {
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const handle = idle(run, { timeout: 3000 });
+      cancelIdle = () => globalThis.cancelIdleCallback?.(handle);
+    } else {
+      const fallback = setTimeout(run, 1000);
+      cancelIdle = () => clearTimeout(fallback);
+    }
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
