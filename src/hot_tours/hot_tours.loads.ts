@@ -3,7 +3,7 @@
  * offers. Each list reloads when something it depends on changes, and an answer overtaken by a
  * newer request of its kind is dropped.
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
 
 import { Api } from '../api/api';
 import type { CountryModel } from '../models/country.model';
@@ -52,6 +52,12 @@ export interface State {
   readonly country: CountryModel | undefined;
   readonly minStars: readonly StarModel[];
   readonly offers: readonly TourModel[];
+  /**
+   * The offers the list draws: those applied last. While loading they stay as they were,
+   * under the hidden list, so that the next answer updates their cards instead of building
+   * the list again.
+   */
+  readonly drawn: readonly TourModel[];
   /** Each new object starts a countries load, each new `offersLoad` an offers load. */
   readonly countriesLoad: CountriesLoad;
   readonly offersLoad: OffersLoad;
@@ -89,14 +95,35 @@ function initialState(): State {
     country: undefined,
     minStars,
     offers: [],
+    drawn: [],
     countriesLoad: { city: undefined, refresh: false },
     offersLoad: { city: undefined, country: undefined, minStars },
   };
 }
 
+/**
+ * A new offers load. The screen shows at once what the load's first steps set, in the same
+ * render as the change that asked for it; the steps then find nothing left to change.
+ */
 function reloadOffers(state: State): State {
   const { city, country, minStars } = state;
-  return { ...state, offersLoad: { city, country, minStars } };
+  const next = { ...state, offersLoad: { city, country, minStars } };
+  return city === undefined || country === undefined ? setLoading(next) : startOffers(next);
+}
+
+/** A load that cannot start yet leaves a failure shown where it is. */
+function setLoading(state: State): State {
+  return state.loading || state.failure !== undefined ? state : { ...state, loading: true };
+}
+
+function startOffers(state: State): State {
+  const started =
+    state.loading &&
+    state.failure === undefined &&
+    state.offers.length === 0 &&
+    state.progressValue === 0.9;
+  if (started) return state;
+  return { ...state, loading: true, failure: undefined, offers: [], progressValue: 0.9 };
 }
 
 function withCity(state: State, city: DepartCityModel): State {
@@ -164,19 +191,24 @@ function retry(state: State): State {
   }
 }
 
-function reduce(state: State, action: Action): State {
+/**
+ * An action that changes nothing gives the same state back, so that the screen is not drawn
+ * again for it.
+ */
+function reduceState(state: State, action: Action): State {
   switch (action.type) {
     case 'loading':
-      // A load that cannot start yet leaves a failure shown where it is.
-      return state.loading || state.failure !== undefined ? state : { ...state, loading: true };
+      return setLoading(state);
     case 'started':
-      return { ...state, loading: true, failure: undefined };
+      return state.loading && state.failure === undefined
+        ? state
+        : { ...state, loading: true, failure: undefined };
     case 'failed':
       return onFailed(state, action.failure);
     case 'retry':
       return retry(state);
     case 'offersStarted':
-      return { ...state, loading: true, failure: undefined, offers: [], progressValue: 0.9 };
+      return startOffers(state);
     case 'cities':
       return onCities(state, action.cities, action.city);
     case 'countries':
@@ -190,6 +222,12 @@ function reduce(state: State, action: Action): State {
     case 'stars':
       return reloadOffers({ ...state, minStars: action.minStars });
   }
+}
+
+/** The list draws the offers applied last, and keeps them while loading. */
+function reduce(state: State, action: Action): State {
+  const next = reduceState(state, action);
+  return next.loading || next.drawn === next.offers ? next : { ...next, drawn: next.offers };
 }
 
 type Dispatch = (action: Action) => void;
@@ -281,7 +319,9 @@ function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Disp
       (signal) => Api.getHotTours(city.id, country.id, starIds, { signal, rejectEmpty: true }),
       (answer) => {
         scrollToTop();
-        dispatch({ type: 'offers', offers: byPriceThenStars(answer) });
+        // Drawing the cards of a new answer may take longer than a frame on a slow phone:
+        // as a transition, React draws them in slices between frames.
+        startTransition(() => dispatch({ type: 'offers', offers: byPriceThenStars(answer) }));
       },
       failedAt('offers', dispatch),
     );

@@ -144,6 +144,18 @@ describe('HotToursSection loading', () => {
     expect(screen.getByText('54 300 р/чел')).toBeOnTheScreen();
   });
 
+  test('while new offers load, the cards shown last are out of reach until the answer', async () => {
+    const api = stubApi();
+    await openAnswered(api, [offer]);
+    pressStar('5 звёзд');
+    expect(screen.queryByText('Hotel Antalya')).toBeNull();
+    expect(screen.queryByRole('button', { name: /р\/чел$/ })).toBeNull();
+
+    await api.tours.answer([tour(7, 99000, '5*', 'Hotel Side')]);
+    expect(hotelNames()).toEqual(['Hotel Side']);
+    expect(screen.getByText('99 000 р/чел')).toBeOnTheScreen();
+  });
+
   test('says so when there are no offers', async () => {
     const api = stubApi();
     await openAnswered(api, []);

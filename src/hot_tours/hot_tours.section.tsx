@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   Animated,
   FlatList,
@@ -10,11 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { CountryModel } from '../models/country.model';
+import type { DepartCityModel } from '../models/depart_city.model';
 import type { StarModel } from '../models/star.model';
 import { CssColors } from '../utils/color';
 import { CDK, CommonStorageController } from '../utils/common_storage';
 import { slideFromBelow, type RouteContext, showScreen } from '../utils/show_route';
-import { TRANSITION_MS, useAnimatedTarget, useAnimatedValue } from '../widgets/animation';
+import { useAnimatedValue } from '../widgets/animation';
+import { FadeView } from '../widgets/fade_view';
 import { ListButtonWidget } from '../widgets/list_button';
 import { LoadFailureWidget } from '../widgets/load_failure';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -22,7 +25,7 @@ import { hotSection } from '../widgets/section_variant';
 import { SelectStarsWidget } from '../widgets/select_stars';
 import { ShimmerProgressBar } from '../widgets/shimmer_progress_bar';
 import { AppText } from '../widgets/text';
-import { useHotToursLoads, type Failure, type State } from './hot_tours.loads';
+import { useHotToursLoads, type Failure } from './hot_tours.loads';
 import { DataModel } from './models/data.model';
 import { countryFlagPath } from './models/country_code';
 import { showSelectDepartCityRoute } from './routes/select_depart_city.route';
@@ -46,40 +49,56 @@ const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
 /** Past this scroll offset the header is out of sight and is left where it is. */
 const HEADER_TRAVEL = 500;
 
-function cardKey(model: DataModel, index: number): string {
-  const tour = model.tour;
-  return tour === undefined
-    ? String(index)
-    : `${tour.offerId.toString()}:${tour.sourceId.toString()}:${index}`;
+/**
+ * Cards are keyed by their place: a new answer hands each mounted card the offer now at its
+ * place, instead of taking the list down and building every card afresh.
+ */
+function cardKey(_: DataModel, index: number): string {
+  return String(index);
 }
 
 function cardLayout(_: ArrayLike<DataModel> | null | undefined, index: number) {
   return { length: CELL_HEIGHT, offset: LIST_TOP + CELL_HEIGHT * index, index };
 }
 
-const renderCard: ListRenderItem<DataModel> = ({ item }) => (
-  <View style={styles.cell}>
-    <CardWidget model={item} />
-  </View>
-);
+/**
+ * The list draws all its cells again whenever its window moves; a cell whose offer is the same
+ * is left as it is, so that scrolling builds only the cells coming into the window.
+ */
+const CardCell = memo(function CardCell({ model }: { model: DataModel }) {
+  return (
+    <View style={styles.cell}>
+      <CardWidget model={model} />
+    </View>
+  );
+});
+
+const renderCard: ListRenderItem<DataModel> = ({ item }) => <CardCell model={item} />;
+
+// Drawn again only when what they show changes: a tap on a star leaves the buttons as they are.
+const ChoiceButton = memo(ListButtonWidget);
+const Progress = memo(ShimmerProgressBar);
 
 interface ChoiceHeaderProps {
   offset: Animated.Value;
-  state: State;
+  city: DepartCityModel | undefined;
+  country: CountryModel | undefined;
+  minStars: readonly StarModel[];
   onCity: () => void;
   onCountry: () => void;
   onStars: (stars: StarModel[]) => void;
 }
 
-function ChoiceHeader({ offset, state, onCity, onCountry, onStars }: ChoiceHeaderProps) {
-  const { city, country } = state;
+/** Drawn again only when a choice changes, not on each step of the loads. */
+const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
+  const { offset, city, country, minStars, onCity, onCountry, onStars } = props;
   return (
     <Animated.View
       testID="choice-header"
       pointerEvents="box-none"
       style={[styles.header, { transform: [{ translateY: offset }] }]}
     >
-      <ListButtonWidget
+      <ChoiceButton
         text={city?.name ?? ''}
         icon=""
         isFlag={false}
@@ -89,7 +108,7 @@ function ChoiceHeader({ offset, state, onCity, onCountry, onStars }: ChoiceHeade
         onTap={onCity}
       />
       <View style={styles.countryGap} />
-      <ListButtonWidget
+      <ChoiceButton
         text={country?.name ?? ''}
         icon={country === undefined ? '' : countryFlagPath(country.name)}
         isFlag
@@ -102,11 +121,11 @@ function ChoiceHeader({ offset, state, onCity, onCountry, onStars }: ChoiceHeade
         <AppText maxFontSizeMultiplier={1.3} style={styles.starsCaption}>
           {STARS_CAPTION}
         </AppText>
-        <SelectStarsWidget stars={state.minStars} onChanged={onStars} />
+        <SelectStarsWidget stars={minStars} onChanged={onStars} />
       </View>
     </Animated.View>
   );
-}
+});
 
 /** The last-minute offers from one city to one country, from a lowest hotel category up. */
 export function HotToursSection({ model }: { model: DataModel }) {
@@ -118,11 +137,7 @@ export function HotToursSection({ model }: { model: DataModel }) {
   );
   const { state, dispatch } = useHotToursLoads(scrollToTop);
   const headerOffset = useAnimatedValue(0);
-  const listOpacity = useAnimatedTarget(state.loading ? 0 : 1, TRANSITION_MS);
-  const cards = useMemo(
-    () => state.offers.map((tour) => model.setTour(tour)),
-    [state.offers, model],
-  );
+  const cards = useMemo(() => state.drawn.map((tour) => model.setTour(tour)), [state.drawn, model]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -131,27 +146,36 @@ export function HotToursSection({ model }: { model: DataModel }) {
     },
     [headerOffset],
   );
-  const chooseCity = () =>
-    void showSelectDepartCityRoute(navigation, state.cities, (city) =>
-      dispatch({ type: 'city', city: CommonStorageController.setValue(CDK.departCity, city) }),
-    );
-  const chooseCountry = () =>
-    void showSelectTargetCountryRoute(navigation, state.countries, (country) =>
-      dispatch({
-        type: 'country',
-        country: CommonStorageController.setValue(CDK.targetCountry, country),
-      }),
-    );
-  const chooseStars = (minStars: StarModel[]) => dispatch({ type: 'stars', minStars });
+  const { cities, countries } = state;
+  const chooseCity = useCallback(
+    () =>
+      void showSelectDepartCityRoute(navigation, cities, (city) =>
+        dispatch({ type: 'city', city: CommonStorageController.setValue(CDK.departCity, city) }),
+      ),
+    [navigation, cities, dispatch],
+  );
+  const chooseCountry = useCallback(
+    () =>
+      void showSelectTargetCountryRoute(navigation, countries, (country) =>
+        dispatch({
+          type: 'country',
+          country: CommonStorageController.setValue(CDK.targetCountry, country),
+        }),
+      ),
+    [navigation, countries, dispatch],
+  );
+  const chooseStars = useCallback(
+    (minStars: StarModel[]) => dispatch({ type: 'stars', minStars }),
+    [dispatch],
+  );
 
   return (
     <ScreenFrame title={hotSection.title} color={hotSection.color} isLoading={state.loading}>
       <View style={styles.stage}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: listOpacity }]}
-          pointerEvents={state.loading ? 'none' : 'auto'}
-          accessibilityElementsHidden={state.loading}
-          importantForAccessibility={state.loading ? 'no-hide-descendants' : 'auto'}
+        <FadeView
+          style={StyleSheet.absoluteFill}
+          opacity={state.loading ? 0 : 1}
+          hidden={state.loading}
         >
           <FlatList
             ref={list}
@@ -160,13 +184,17 @@ export function HotToursSection({ model }: { model: DataModel }) {
             keyExtractor={cardKey}
             getItemLayout={cardLayout}
             initialNumToRender={4}
-            windowSize={7}
+            // Two screens ahead and behind, one card built at a time: each card costs a frame
+            // of its own on a slow phone, and a new answer updates only the cards in the window.
+            windowSize={5}
+            maxToRenderPerBatch={1}
+            updateCellsBatchingPeriod={30}
             onScroll={onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={styles.listContent}
             showsVerticalScrollIndicator
           />
-        </Animated.View>
+        </FadeView>
         {state.failure !== undefined ? (
           <View style={styles.failure}>
             <LoadFailureWidget
@@ -181,13 +209,15 @@ export function HotToursSection({ model }: { model: DataModel }) {
         ) : null}
         <ChoiceHeader
           offset={headerOffset}
-          state={state}
+          city={state.city}
+          country={state.country}
+          minStars={state.minStars}
           onCity={chooseCity}
           onCountry={chooseCountry}
           onStars={chooseStars}
         />
         <View style={styles.progress}>
-          <ShimmerProgressBar color={hotSection.color} value={state.progressValue} />
+          <Progress color={hotSection.color} value={state.progressValue} />
         </View>
       </View>
     </ScreenFrame>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { CssColors } from '../utils/color';
 import { BlackPlug } from './black_plug';
+import { NetworkPhoto } from './network_photo';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -21,22 +21,16 @@ export function NetworkImageWidget({ url, accessibilityLabel = 'Фото' }: Net
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh, whatever the old one came to.
   const load = state.url === url ? state.load : 'loading';
-  const named = accessibilityLabel !== '';
   if (load === 'failed') return <BlackPlug accessibilityLabel={accessibilityLabel} />;
   return (
     <View style={styles.box}>
-      <Image
-        source={{ uri: url }}
-        cachePolicy="disk"
-        contentFit="cover"
-        transition={500}
-        style={StyleSheet.absoluteFill}
-        accessible={named}
-        accessibilityRole={named ? 'image' : undefined}
-        // The label becomes the picture's alt text in the browser, and an empty one marks it
-        // as adornment; the browser's image box takes its name from `aria-label` alone.
+      {/* A new address gets a picture of its own: the old photo must not stand in for it
+          while the new one loads. */}
+      <NetworkPhoto
+        key={url}
+        url={url}
         accessibilityLabel={accessibilityLabel}
-        aria-label={named ? accessibilityLabel : undefined}
+        isLoaded={load === 'loaded'}
         onLoad={() => setState({ url, load: 'loaded' })}
         onError={() => setState({ url, load: 'failed' })}
       />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StarModel } from '../models/star.model';
@@ -11,26 +12,30 @@ export function starPosition(stars: StarModel): number {
   );
 }
 
-/** The category of a hotel as a row of five small stars. */
-export function ShownStarsWidget({ stars }: { stars: StarModel }) {
-  const active = starPosition(stars) + 1;
-  return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={starsLabel(active)}
-    >
-      {StarModel.table.map((entry, i) => (
-        <View key={entry.name} style={i > 0 ? styles.gap : undefined}>
-          <StarWidget size={15} isActive={i < active} />
-        </View>
-      ))}
-    </View>
-  );
-}
+/**
+ * The category of a hotel as a row of five small stars. A list's new answer brings new
+ * records: the row is drawn again only when the number of lit stars changes.
+ */
+export const ShownStarsWidget = memo(
+  function ShownStarsWidget({ stars }: { stars: StarModel }) {
+    const active = starPosition(stars) + 1;
+    return (
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={starsLabel(active)}
+      >
+        {StarModel.table.map((entry, i) => (
+          <StarWidget key={entry.name} size={15} isActive={i < active} />
+        ))}
+      </View>
+    );
+  },
+  (before, after) => starPosition(before.stars) === starPosition(after.stars),
+);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  gap: { marginLeft: 3 },
+  // A row of many cards draws it: the gaps are the row's, not a view around each star.
+  row: { flexDirection: 'row', gap: 3 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from './icon';
 
@@ -13,7 +13,8 @@ export interface StarWidgetProps {
 /** One star of a hotel category, filled when active. */
 export function StarWidget({ size, isActive, onTap, accessibilityLabel }: StarWidgetProps) {
   const icon = <Icon name={isActive ? 'star_active' : 'star'} size={size} />;
-  if (onTap === undefined) return <View style={{ width: size, height: size }}>{icon}</View>;
+  // The icon is that square already.
+  if (onTap === undefined) return icon;
   return (
     <Pressable
       accessibilityRole="button"

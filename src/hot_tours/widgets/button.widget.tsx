@@ -1,11 +1,10 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CssColors } from '../../utils/color';
-import { useActiveOpacity } from '../../widgets/animation';
+import { INACTIVE_OPACITY } from '../../widgets/animation';
+import { FadePressable, FadeView } from '../../widgets/fade_view';
 import { Icon } from '../../widgets/icon';
 import { AppText } from '../../widgets/text';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface ButtonWidgetProps {
   isEnabled: boolean;
@@ -20,31 +19,34 @@ export interface ButtonWidgetProps {
 
 /** The red price button with the flame, shared by the offer card and the tour card. */
 export function ButtonWidget({ isEnabled, text, onTap }: ButtonWidgetProps) {
-  const opacity = useActiveOpacity(isEnabled);
+  const opacity = isEnabled ? 1 : INACTIVE_OPACITY;
+  const content = (
+    <>
+      <Icon name="flame" size={24} />
+      <AppText numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.text}>
+        {text}
+      </AppText>
+    </>
+  );
   if (onTap === undefined) {
     return (
-      <Animated.View style={[styles.bar, { opacity }]}>
-        <Icon name="flame" size={24} />
-        <AppText numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.text}>
-          {text}
-        </AppText>
-      </Animated.View>
+      <FadeView opacity={opacity} style={styles.bar}>
+        {content}
+      </FadeView>
     );
   }
   return (
-    <AnimatedPressable
+    <FadePressable
+      opacity={opacity}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !isEnabled }}
       disabled={!isEnabled}
       onPress={isEnabled ? onTap : undefined}
-      style={[styles.bar, { opacity }]}
+      style={styles.bar}
     >
-      <Icon name="flame" size={24} />
-      <AppText numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.text}>
-        {text}
-      </AppText>
-    </AnimatedPressable>
+      {content}
+    </FadePressable>
   );
 }
 

@@ -90,6 +90,25 @@ describe('fetchResolver', () => {
   });
 });
 
+describe('the platform probes', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  // Devices probe before every request; the browser answers with a recent success again.
+  it.each([
+    ['device', deviceResolver, 2],
+    ['browser', webResolver, 1],
+  ])('the %s probe, asked twice in a row, asks the host %d times', async (_name, resolver, n) => {
+    const fetched = jest.fn(() => Promise.resolve(new Response(null, { status: 204 })));
+    globalThis.fetch = fetched as typeof fetch;
+    await resolver.lookup('twice.example');
+    await resolver.lookup('twice.example');
+    expect(fetched).toHaveBeenCalledTimes(n);
+  });
+});
+
 describe('FakeResolver', () => {
   it.each([
     ['online', (r: FakeResolver) => r.online(), [{ address: 'h' }]],

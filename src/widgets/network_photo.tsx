@@ -1,0 +1,25 @@
+/** On devices the photo view of expo-image fetches, caches on disk and fades the photo in. */
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { PHOTO_FADE_MS, type NetworkPhotoProps } from './network_photo.types';
+
+export type { NetworkPhotoProps } from './network_photo.types';
+
+export function NetworkPhoto({ url, accessibilityLabel, onLoad, onError }: NetworkPhotoProps) {
+  const named = accessibilityLabel !== '';
+  return (
+    <Image
+      source={{ uri: url }}
+      cachePolicy="disk"
+      contentFit="cover"
+      transition={PHOTO_FADE_MS}
+      style={StyleSheet.absoluteFill}
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
