@@ -290,6 +290,7 @@ async function measureAnchor(browser: Browser, frameMs: number): Promise<AnchorF
   try {
     // Timed as the start-up bench times it: the browser's own paint of the text.
     await watchPaints(context, { selector: 'div', text: ANCHOR_TEXT });
+    await installProbe(context);
     const page = await context.newPage();
     const cpu = await pageCpu(page);
     const firstText = new Map<number, number>();

@@ -4,6 +4,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { CssColors, toCssColor, type Argb } from '../utils/color';
 import { nativeDriver, useAnimatedTarget, useAnimatedValue } from './animation';
+import type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
 import { Defs } from './svg_defs';
 
 const HEIGHT = 5;
@@ -11,11 +12,7 @@ const HEIGHT_MS = 500;
 const WIDTH_MS = 2000;
 const SWEEP_MS = 1500;
 
-export interface ShimmerProgressBarProps {
-  color: Argb;
-  /** From 0.0 to 1.0; at 1.0 the strip folds away. */
-  value: number;
-}
+export type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
 
 function Highlight({ color: argb, width }: { color: Argb; width: number }) {
   const color = toCssColor(argb);

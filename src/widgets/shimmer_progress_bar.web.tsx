@@ -1,0 +1,87 @@
+/**
+ * The progress strip in the browser: its fold and its fill glide by CSS transitions and the
+ * highlight sweeps by the page's own animation, so no frame of them is drawn from JavaScript.
+ */
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CssColors, toCssColor } from '../utils/color';
+import type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
+
+export type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
+
+const HEIGHT = 5;
+const HEIGHT_MS = 500;
+const WIDTH_MS = 2000;
+const SWEEP_MS = 1500;
+
+/** react-native-web hands the transition properties on to the page's style. */
+function gliding(property: string, duration: number): ViewStyle {
+  return {
+    transitionProperty: property,
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle;
+}
+
+function Highlight({ color }: { color: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const sweep = ref.current?.animate?.(
+      [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }],
+      { duration: SWEEP_MS, iterations: Infinity },
+    );
+    return () => sweep?.cancel();
+  }, []);
+  const background = `linear-gradient(to right, ${color} 35%, ${CssColors.white} 50%, ${color} 65%)`;
+  return <div ref={ref} style={{ ...highlight, background }} />;
+}
+
+/** The thin progress strip under the bar of the lists. */
+export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
+  const fraction = Math.min(1, Math.max(0, value));
+  const done = fraction >= 1;
+  const percent = Math.round(fraction * 100);
+  const css = toCssColor(color);
+  return (
+    <View
+      style={[styles.strip, { height: done ? 0 : HEIGHT }, gliding('height', HEIGHT_MS)]}
+      role="progressbar"
+      aria-label="Загрузка"
+      aria-hidden={done}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: css, width: `${percent}%` },
+          gliding('width', WIDTH_MS),
+        ]}
+      >
+        {/* Nothing sweeps over a folded strip. */}
+        {done ? null : <Highlight color={css} />}
+      </View>
+    </View>
+  );
+}
+
+const highlight = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: HEIGHT,
+  willChange: 'transform',
+} as const;
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', overflow: 'hidden' },
+  bar: {
+    height: HEIGHT,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+});
