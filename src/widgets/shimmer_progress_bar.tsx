@@ -1,18 +1,20 @@
 import { useEffect, useId, useState } from 'react';
-import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { CssColors, toCssColor, type Argb } from '../utils/color';
 import { nativeDriver, useAnimatedTarget, useAnimatedValue } from './animation';
-import type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
+import {
+  HEIGHT,
+  HEIGHT_MS,
+  stripStyles,
+  SWEEP_MS,
+  WIDTH_MS,
+  type ShimmerProgressBarProps,
+} from './shimmer_progress_bar.shared';
 import { Defs } from './svg_defs';
 
-const HEIGHT = 5;
-const HEIGHT_MS = 500;
-const WIDTH_MS = 2000;
-const SWEEP_MS = 1500;
-
-export type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
+export type { ShimmerProgressBarProps } from './shimmer_progress_bar.shared';
 
 function Highlight({ color: argb, width }: { color: Argb; width: number }) {
   const color = toCssColor(argb);
@@ -32,7 +34,7 @@ function Highlight({ color: argb, width }: { color: Argb; width: number }) {
   }, [sweep]);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
-    <Animated.View style={[styles.highlight, { width, transform: [{ translateX }] }]}>
+    <Animated.View style={[stripStyles.highlight, { width, transform: [{ translateX }] }]}>
       <Svg width={width} height={HEIGHT}>
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
@@ -61,7 +63,7 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
   return (
     <Animated.View
       onLayout={onLayout}
-      style={[styles.strip, { height }]}
+      style={[stripStyles.strip, { height }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Загрузка"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
@@ -75,7 +77,7 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
     >
       <Animated.View
         style={[
-          styles.bar,
+          stripStyles.bar,
           {
             backgroundColor: toCssColor(color),
             width: filled.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
@@ -88,14 +90,3 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { width: '100%', overflow: 'hidden' },
-  bar: {
-    height: HEIGHT,
-    overflow: 'hidden',
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
-  highlight: { position: 'absolute', top: 0, left: 0, height: HEIGHT },
-});

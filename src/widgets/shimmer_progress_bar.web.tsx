@@ -3,17 +3,19 @@
  * highlight sweeps by the page's own animation, so no frame of them is drawn from JavaScript.
  */
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { CssColors, toCssColor } from '../utils/color';
-import type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
+import {
+  HEIGHT,
+  HEIGHT_MS,
+  stripStyles,
+  SWEEP_MS,
+  WIDTH_MS,
+  type ShimmerProgressBarProps,
+} from './shimmer_progress_bar.shared';
 
-export type { ShimmerProgressBarProps } from './shimmer_progress_bar.types';
-
-const HEIGHT = 5;
-const HEIGHT_MS = 500;
-const WIDTH_MS = 2000;
-const SWEEP_MS = 1500;
+export type { ShimmerProgressBarProps } from './shimmer_progress_bar.shared';
 
 /** react-native-web hands the transition properties on to the page's style. */
 function gliding(property: string, duration: number): ViewStyle {
@@ -45,7 +47,7 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
   const css = toCssColor(color);
   return (
     <View
-      style={[styles.strip, { height: done ? 0 : HEIGHT }, gliding('height', HEIGHT_MS)]}
+      style={[stripStyles.strip, { height: done ? 0 : HEIGHT }, gliding('height', HEIGHT_MS)]}
       role="progressbar"
       aria-label="Загрузка"
       aria-hidden={done}
@@ -55,7 +57,7 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
     >
       <View
         style={[
-          styles.bar,
+          stripStyles.bar,
           { backgroundColor: css, width: `${percent}%` },
           gliding('width', WIDTH_MS),
         ]}
@@ -68,20 +70,7 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
 }
 
 const highlight = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
+  ...stripStyles.highlight,
   width: '100%',
-  height: HEIGHT,
   willChange: 'transform',
 } as const;
-
-const styles = StyleSheet.create({
-  strip: { width: '100%', overflow: 'hidden' },
-  bar: {
-    height: HEIGHT,
-    overflow: 'hidden',
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
-});
