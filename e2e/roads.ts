@@ -36,6 +36,19 @@ export async function openHotTours(page: Page): Promise<void> {
   await expect(offerCards(page).first()).toBeVisible();
 }
 
+/** Scrolls the list of offers back to its top. */
+async function scrollListToTop(page: Page): Promise<void> {
+  await offerCards(page)
+    .first()
+    .evaluate((card) => {
+      let scroller = card.parentElement;
+      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
+        scroller = scroller.parentElement;
+      }
+      scroller?.scrollTo({ top: 0 });
+    });
+}
+
 export async function openFirstOffer(page: Page): Promise<void> {
   await offerCards(page).first().click();
   await expect(heading(page, 'Информация о туре')).toBeVisible();
@@ -72,6 +85,9 @@ export async function walkRoads(
   await at('hub');
   await openHotTours(page);
   await at('hot tours');
+  // A visit may have moved down the list (Tab through the cards does), and the choices above
+  // it scroll away with it: back to the top, as a traveller would scroll.
+  await scrollListToTop(page);
 
   await page.getByRole('button', { name: 'Москва', exact: true }).click();
   await expect(page.getByText('Выберите город вылета')).toBeVisible();

@@ -172,6 +172,16 @@ export function HotToursSection({ model }: { model: DataModel }) {
   return (
     <ScreenFrame title={hotSection.title} color={hotSection.color} isLoading={state.loading}>
       <View style={styles.stage}>
+        {/* First in reading and Tab order, as it stands above the list; drawn over it. */}
+        <ChoiceHeader
+          offset={headerOffset}
+          city={state.city}
+          country={state.country}
+          minStars={state.minStars}
+          onCity={chooseCity}
+          onCountry={chooseCountry}
+          onStars={chooseStars}
+        />
         <FadeView
           style={StyleSheet.absoluteFill}
           opacity={state.loading ? 0 : 1}
@@ -207,15 +217,6 @@ export function HotToursSection({ model }: { model: DataModel }) {
         ) : !state.loading && state.offers.length === 0 ? (
           <AppText style={styles.empty}>{NO_TOURS_TEXT}</AppText>
         ) : null}
-        <ChoiceHeader
-          offset={headerOffset}
-          city={state.city}
-          country={state.country}
-          minStars={state.minStars}
-          onCity={chooseCity}
-          onCountry={chooseCountry}
-          onStars={chooseStars}
-        />
         <View style={styles.progress}>
           <Progress color={hotSection.color} value={state.progressValue} />
         </View>
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, overflow: 'hidden' },
   listContent: { paddingTop: LIST_TOP, paddingHorizontal: CARD_GAP },
   cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
-  failure: { position: 'absolute', top: 222, left: 0, right: 0 },
+  failure: { position: 'absolute', zIndex: 2, top: 222, left: 0, right: 0 },
   empty: {
     position: 'absolute',
     top: 232,
@@ -246,6 +247,7 @@ const styles = StyleSheet.create({
   },
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
@@ -261,5 +263,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   starsCaption: { fontSize: 16, color: CssColors.secondary },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Over the header too, which scrolls up beneath it.
+  progress: { position: 'absolute', zIndex: 2, top: 0, left: 0, right: 0 },
 });
