@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, overflow: 'hidden' },
   listContent: { paddingTop: LIST_TOP, paddingHorizontal: CARD_GAP },
   cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
-  failure: { position: 'absolute', zIndex: 2, top: 222, left: 0, right: 0 },
+  failure: { position: 'absolute', top: 222, left: 0, right: 0 },
   empty: {
     position: 'absolute',
     top: 232,
