@@ -8,6 +8,7 @@ import {
   heading,
   openFirstOffer,
   openHotTours,
+  openOfferWithReviews,
   priceButton,
   walkRoads,
   walkSearchRoads,
@@ -113,8 +114,8 @@ test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('the last review can be scrolled to', async ({ app }) => {
-    await openHotTours(app);
-    await openFirstOffer(app);
+    // More reviews than the small window shows at once.
+    await openOfferWithReviews(app, 4);
     const reviews = app.waitForResponse((r) => new URL(r.url()).pathname === '/hotel_comments');
     await app.getByRole('button', { name: 'Отзывы' }).click();
     const answer = await (await reviews).text();
@@ -155,8 +156,6 @@ test.describe('on a small phone', () => {
     app,
   }) => {
     await demoServer.set('actualize_price', { envelopeError: true });
-    await app.clock.install();
-    await app.reload();
     await openHotTours(app);
     await openFirstOffer(app);
     await expect(app.getByText('Проверка цены онлайн')).toBeAttached();

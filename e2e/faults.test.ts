@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, test } from './fixtures';
-import { fillSearchForm, heading, offerCards } from './roads';
+import { fillSearchForm, heading, offerCards, openOfferWithReviews } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 test.afterEach(() => demoServer.reset());
@@ -24,11 +24,9 @@ async function shownOffers(page: Page): Promise<string[]> {
   return (await offerCards(page).allInnerTexts()).slice(0, 4);
 }
 
-/** Opens the hot tours list, then the first offer's card and its reviews. */
+/** Opens the hot tours list, then the card of an offer whose hotel has reviews, and those. */
 async function openReviews(page: Page) {
-  await openHotTours(page);
-  await offerCards(page).first().click();
-  await expect(heading(page, 'Информация о туре')).toBeVisible();
+  await openOfferWithReviews(page, 1);
   await button(page, 'Отзывы').click();
 }
 
@@ -185,3 +183,159 @@ test('a search whose every step is refused says so, and "Повторить" run
   });
   await expect(app.getByText('Не удалось загрузить результаты поиска')).toHaveCount(0);
 });
+
+/** Past the app's bound on one request, retries included: the page's clock jumps there. */
+const pastTheTimeLimit = (page: Page) => page.clock.fastForward('00:31');
+
+const UNFINISHED = 'Поиск не завершён, найдены не все туры';
+const hotelCards = (page: Page) => page.getByRole('button', { name: /за номер$/ });
+/** A tour of the search card's list: its name starts with the price. */
+const tourRows = (page: Page) => page.getByRole('button', { name: /^\d[\d ]* (р\.|[A-Z]{3}), / });
+
+async function openQuestionnaire(page: Page) {
+  await button(page, 'Подобрать тур').click();
+}
+
+interface HungCase {
+  name: string;
+  endpoint: string;
+  open: (page: Page) => Promise<void>;
+  failure: string;
+  content: (page: Page) => Locator;
+}
+
+const hung: HungCase[] = [
+  {
+    name: 'the hot tours',
+    endpoint: 'depart_cities',
+    open: openHotTours,
+    failure: 'Не удалось загрузить города вылета',
+    content: (page) => offerCards(page).first(),
+  },
+  {
+    name: "the search form's country picker",
+    endpoint: 'countries',
+    open: openCountryPicker,
+    failure: 'Не удалось загрузить список',
+    content: (page) => button(page, 'Турция'),
+  },
+  {
+    name: "the questionnaire's first step",
+    endpoint: 'depart_cities',
+    open: openQuestionnaire,
+    failure: 'Не удалось загрузить города вылета',
+    content: (page) => button(page, 'Москва'),
+  },
+];
+
+const phones = [
+  { name: 'a small phone', viewport: { width: 360, height: 640 } },
+  { name: 'a tall phone', viewport: { width: 390, height: 844 } },
+];
+
+for (const { name: phone, viewport } of phones) {
+  test.describe(`on ${phone}`, () => {
+    test.use({ viewport, isMobile: true, hasTouch: true });
+
+    for (const { name, endpoint, open, failure, content } of hung) {
+      test(`${name} stop loading when the server never answers, and "Повторить" loads`, async ({
+        app,
+      }) => {
+        await demoServer.set(endpoint, { hang: true });
+        await open(app);
+        await expect(loading(app).first()).toBeVisible();
+        await pastTheTimeLimit(app);
+        await expect(app.getByText(failure)).toBeVisible();
+        await expect(loading(app)).toHaveCount(0);
+
+        await demoServer.reset();
+        await retryButton(app).click();
+        await expect(content(app)).toBeVisible();
+        await expect(app.getByText(failure)).toHaveCount(0);
+      });
+    }
+
+    test('a search step that never answers ends the wait on the waiting page', async ({ app }) => {
+      await fillSearchForm(app, async () => {});
+      await demoServer.set('season_tours_with_progress', { hang: true });
+      await button(app, 'найти туры').click();
+      await expect(app.getByText('Идёт поиск туров')).toBeVisible();
+      await pastTheTimeLimit(app);
+      await expect(app.getByText('Не удалось загрузить результаты поиска')).toBeVisible();
+      await expect(app.getByText('Идёт поиск туров')).toHaveCount(0);
+      await expect(retryButton(app)).toBeVisible();
+    });
+
+    const partial: [string, Record<string, unknown>][] = [
+      ['a 500 at the second step, after its retries', { status: 500, after: 1 }],
+      ['a malformed answer at the third step', { malformed: true, after: 2 }],
+      ['an error envelope at the last step', { envelopeError: true, after: 3 }],
+      ['a third step that never answers', { hang: true, after: 2 }],
+    ];
+    for (const [name, options] of partial) {
+      test(`a search stopped by ${name} keeps its results and says it is unfinished`, async ({
+        app,
+        allowConsoleErrors,
+      }) => {
+        allowConsoleErrors(/status of 500 .*\/season_tours_with_progress\?/);
+        await fillSearchForm(app, async () => {});
+        await demoServer.set('season_tours_with_progress', options);
+        await button(app, 'найти туры').click();
+        await expect(hotelCards(app).first()).toBeVisible();
+        if (options.hang) {
+          // The strip stands still at the last step that answered until the limit is past.
+          await expect(loading(app).first()).toBeVisible();
+          await pastTheTimeLimit(app);
+        }
+        await expect(app.getByText(UNFINISHED)).toBeVisible({ timeout: 20_000 });
+        await expect(hotelCards(app).first()).toBeVisible();
+        await expect(loading(app)).toHaveCount(0);
+
+        await demoServer.reset();
+        await retryButton(app).click();
+        await expect(hotelCards(app).first()).toBeVisible({ timeout: 15_000 });
+        await expect(loading(app)).toHaveCount(0, { timeout: 15_000 });
+        await expect(app.getByText(UNFINISHED)).toHaveCount(0);
+      });
+    }
+
+    test('an offer that a search answers ten times is listed once', async ({ app }) => {
+      let repeated: { hotel: string; offers: number; progress: string | null } | undefined;
+      // Every step answers as the server does, with its cheapest offer nine more times.
+      await app.route('**/season_tours_with_progress?*', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        const rows = body.value.aaData as unknown[][];
+        const cheapest = rows.reduce((a, b) => (Number(b[42]) < Number(a[42]) ? b : a));
+        const hotel = String(cheapest[7]).trim();
+        const offers = new Set(rows.filter((r) => String(r[7]).trim() === hotel).map((r) => r[0]));
+        const progress = new URL(route.request().url()).searchParams.get('next_progress');
+        repeated = { hotel, offers: offers.size, progress };
+        body.value.aaData = [...rows, ...Array.from({ length: 9 }, () => cheapest)];
+        await route.fulfill({ response, json: body });
+      });
+      await fillSearchForm(app, async () => {});
+      await button(app, 'найти туры').click();
+      await expect.poll(() => repeated?.progress, { timeout: 15_000 }).toBe('1.0');
+      await expect(hotelCards(app).first()).toBeVisible();
+      await expect(loading(app)).toHaveCount(0);
+      await hotelCards(app).first().click();
+      await expect(app.getByText('Туры в этот отель')).toBeVisible();
+      await expect(app.getByText(repeated!.hotel).first()).toBeVisible();
+      await expect(tourRows(app)).toHaveCount(repeated!.offers);
+    });
+
+    test('a name with ё, a hyphen and two words reaches the agency whole', async ({ app }) => {
+      await openHotTours(app);
+      await offerCards(app).first().click();
+      await app.getByRole('button', { name: /\d р\.$|\d [A-Z]{3}$/ }).click();
+      await app.getByLabel('Имя').pressSequentially('  алёна-мария   Ёлкина! ');
+      await expect(app.getByLabel('Имя')).toHaveValue('  алёна-мария   Ёлкина ');
+      await app.getByLabel('Телефон').pressSequentially('89123456789');
+      await button(app, 'Отправить').click();
+      await expect(heading(app, 'Заявка отправлена')).toBeVisible();
+      const [lead] = await demoServer.leads();
+      expect(lead.note.split('\n')).toContain('Имя: Алёна-мария Ёлкина');
+    });
+  });
+}

@@ -1,9 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { E2E_TODAY } from './today';
+
 /**
  * The page of the app, with every console error and uncaught exception collected. Either fails
  * the test, except the console errors a test declares with `allowConsoleErrors` before it
- * makes them happen (a request it has the demo server refuse prints one).
+ * makes them happen (a request it has the demo server refuse prints one). The page's clock
+ * starts on the demo server's day and runs on from there; a test moves it on with
+ * `page.clock.fastForward`.
  */
 export const test = base.extend<{
   app: Page;
@@ -32,6 +36,7 @@ export const test = base.extend<{
       consoleErrors.push(error.message);
       uncaught.push(error.message);
     });
+    await page.clock.install({ time: E2E_TODAY });
     await page.goto(appUrl());
     await provide(page);
     expect(uncaught, 'uncaught exceptions in the page').toEqual([]);

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
+import { findHotel } from '../server/data/hotels';
+import { E2E_TODAY } from './today';
 
 /** The screens of the roads built so far, each named by its bar's title where it has one. */
 export type ScreenName =
@@ -47,6 +49,30 @@ async function scrollListToTop(page: Page): Promise<void> {
       }
       scroller?.scrollTo({ top: 0 });
     });
+}
+
+/** How many reviews the demo server has for a hotel, from its own data: no fault spoils it. */
+const reviewCount = (hotelId: number): number => findHotel(hotelId)?.reviewCount ?? 0;
+
+/**
+ * Opens the hot tours and then the first offer shown whose hotel has at least `reviews`
+ * reviews, so that a test needing a long list of reviews does not hang on which hotel the
+ * demo data puts first.
+ */
+export async function openOfferWithReviews(page: Page, reviews: number): Promise<void> {
+  const offers = page.waitForResponse((r) => new URL(r.url()).pathname === '/hot_tours');
+  await openHotTours(page);
+  const rows = ((await (await offers).json()) as { value: { aaData: unknown[][] } }).value.aaData;
+  const shown = await offerCards(page).allInnerTexts();
+  for (const [index, text] of shown.entries()) {
+    const row = rows.find((r) => text.toLowerCase().includes(String(r[7]).trim().toLowerCase()));
+    if (row && reviewCount(Number(row[3])) >= reviews) {
+      await offerCards(page).nth(index).click();
+      await expect(heading(page, 'Информация о туре')).toBeVisible();
+      return;
+    }
+  }
+  throw new Error(`none of the ${shown.length} offers shown has a hotel with ${reviews} reviews`);
 }
 
 export async function openFirstOffer(page: Page): Promise<void> {
@@ -141,8 +167,7 @@ export async function walkRoads(
 
 /** A day a month and more ahead: within the demo server's half year of departures. */
 function dayAhead(months: number, day: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth() + months, day);
+  return new Date(E2E_TODAY.getFullYear(), E2E_TODAY.getMonth() + months, day);
 }
 
 /** "10 января 2027", as the calendar names its days. */

@@ -72,8 +72,6 @@ test('the whole questionnaire ends in a sent select lead with every answer in it
 test('a select lead is its own kind: not refused after a hot lead, refused after a select one', async ({
   app,
 }) => {
-  await app.clock.install();
-  await app.reload();
   await openHotTours(app);
   await openFirstOffer(app);
   await priceButton(app).click();

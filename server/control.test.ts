@@ -29,6 +29,21 @@ describe('misbehaviour set in the process', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it('lets the first answers through with `after`, then spoils the next `times`', async () => {
+    test.server.control.set('depart_cities', { after: 2, status: 500, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await call(test, CITIES)).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
+  it('takes a hung request and never answers it, while others are answered', async () => {
+    test.server.control.set('depart_cities', { hang: true, times: 1 });
+    const hung = fetch(apiUrl(test.server, ...CITIES), { signal: AbortSignal.timeout(500) });
+    expect((await call(test, ['cities', { country_id: '4' }])).text).toMatch(SUCCESS);
+    await expect(hung).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect((await call(test, CITIES)).text).toMatch(SUCCESS);
+  });
+
   it.each<[string, object, (text: string) => void]>([
     ['malformed', { malformed: true }, (text) => expect(() => JSON.parse(text)).toThrow()],
     [
@@ -85,6 +100,8 @@ describe('misbehaviour set in the process', () => {
     ['an unknown option', 'hot_tours', { stauts: 500 }],
     ['a status out of range', 'hot_tours', { status: 1000 }],
     ['a zero count', 'hot_tours', { status: 500, times: 0 }],
+    ['a count to skip below zero', 'hot_tours', { status: 500, after: -1 }],
+    ['a hang that is not a flag', 'hot_tours', { hang: 1 }],
   ])('refuses %s', (_case, endpoint, options) => {
     expect(() => test.server.control.set(endpoint, options)).toThrow(/Invalid misbehaviour/);
   });

@@ -5,6 +5,10 @@ export interface MisbehaviourOptions {
   latencyMs?: number;
   status?: number;
   times?: number;
+  /** Answers to let through untouched before the misbehaviour starts (a search's later step). */
+  after?: number;
+  /** Take the request and never answer it, as a server stuck behind a proxy does. */
+  hang?: boolean;
   malformed?: boolean;
   envelopeError?: boolean;
   body?: string;
@@ -36,6 +40,8 @@ export const CONTROLLED_ENDPOINTS: readonly string[] = [...API_ENDPOINTS, '*', '
 
 interface Entry {
   options: MisbehaviourOptions;
+  /** Answers still to be let through before the first spoilt one. */
+  skip: number;
   /** Answers still to be spoilt; undefined means until reset. */
   left?: number;
 }
@@ -57,7 +63,16 @@ export function validateOptions(endpoint: unknown, options: unknown): Misbehavio
   check(typeof endpoint === 'string' && CONTROLLED_ENDPOINTS.includes(endpoint), 'endpoint');
   check(typeof options === 'object' && options !== null && !Array.isArray(options), 'options');
   const given = options as Record<string, unknown>;
-  const known = ['latencyMs', 'status', 'times', 'malformed', 'envelopeError', 'body'];
+  const known = [
+    'latencyMs',
+    'status',
+    'times',
+    'after',
+    'hang',
+    'malformed',
+    'envelopeError',
+    'body',
+  ];
   check(
     Object.keys(given).every((key) => known.includes(key)),
     'unknown option',
@@ -75,6 +90,11 @@ export function validateOptions(endpoint: unknown, options: unknown): Misbehavio
     isOptional(given.times, (v) => isWhole(v, 1, 1_000_000)),
     'times',
   );
+  check(
+    isOptional(given.after, (v) => isWhole(v, 0, 1_000_000)),
+    'after',
+  );
+  check(isOptional(given.hang, isFlag), 'hang');
   check(isOptional(given.malformed, isFlag), 'malformed');
   check(isOptional(given.envelopeError, isFlag), 'envelopeError');
   check(
@@ -90,18 +110,22 @@ export class Misbehaviour {
   /** Replaces what was set for the endpoint; `times` counts every answer the entry touches. */
   set(endpoint: string, options: MisbehaviourOptions): void {
     const valid = validateOptions(endpoint, options);
-    this.entries.set(endpoint, { options: valid, left: valid.times });
+    this.entries.set(endpoint, { options: valid, skip: valid.after ?? 0, left: valid.times });
   }
 
   reset(): void {
     this.entries.clear();
   }
 
-  /** What to do to the next answer of the endpoint, using up one of its `times`. */
+  /** What to do to the next answer of the endpoint, using up one of its `after` or `times`. */
   take(endpoint: string): MisbehaviourOptions | undefined {
     const key = this.entries.has(endpoint) ? endpoint : this.coveredByAll(endpoint);
     const entry = key === undefined ? undefined : this.entries.get(key);
     if (!entry || key === undefined) return undefined;
+    if (entry.skip > 0) {
+      entry.skip -= 1;
+      return undefined;
+    }
     if (entry.left !== undefined) {
       entry.left -= 1;
       if (entry.left <= 0) this.entries.delete(key);

@@ -11,6 +11,22 @@ export function pause(ms: number | undefined): Promise<void> {
   return ms ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
+/**
+ * Waits as the options ask before answering. A hung request is never answered: the wait ends
+ * only when the client gives up and the connection closes, and then nothing is sent.
+ */
+export async function holdBack(
+  reply: FastifyReply,
+  options: MisbehaviourOptions | undefined,
+): Promise<'answer' | 'hung up'> {
+  if (options?.hang) {
+    await new Promise((resolve) => reply.raw.once('close', resolve));
+    return 'hung up';
+  }
+  await pause(options?.latencyMs);
+  return 'answer';
+}
+
 function isOkStatus(status: number | undefined): boolean {
   return status === undefined || (status >= 200 && status < 300);
 }

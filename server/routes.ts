@@ -9,7 +9,7 @@ import {
 import { findHotel } from './data/hotels';
 import { ENDPOINTS } from './endpoints';
 import { ERROR_ENVELOPE, type Envelope, type EndpointContext } from './envelope';
-import { pause, replacesAnswer, sendSpoilt } from './faults';
+import { holdBack, replacesAnswer, sendSpoilt } from './faults';
 import type { Lead, LeadStore } from './leads';
 import type { OfferBook } from './offer_book';
 import { hotelPage, leadsPage } from './pages';
@@ -43,7 +43,7 @@ function registerApi(app: FastifyInstance, state: ServerState): void {
   for (const name of API_ENDPOINTS) {
     app.get(`/${name}`, async (request, reply) => {
       const options = state.misbehaviour.take(name);
-      await pause(options?.latencyMs);
+      if ((await holdBack(reply, options)) === 'hung up') return reply.hijack();
       if (options && replacesAnswer(options)) return sendSpoilt(reply, options);
       const context: EndpointContext = {
         today: state.today(),
@@ -64,7 +64,7 @@ const PHOTO_NAME = /^(\d{1,9})_(\d{1,4})\.jpg$/;
 function registerPhotos(app: FastifyInstance, state: ServerState): void {
   app.get('/i/f/:file', async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
     const options = state.misbehaviour.take('photo');
-    await pause(options?.latencyMs);
+    if ((await holdBack(reply, options)) === 'hung up') return reply.hijack();
     if (options && replacesAnswer(options)) return sendSpoilt(reply, options);
     const match = PHOTO_NAME.exec(request.params.file);
     const hotel = match ? findHotel(Number(match[1])) : undefined;
@@ -80,7 +80,7 @@ function registerPhotos(app: FastifyInstance, state: ServerState): void {
 function registerPages(app: FastifyInstance, state: ServerState): void {
   app.get('/', async (_request, reply) => {
     const options = state.misbehaviour.take('status');
-    await pause(options?.latencyMs);
+    if ((await holdBack(reply, options)) === 'hung up') return reply.hijack();
     if (options && replacesAnswer(options)) return sendSpoilt(reply, options);
     return sendJson(reply, 200, { status: 'ok', server: 'agency-demo' });
   });

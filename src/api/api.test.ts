@@ -11,6 +11,7 @@ import { startTestServer, type TestServer } from '../../server/testing';
 import { ActualizedPriceModel } from '../models/actualized_price.model';
 import { FormatError } from '../models/json';
 import { StarModel } from '../models/star.model';
+import { tourRow } from '../models/tour_row.testing';
 import { U } from '../models/unsigned';
 import { FakeResolver } from '../platform/resolver/testing';
 import { overrideSettingsForTests } from '../platform/settings';
@@ -18,7 +19,13 @@ import { localDate } from '../utils/date';
 import { Pair } from '../utils/pair';
 import { Api } from './api';
 import { classifyFailure, isExpectedFailure } from './failure';
-import { createHttpClient, HttpClient, isCancelled } from './http_client';
+import {
+  ATTEMPT_TIME_LIMIT_MS,
+  createHttpClient,
+  HttpClient,
+  isCancelled,
+  REQUEST_TIME_LIMIT_MS,
+} from './http_client';
 import type { SeasonEvent, SeasonParams } from './season';
 
 let server: TestServer;
@@ -61,6 +68,19 @@ beforeEach(() => {
 afterAll(async () => {
   await server.stop();
 });
+
+const seasonParams: SeasonParams = {
+  resortIds: [],
+  departCityId: w(1),
+  countryId: w(4),
+  hotelIds: [],
+  kidsAges: [w(5)],
+  mealIds: [],
+  nights: new Pair(w(7), w(10)),
+  travellers: new Pair(w(2), w(1)),
+  starIds: [],
+  dates: new Pair(localDate(2025, 6, 10), localDate(2025, 6, 20)),
+};
 
 const reviewed = HOTELS.find((hotel) => hotel.reviewCount > 0)!;
 const described = HOTELS.find((hotel) => hotel.descriptionStyle === 'wrapped')!;
@@ -451,19 +471,63 @@ describe('retries and cancellation over HTTP', () => {
   });
 });
 
+describe('a server that takes the request and never answers', () => {
+  // Shortened limits, so that the real attempt time-out and the bound over the retries both
+  // come within the test: an attempt gets 150 ms and the first retry waits 1 s.
+  beforeEach(() => {
+    HttpClient.instance.defaults.timeout = 150;
+  });
+  afterEach(() => {
+    HttpClient.instance.defaults.timeout = ATTEMPT_TIME_LIMIT_MS;
+    HttpClient.requestTimeLimitMs = REQUEST_TIME_LIMIT_MS;
+  });
+
+  const endpoints: [string, string, () => Promise<unknown>][] = [
+    ['getDepartCities', 'depart_cities', () => Api.getDepartCities()],
+    ['getCountries', 'countries', () => Api.getCountries(true, w(1))],
+    ['getCities', 'cities', () => Api.getCities(w(4))],
+    ['getHotels', 'hotels', () => Api.getHotels(w(4), [], [])],
+    ['getTourDates', 'tour_dates', () => Api.getTourDates(w(4), w(1))],
+    ['getHotTours', 'hot_tours', () => Api.getHotTours(w(1), w(4), [])],
+    ['getHotelDescription', 'hotel_description', () => Api.getHotelDescription(w(described.id))],
+    ['getHotelComments', 'hotel_comments', () => Api.getHotelComments(w(reviewed.id))],
+    ['createLead', 'create_lead', () => Api.createLead('Тест')],
+  ];
+
+  it.each(endpoints)(
+    '%s fails as a transport failure within the limit',
+    async (_n, endpoint, call) => {
+      HttpClient.requestTimeLimitMs = 600;
+      control().set(endpoint, { hang: true });
+      const started = Date.now();
+      const error = await call().catch((e: unknown) => e);
+      expect(classifyFailure(error)).toBe('transport');
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it('sends an attempt that got no answer again, and gives the answer of the retry', async () => {
+    control().set('depart_cities', { hang: true, times: 1 });
+    const cities = await Api.getDepartCities();
+    expect(cities.length).toBeGreaterThan(0);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('ends a season search whose step never answers with a transport failure', async () => {
+    HttpClient.requestTimeLimitMs = 600;
+    control().set('season_tours_with_progress', { hang: true, after: 1 });
+    const events: SeasonEvent[] = [];
+    const error = await (async () => {
+      for await (const event of Api.getSeasonToursStream(seasonParams)) events.push(event);
+    })().catch((e: unknown) => e);
+    expect(events.map((e) => e.progress)).toEqual([0.3]);
+    expect(classifyFailure(error)).toBe('transport');
+  });
+});
+
 describe('Api.getSeasonToursStream', () => {
-  const params: SeasonParams = {
-    resortIds: [],
-    departCityId: w(1),
-    countryId: w(4),
-    hotelIds: [],
-    kidsAges: [w(5)],
-    mealIds: [],
-    nights: new Pair(w(7), w(10)),
-    travellers: new Pair(w(2), w(1)),
-    starIds: [],
-    dates: new Pair(localDate(2025, 6, 10), localDate(2025, 6, 20)),
-  };
+  const params = seasonParams;
 
   const query = (i: number) => new URL(`http://x${sent[i]}`).searchParams;
 
@@ -543,6 +607,28 @@ describe('Api.getSeasonToursStream', () => {
       { progress: 1.0, tours: [] },
     ]);
     expect(sent).toEqual([]);
+  });
+
+  it('keeps each offer once, at its first place, when an answer repeats it', async () => {
+    const rows = [tourRow({ 0: '1' }), tourRow({ 0: '2' }), tourRow({ 0: '1', 42: 99 })];
+    const body = JSON.stringify({ kind: 'success', value: { requestId: 5, aaData: rows } });
+    control().set('season_tours_with_progress', { body });
+    const events = await collect(Api.getSeasonToursStream(params));
+    expect(events).toHaveLength(4);
+    for (const { tours } of events) {
+      expect(tours.map((t) => [t.offerId.value, t.price.value])).toEqual([
+        [1, tourRow()[42]],
+        [2, tourRow()[42]],
+      ]);
+    }
+  });
+
+  it('leaves out a row it cannot read and keeps the rest of the answer', async () => {
+    const rows = [tourRow({ 0: '1' }), tourRow({ 0: '2', 42: -100 }), tourRow({ 0: '3' })];
+    const body = JSON.stringify({ kind: 'success', value: { requestId: 5, aaData: rows } });
+    control().set('season_tours_with_progress', { body });
+    const events = await collect(Api.getSeasonToursStream(params));
+    expect(events.at(-1)?.tours.map((t) => t.offerId.value)).toEqual([1, 3]);
   });
 
   it('ends with the error of a malformed answer', async () => {

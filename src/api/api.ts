@@ -23,7 +23,13 @@ import { EnvelopeError, OfflineError } from './failure';
 import { HttpClient } from './http_client';
 import { makeCreateLeadRequest, type LeadRequestOptions } from './lead';
 import { encodeQuery, joinIds, showDate, type QueryMap, type QueryValue } from './query';
-import { seasonQuery, seasonSteps, type SeasonEvent, type SeasonParams } from './season';
+import {
+  oncePerOffer,
+  seasonQuery,
+  seasonSteps,
+  type SeasonEvent,
+  type SeasonParams,
+} from './season';
 import { parseHotelComments, parseHotelDescription } from './xml';
 
 export interface RequestOptions {
@@ -84,9 +90,7 @@ export class Api {
     params: QueryMap,
     options: RequestOptions,
   ): Promise<Envelope> {
-    const response = await HttpClient.instance.get<unknown>(Api._makeUri(endpoint, params), {
-      signal: options.signal,
-    });
+    const response = await HttpClient.get(Api._makeUri(endpoint, params), options.signal);
     if (typeof response.data !== 'string') throw new FormatError('the body must be a text');
     const envelope = asObject(decodeJson(response.data), 'body');
     return envelope.kind === 'success'
@@ -215,9 +219,10 @@ export class Api {
   }
 
   /**
-   * The season search, in up to four steps; each event carries the offers of one answer
-   * and replaces the previous one. Nothing is sent until the stream is read, and when the
-   * reader stops, no further step is sent. Offline: one event (1.0, no offers).
+   * The season search, in up to four steps; each event carries the offers of one answer, each
+   * offer once, and replaces the previous one. Nothing is sent until the stream is read, and
+   * when the reader stops, no further step is sent. Offline: one event (1.0, no offers), or
+   * with `rejectEmpty` an `OfflineError`.
    */
   static getSeasonToursStream(
     params: SeasonParams,
@@ -246,6 +251,7 @@ export class Api {
     reader: { stopped: boolean },
   ): AsyncGenerator<SeasonEvent, void, undefined> {
     if (!(await Api.hasConnection())) {
+      if (options.rejectEmpty) throw new OfflineError('season_tours_with_progress');
       yield { progress: 1.0, tours: [] };
       return;
     }
@@ -257,7 +263,7 @@ export class Api {
       if (!envelope.success) continue;
       const answer = TourModel.fromAnswer(envelope.value);
       requestId = answer.requestId;
-      yield { progress, tours: answer.tours };
+      yield { progress, tours: oncePerOffer(answer.tours) };
     }
   }
 

@@ -8,7 +8,16 @@ import {
 } from 'axios';
 
 import { FormatError } from '../models/json';
-import { createHttpClient, HttpClient, isCancelled, retryDelay, shouldRetry } from './http_client';
+import { classifyFailure } from './failure';
+import {
+  ATTEMPT_TIME_LIMIT_MS,
+  createHttpClient,
+  getWithinTimeLimit,
+  HttpClient,
+  isCancelled,
+  retryDelay,
+  shouldRetry,
+} from './http_client';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
@@ -153,15 +162,79 @@ describe('the retry stage', () => {
   });
 });
 
+/** A server that takes every request and never answers; the attempt ends only when aborted. */
+function silent() {
+  let calls = 0;
+  const adapter: AxiosAdapter = (c) => {
+    calls += 1;
+    return new Promise((_resolve, reject) => {
+      const signal = c.signal as AbortSignal | undefined;
+      signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, c)));
+    });
+  };
+  return { adapter, calls: () => calls };
+}
+
+describe('the request time limit', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a request that never gets an answer as a time-out, and sends nothing after', async () => {
+    const server = silent();
+    const client = createHttpClient({ adapter: server.adapter });
+    const result = getWithinTimeLimit(client, '/x', undefined, 30_000).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(await Promise.race([result, 'pending'])).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await result;
+    expect(classifyFailure(error)).toBe('transport');
+    expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+    const sent = server.calls();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(server.calls()).toBe(sent);
+  });
+
+  it('bounds the retries too: a 503 answered slowly again and again ends at the limit', async () => {
+    const slow503 = (c: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((_resolve, reject) =>
+        setTimeout(() => reject(statusError(503)), 8_000, c),
+      );
+    const { adapter } = scripted([slow503]);
+    const client = createHttpClient({ adapter });
+    const result = getWithinTimeLimit(client, '/x', undefined, 30_000).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(classifyFailure(await result)).toBe('transport');
+  });
+
+  it('leaves a cancel by the caller a cancel', async () => {
+    const client = createHttpClient({ adapter: silent().adapter });
+    const controller = new AbortController();
+    const result = getWithinTimeLimit(client, '/x', controller.signal, 30_000).catch(
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(100);
+    controller.abort();
+    expect(isCancelled(await result)).toBe(true);
+  });
+
+  it('gives the answer that comes in time', async () => {
+    const { adapter } = scripted([ok]);
+    const client = createHttpClient({ adapter });
+    await expect(getWithinTimeLimit(client, '/x', undefined, 30_000)).resolves.toMatchObject({
+      status: 200,
+    });
+  });
+});
+
 describe('HttpClient.instance', () => {
   it('is one client for the whole process', () => {
     expect(HttpClient.instance).toBe(HttpClient.instance);
   });
 
-  it('asks for text bodies and sets no base address or time limit', () => {
+  it('asks for text bodies, sets no base address and limits each attempt', () => {
     const { defaults } = HttpClient.instance;
     expect(defaults.responseType).toBe('text');
-    expect(defaults.timeout).toBe(0);
+    expect(defaults.timeout).toBe(ATTEMPT_TIME_LIMIT_MS);
     expect(defaults.baseURL).toBeUndefined();
   });
 });

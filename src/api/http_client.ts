@@ -22,6 +22,15 @@ const RETRY_STATUSES: ReadonlySet<number> = new Set([
 
 const RETRY_DELAYS_MS = [1000, 3000, 5000] as const;
 
+/**
+ * A server can take a request and never answer it. One attempt gets this long; it then counts
+ * as a failed attempt and is sent again like any other.
+ */
+export const ATTEMPT_TIME_LIMIT_MS = 15_000;
+
+/** However the attempts and the waits between them go, a request ends within this time. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 export const MAX_RETRIES = RETRY_DELAYS_MS.length;
 
 export { isCancelled };
@@ -82,6 +91,7 @@ export function createHttpClient(
   options: HttpClientOptions = {},
 ): AxiosInstance {
   const client = createAxios({
+    timeout: ATTEMPT_TIME_LIMIT_MS,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     ...defaults,
@@ -90,8 +100,8 @@ export function createHttpClient(
     retries: MAX_RETRIES,
     retryCondition: shouldRetry,
     retryDelay: options.retryDelay ?? retryDelay,
-    // Each attempt gets the whole time limit (if one is ever set); otherwise earlier
-    // attempts would eat into it and a retry could be refused before it is sent.
+    // Each attempt gets the whole attempt limit; otherwise earlier attempts would eat into it
+    // and a retry could be refused before it is sent. The request as a whole has its own.
     shouldResetTimeout: true,
   });
   client.interceptors.request.use(logRequest);
@@ -99,12 +109,57 @@ export function createHttpClient(
   return client;
 }
 
+/** A request that ran out of time: a failure of the network, like a refused connection. */
+function timeLimitError(url: string, limitMs: number): AxiosError {
+  return new AxiosError(`no answer from ${url} within ${limitMs} ms`, AxiosError.ETIMEDOUT);
+}
+
+/**
+ * GET through `client`, given up after `limitMs` whatever its retries are doing. Running out of
+ * time rejects with a time-out, never with a cancel: a cancel is the caller's own doing and
+ * screens ignore it, so a screen would go on loading.
+ */
+export async function getWithinTimeLimit(
+  client: AxiosInstance,
+  url: string,
+  signal: AbortSignal | undefined,
+  limitMs: number,
+): Promise<AxiosResponse<unknown>> {
+  const attempts = new AbortController();
+  const forward = () => attempts.abort();
+  if (signal?.aborted) attempts.abort();
+  else signal?.addEventListener('abort', forward);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race, and not only the abort, keeps the bound: an attempt that ignores its abort
+  // cannot hold the caller past it.
+  const outOfTime = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      attempts.abort();
+      reject(timeLimitError(url, limitMs));
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([client.get<unknown>(url, { signal: attempts.signal }), outOfTime]);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', forward);
+  }
+}
+
 export class HttpClient {
   private static shared: AxiosInstance | undefined;
+
+  /** The bound of `get` over all attempts; tests shorten it. */
+  static requestTimeLimitMs = REQUEST_TIME_LIMIT_MS;
 
   /** The client of the whole process, created on first use. */
   static get instance(): AxiosInstance {
     HttpClient.shared ??= createHttpClient();
     return HttpClient.shared;
+  }
+
+  /** GET through the shared client, within the request time limit. */
+  static get(url: string, signal?: AbortSignal): Promise<AxiosResponse<unknown>> {
+    return getWithinTimeLimit(HttpClient.instance, url, signal, HttpClient.requestTimeLimitMs);
   }
 }

@@ -26,6 +26,19 @@ export interface SeasonEvent {
   tours: TourModel[];
 }
 
+/**
+ * The offers of an answer with every offer once, at its first place. A search engine repeats
+ * an offer across its steps and operators; shown twice, it would read as two tours.
+ */
+export function oncePerOffer(tours: readonly TourModel[]): TourModel[] {
+  const seen = new Set<number>();
+  return tours.filter((tour) => {
+    if (seen.has(tour.offerId.value)) return false;
+    seen.add(tour.offerId.value);
+    return true;
+  });
+}
+
 /** The server spends up to this long on a step before it answers. */
 const STEP_TIMEOUT_MS = 120000;
 

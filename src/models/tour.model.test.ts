@@ -136,15 +136,28 @@ describe('TourModel.fromAnswer', () => {
   it.each([
     ['without "requestId"', { aaData: [] }, '"requestId" must be an integer'],
     ['with "aaData" null', { requestId: 1, aaData: null }, '"aaData" must be a list'],
-    ['with a row that is an object', { requestId: 1, aaData: [{}] }, '"aaData[0]" must be a list'],
+    ['with its only row an object', { requestId: 1, aaData: [{}] }, '"aaData[0]" must be a list'],
     ['that is a list', [], '"value" must be an object'],
+    [
+      'whose every row is bad',
+      offersValue(1, [tourRow({ 42: -5 }), tourRow({ 42: '72800' })]),
+      'row 0, element 42 must not be negative',
+    ],
   ])('rejects an answer %s', (_name, value, message) => {
+    expect(() => TourModel.fromAnswer(value)).toThrow(FormatError);
     expect(() => TourModel.fromAnswer(value)).toThrow(message);
   });
 
-  it('rejects the whole answer for one bad row', () => {
-    const value = offersValue(1, [tourRow(), tourRow({ 46: null })]);
-    expect(() => TourModel.fromAnswer(value)).toThrow('row 1, element 46');
+  it.each<[string, unknown]>([
+    ['a negative price', tourRow({ 0: '2', 42: -72800 })],
+    ['a price written as a text', tourRow({ 0: '2', 42: '72800' })],
+    ['a real price', tourRow({ 0: '2', 42: 728.5 })],
+    ['a missing hotel name', tourRow({ 0: '2', 7: null })],
+    ['a row that is not a list', { 0: '2' }],
+  ])('leaves out a row with %s and keeps the others in order', (_name, bad) => {
+    const value = offersValue(1, [tourRow({ 0: '1' }), bad as unknown[], tourRow({ 0: '3' })]);
+    const { tours } = TourModel.fromAnswer(value);
+    expect(tours.map((t) => t.offerId.value)).toEqual([1, 3]);
   });
 });
 

@@ -150,13 +150,27 @@ export class TourModel implements TourFields {
     this.currency = f.currency;
   }
 
-  /** The offers of an answer value {"requestId": integer, "aaData": list of rows}, in order. */
+  /**
+   * The offers of an answer value {"requestId": integer, "aaData": list of rows}, in order.
+   * A row that cannot be read (a negative price, a text where a number belongs) is left out
+   * and the rest are kept: one bad offer must not hide every other, and asking again would
+   * bring the same row. An answer whose every row is bad fails as a whole.
+   */
   static fromAnswer(value: unknown): { requestId: U<'whole'>; tours: TourModel[] } {
     const json = asObject(value, 'value');
     const requestId = readWhole(json, 'requestId');
     const rows = readList(json, 'aaData');
-    const tours = new Array<TourModel>(rows.length);
-    for (let i = 0; i < rows.length; i++) tours[i] = TourModel.serialize(rows[i], requestId, i);
+    const tours: TourModel[] = [];
+    let firstFault: FormatError | undefined;
+    for (let i = 0; i < rows.length; i++) {
+      try {
+        tours.push(TourModel.serialize(rows[i], requestId, i));
+      } catch (error) {
+        if (!(error instanceof FormatError)) throw error;
+        firstFault ??= error;
+      }
+    }
+    if (firstFault !== undefined && tours.length === 0) throw firstFault;
     return { requestId, tours };
   }
 

@@ -17,7 +17,7 @@ describe('checkName', () => {
   it.each([
     ['', { error: EMPTY_FIELD_TEXT }],
     ['   ', { error: WRONG_NAME_TEXT }],
-    [' анна мария ', { value: 'Аннамария' }],
+    [' анна мария ', { value: 'Анна мария' }],
     ['anna', { value: 'Anna' }],
     ['иВАН', { value: 'ИВАН' }],
   ])('"%s" gives %p', (text, result) => {
@@ -71,17 +71,45 @@ function type(label: string, text: string) {
 }
 
 describe('the lead inputs', () => {
-  it('drop the hyphen of a name as it is typed and save the name joined and capitalised', () => {
+  it('keep the hyphen of a name as it is typed and save the name capitalised', () => {
     const { saved, validate } = renderFields();
     type('Имя', 'анна-мария');
-    expect(screen.getByLabelText('Имя')).toHaveDisplayValue('аннамария');
+    expect(screen.getByLabelText('Имя')).toHaveDisplayValue('анна-мария');
     type('Телефон', '89123456789');
     expect(validate()).toBe(true);
-    expect(saved).toEqual({ name: 'Аннамария', number: '8 (912) 345-67-89' });
+    expect(saved).toEqual({ name: 'Анна-мария', number: '8 (912) 345-67-89' });
   });
 
   it.each([
-    ['digits and ё', 'Ёлка 7', 'лка '],
+    // typed, shown, then kept on send: the name or the error under the input
+    ['Пётр', 'Пётр', 'Пётр'],
+    ['  алёна   ёлкина ', '  алёна   ёлкина ', 'Алёна ёлкина'],
+    ['Анна Мария', 'Анна Мария', 'Анна Мария'],
+    ["д'Артаньян", "д'Артаньян", "Д'Артаньян"],
+    ['о’нил', 'о’нил', 'О’нил'],
+    ['Jean-Luc', 'Jean-Luc', 'Jean-Luc'],
+    ["анна-'мария", "анна-'мария", 'Анна-мария'],
+    ['анна - мария', 'анна - мария', 'Анна мария'],
+    ['-анна-', '-анна-', 'Анна'],
+    ["анна' ёлкина’", "анна' ёлкина’", 'Анна ёлкина'],
+    ['Ёлка 7!', 'Ёлка ', 'Ёлка'],
+    ['Ян\nа', 'Яна', 'Яна'],
+    ['Σοφία Анна', ' Анна', 'Анна'],
+    ['   ', '   ', WRONG_NAME_TEXT],
+    ['--', '--', WRONG_NAME_TEXT],
+    ['', '', EMPTY_FIELD_TEXT],
+  ])('show a name typed as %j as %j and keep %j on send', (typed, shown, kept) => {
+    const { saved, validate } = renderFields();
+    type('Имя', typed);
+    type('Телефон', '89123456789');
+    expect(screen.getByLabelText('Имя')).toHaveDisplayValue(shown);
+    expect(validate() ? saved.name : screen.getByLabelText('Имя').props.accessibilityHint).toBe(
+      kept,
+    );
+  });
+
+  it.each([
+    ['digits', 'Ёлка 7', 'Ёлка '],
     ['a line break', 'Ян\nа', 'Яна'],
   ])('keep %s out of the name', (_case, typed, shown) => {
     renderFields();

@@ -28,10 +28,22 @@ const FULL_NUMBER = /^[78] \(\d{3}\) \d{3}-\d{2}-\d{2}$/;
 /** What a field's check gives: the error to show, or the value to keep. */
 export type FieldCheck = { error: string } | { value: string };
 
-/** Letters of both alphabets and blanks; ё and hyphens cannot be typed. */
+/** A letter of either alphabet, ё included: "Пётр" and "Алёна" must reach the agency whole. */
+const LETTER = /[а-яёa-z]/i;
+
+/**
+ * Hyphens and apostrophes, the straight one and the typographic one phone keyboards put in:
+ * they join the parts of names such as "Анна-Мария" and "д'Артаньян".
+ */
+const NAME_MARKS = /['’-]+/g;
+
+/**
+ * Letters, blanks, hyphens and apostrophes. A mark is let in anywhere, since it ends the text
+ * until the next part of the name is typed; one that joins nothing is dropped on send.
+ */
 export const nameFormatters: readonly TextInputFormatter[] = [
   singleLineFormatter,
-  allowFormatter(/[а-я]|[a-z]|\s/i),
+  allowFormatter(/[а-яёa-z'’-]|\s/i),
 ];
 
 // The limit counts digits once everything else is dropped: a pasted number keeps its digits
@@ -43,12 +55,30 @@ export const numberFormatters: readonly TextInputFormatter[] = [
   new PhoneNumberTextInputFormatter(),
 ];
 
-/** A name is kept as one word with a capital: " анна мария " becomes "Аннамария". */
+function isLetter(char: string | undefined): boolean {
+  return char !== undefined && LETTER.test(char);
+}
+
+/**
+ * A run of marks stays, as its first mark, only where it joins two letters: one at an end or
+ * beside a blank joins nothing, and "анна--мария" is still one double name.
+ */
+function withJoiningMarks(text: string): string {
+  return text.replace(NAME_MARKS, (run: string, at: number) =>
+    isLetter(text[at - 1]) && isLetter(text[at + run.length]) ? run[0] : '',
+  );
+}
+
+/**
+ * A name is kept as the traveller wrote it, with only the blanks and marks tidied and a
+ * capital first: "  алёна   ёлкина " becomes "Алёна ёлкина", "-анна-" becomes "Анна". The
+ * rest is left alone, so a hyphen, an apostrophe, ё or a second word all reach the agency.
+ */
 export function checkName(text: string): FieldCheck {
   if (text === '') return { error: EMPTY_FIELD_TEXT };
-  const joined = text.trim().replace(/\s+/g, '');
-  if (joined === '') return { error: WRONG_NAME_TEXT };
-  return { value: capitalized(joined) };
+  const kept = withJoiningMarks(text).trim().replace(/\s+/g, ' ');
+  if (!LETTER.test(kept)) return { error: WRONG_NAME_TEXT };
+  return { value: capitalized(kept) };
 }
 
 /** A full Russian number starting with 7 or 8, kept as laid out. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { Api } from '../../api/api';
-import { HttpClient } from '../../api/http_client';
+import { HttpClient, REQUEST_TIME_LIMIT_MS } from '../../api/http_client';
 import { HotelDescriptionModel } from '../../models/hotel_description.model';
 import { offersValue, tourRow } from '../../models/tour_row.testing';
 import { showFormRoute } from '../../select_tours/routes/form.route';
@@ -238,13 +238,6 @@ describe('the results', () => {
 });
 
 describe('the no-results page', () => {
-  test('comes at once for an offline search, without a request', async () => {
-    jest.spyOn(Api, 'hasConnection').mockResolvedValue(false);
-    await openSearch();
-    expect(screen.getByText('ночей: 7 - 11, взрослых: 2, детей: 0')).toBeOnTheScreen();
-    expect(server.steps).toEqual([]);
-  });
-
   test('"Поменять параметры" closes the search, "Подобрать тур" opens the lead form', async () => {
     const model = validRecord().setNightsCount(new Pair(whole(7), whole(10)));
     const app = await openSearch(model);
@@ -321,17 +314,71 @@ describe('a search that cannot be completed', () => {
     await expect(app.result).resolves.toBeUndefined();
   });
 
+  test('offline says there is no connection, not that nothing matched, and sends nothing', async () => {
+    jest.spyOn(Api, 'hasConnection').mockResolvedValue(false);
+    await openSearch();
+    expect(screen.getByText('Отсутствует подключение к сети')).toBeOnTheScreen();
+    expect(screen.queryByText(/По вашим параметрам туры не найдены/)).toBeNull();
+    expect(server.steps).toEqual([]);
+    jest.mocked(Api.hasConnection).mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await advance(0);
+    expect(server.steps).toHaveLength(1);
+  });
+
   test.each<[string, (s: HeldServer) => Promise<void>, number]>([
     ['the last two steps are answered without success', (s) => s.envelopeError(), 2],
+    ['the last step is answered without success', (s) => s.envelopeError(), 1],
     ['a later step fails', (s) => s.fail(), 1],
-  ])('keeps the results and folds the strip away when %s', async (_case, failStep, times) => {
+  ])('keeps the results and says they are not all when %s', async (_case, failStep, times) => {
     await openSearch();
     await server.answer(FIVE_OF_TWO);
     await server.answer(EIGHT_OF_THREE);
-    expect(strip()).toHaveAccessibilityValue({ now: 60 });
+    if (times === 1) await server.answer(EIGHT_OF_THREE);
     for (let i = 0; i < times; i++) await failStep(server);
     expect(hotelNames()).toEqual(['Beta', 'Gamma', 'Alpha']);
     expect(strip()).toBeNull();
-    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+    expect(screen.getByText('Поиск не завершён, найдены не все туры')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await advance(0);
+    const again = server.steps.at(-1)!;
+    expect(again.query.get('next_progress')).toBe('0.3');
+    expect(again.query.has('request_id')).toBe(false);
+    for (let i = 0; i < 4; i++) await server.answer(FIVE_OF_TWO);
+    expect(hotelNames()).toEqual(['Beta', 'Alpha']);
+    expect(screen.queryByText('Поиск не завершён, найдены не все туры')).toBeNull();
+  });
+
+  test('says nothing of the kind while the search is still on its way, or once it is done', async () => {
+    await openSearch();
+    await server.answer(FIVE_OF_TWO);
+    expect(screen.queryByText('Поиск не завершён, найдены не все туры')).toBeNull();
+    for (let i = 0; i < 3; i++) await server.answer(FIVE_OF_TWO);
+    expect(screen.queryByText('Поиск не завершён, найдены не все туры')).toBeNull();
+    expect(screen.queryByRole('button', { name: RETRY_TEXT })).toBeNull();
+  });
+
+  test.each([
+    ['the first step', 0, 'Не удалось загрузить результаты поиска'],
+    ['a later step', 2, 'Поиск не завершён, найдены не все туры'],
+  ])('does not wait for ever when %s never answers', async (_case, answered, text) => {
+    await openSearch();
+    for (let i = 0; i < answered; i++) await server.answer(FIVE_OF_TWO);
+    // Opening the screen took a second of the step's time already.
+    await advance(REQUEST_TIME_LIMIT_MS - 2000);
+    expect(screen.queryByText(text)).toBeNull();
+    await advance(2000);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Идёт поиск туров')).toBeNull();
+    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeOnTheScreen();
+  });
+
+  test('says it did not finish when the steps after an empty one fail', async () => {
+    await openSearch();
+    await server.answer([]);
+    for (let i = 0; i < 3; i++) await server.envelopeError();
+    expect(screen.queryByText(/По вашим параметрам туры не найдены/)).toBeNull();
+    expect(screen.getByText('Не удалось загрузить результаты поиска')).toBeOnTheScreen();
   });
 });

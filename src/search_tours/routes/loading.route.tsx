@@ -23,10 +23,12 @@ export const SEARCH_FAILED_WHAT = 'результаты поиска';
 
 type Open = (signal: AbortSignal) => AsyncIterable<SeasonEvent>;
 
+// Offline the search fails at once, so that the page says there is no connection rather than
+// that nothing matched the parameters.
 const openSearch =
   (params: SeasonParams): Open =>
   (signal) =>
-    Api.getSeasonToursStream(params, { signal });
+    Api.getSeasonToursStream(params, { signal, rejectEmpty: true });
 
 /** Where from and where to, and what was asked: the head of the waiting and failure pages. */
 function SearchHead({ model }: { model: DataModel }) {
@@ -86,7 +88,7 @@ type Page =
   | { kind: 'waiting' }
   | { kind: 'failed'; failure: ShownFailure }
   | { kind: 'none' }
-  | { kind: 'results'; event: SeasonEvent; progress: number };
+  | { kind: 'results'; event: SeasonEvent; progress: number; finished: boolean };
 
 /** How the stream ended; a normal end has no failure. */
 interface Ended {
@@ -94,9 +96,10 @@ interface Ended {
 }
 
 /**
- * The page for the stream's state; each event replaces the one before. A stream that has ended
- * folds the strip away whatever its last progress, since nothing more will come, and one that
- * ended with nothing to show says so instead of waiting on.
+ * The page for the stream's state; each event replaces the one before. Only an answer to the
+ * last step finishes the search: a stream that ends before it (a step that failed or was
+ * refused) folds the strip away, since nothing more will come, and says that what is shown is
+ * not all; one that ended with nothing to show says so instead of waiting on.
  */
 function pageOf(last: SeasonEvent | undefined, ended: Ended | undefined): Page {
   if (last === undefined) {
@@ -104,12 +107,18 @@ function pageOf(last: SeasonEvent | undefined, ended: Ended | undefined): Page {
       ? { kind: 'waiting' }
       : { kind: 'failed', failure: ended.failure ?? 'empty' };
   }
-  if (last.tours.length === 0 && (last.progress === 1 || ended !== undefined)) {
-    return ended?.failure === undefined
+  const finished = last.progress === 1;
+  if (last.tours.length === 0 && (finished || ended !== undefined)) {
+    return finished && ended?.failure === undefined
       ? { kind: 'none' }
-      : { kind: 'failed', failure: ended.failure };
+      : { kind: 'failed', failure: ended?.failure ?? 'empty' };
   }
-  return { kind: 'results', event: last, progress: ended === undefined ? last.progress : 1 };
+  return {
+    kind: 'results',
+    event: last,
+    progress: ended === undefined ? last.progress : 1,
+    finished: finished || ended === undefined,
+  };
 }
 
 /**
@@ -137,7 +146,12 @@ export function LoadingRoute({ model }: { model: DataModel }) {
       ) : page.kind === 'none' ? (
         <NoSearchResultsRoute model={model} />
       ) : (
-        <SearchResultsRoute model={model} tours={page.event.tours} progress={page.progress} />
+        <SearchResultsRoute
+          model={model}
+          tours={page.event.tours}
+          progress={page.progress}
+          onRetryUnfinished={page.finished ? undefined : retry}
+        />
       )}
     </DescriptionLoadsScope>
   );

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { TourModel } from '../../models/tour.model';
 import { showFormRoute } from '../../select_tours/routes/form.route';
 import { Colors, CssColors } from '../../utils/color';
+import { RETRY_TEXT } from '../../widgets/load_failure';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { ShimmerProgressBar } from '../../widgets/shimmer_progress_bar';
@@ -16,6 +17,7 @@ import { showCardRoute } from './card.route';
 
 export const RESULTS_TITLE = 'Результаты поиска';
 export const CHOOSE_TOUR_TEXT = 'Подобрать тур';
+export const UNFINISHED_TEXT = 'Поиск не завершён, найдены не все туры';
 
 const CARD_GAP = 15;
 const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
@@ -64,10 +66,39 @@ export interface SearchResultsRouteProps {
   tours: readonly TourModel[];
   /** How far the search has come; at 1 the strip is gone. */
   progress: number;
+  /**
+   * Given when the search stopped before its last step: the offers are not all there is, and
+   * this runs the search again.
+   */
+  onRetryUnfinished?: () => void;
+}
+
+/** Above partial results: the traveller must not take them for all there is. */
+function UnfinishedNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      <AppText style={styles.noticeText}>{UNFINISHED_TEXT}</AppText>
+      <PrimaryButton
+        text={RETRY_TEXT}
+        isActive
+        onTap={onRetry}
+        color={Colors.search}
+        borderColor={Colors.search}
+        textColor={Colors.white}
+        minWidth={120}
+        height={36}
+      />
+    </View>
+  );
 }
 
 /** The hotels found so far, cheapest first, redrawn with every answer of the search. */
-export function SearchResultsRoute({ model, tours, progress }: SearchResultsRouteProps) {
+export function SearchResultsRoute({
+  model,
+  tours,
+  progress,
+  onRetryUnfinished,
+}: SearchResultsRouteProps) {
   const navigation = useNavigation();
   const groups = useMemo(() => hotelGroups(tours), [tours]);
   // A card left as it was by a later answer still opens the hotel's newest offers.
@@ -91,6 +122,7 @@ export function SearchResultsRoute({ model, tours, progress }: SearchResultsRout
   return (
     <ScreenFrame title={RESULTS_TITLE} color={Colors.search}>
       <ShimmerProgressBar color={Colors.search} value={progress} />
+      {onRetryUnfinished && <UnfinishedNotice onRetry={onRetryUnfinished} />}
       <FlatList
         style={styles.list}
         data={groups}
@@ -109,6 +141,18 @@ export function SearchResultsRoute({ model, tours, progress }: SearchResultsRout
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CssColors.lightGrey,
+  },
+  noticeText: { flexShrink: 1, fontSize: 14, color: CssColors.info, textAlign: 'center' },
   listContent: { paddingTop: CARD_GAP, paddingHorizontal: CARD_GAP },
   cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
   closing: { alignItems: 'center', paddingBottom: 30 },
