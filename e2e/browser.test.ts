@@ -115,6 +115,7 @@ test.describe('on a small phone', () => {
 
   test('the last review can be scrolled to', async ({ app }) => {
     // More reviews than the small window shows at once.
+    await openHotTours(app);
     await openOfferWithReviews(app, 4);
     const reviews = app.waitForResponse((r) => new URL(r.url()).pathname === '/hotel_comments');
     await app.getByRole('button', { name: 'Отзывы' }).click();

@@ -26,6 +26,7 @@ async function shownOffers(page: Page): Promise<string[]> {
 
 /** Opens the hot tours list, then the card of an offer whose hotel has reviews, and those. */
 async function openReviews(page: Page) {
+  await openHotTours(page);
   await openOfferWithReviews(page, 1);
   await button(page, 'Отзывы').click();
 }
@@ -196,15 +197,8 @@ async function openQuestionnaire(page: Page) {
   await button(page, 'Подобрать тур').click();
 }
 
-interface HungCase {
-  name: string;
-  endpoint: string;
-  open: (page: Page) => Promise<void>;
-  failure: string;
-  content: (page: Page) => Locator;
-}
-
-const hung: HungCase[] = [
+/** Screens whose first load the server takes and never answers. */
+const hung: Omit<FailureCase, 'options'>[] = [
   {
     name: 'the hot tours',
     endpoint: 'depart_cities',
@@ -264,6 +258,25 @@ for (const { name: phone, viewport } of phones) {
       await expect(app.getByText('Не удалось загрузить результаты поиска')).toBeVisible();
       await expect(app.getByText('Идёт поиск туров')).toHaveCount(0);
       await expect(retryButton(app)).toBeVisible();
+    });
+
+    test('a search started offline says there is no connection, and runs once back', async ({
+      app,
+      context,
+      allowConsoleErrors,
+    }) => {
+      // Offline, the browser reports every request it could not send.
+      allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+      await fillSearchForm(app, async () => {});
+      await context.setOffline(true);
+      await button(app, 'найти туры').click();
+      await expect(retryButton(app)).toBeVisible();
+      await expect(app.getByText('Отсутствует подключение к сети').first()).toBeVisible();
+      await expect(app.getByText(/По вашим параметрам туры не найдены/)).toHaveCount(0);
+
+      await context.setOffline(false);
+      await retryButton(app).click();
+      await expect(hotelCards(app).first()).toBeVisible({ timeout: 15_000 });
     });
 
     const partial: [string, Record<string, unknown>][] = [

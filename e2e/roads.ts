@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { findHotel } from '../server/data/hotels';
+import { HOTELS } from '../server/data/hotels';
 import { E2E_TODAY } from './today';
 
 /** The screens of the roads built so far, each named by its bar's title where it has one. */
@@ -51,28 +51,27 @@ async function scrollListToTop(page: Page): Promise<void> {
     });
 }
 
-/** How many reviews the demo server has for a hotel, from its own data: no fault spoils it. */
-const reviewCount = (hotelId: number): number => findHotel(hotelId)?.reviewCount ?? 0;
+/**
+ * The demo hotel whose name a card shows, from the server's own data (no fault set on the
+ * server spoils it); hotel names are unique there.
+ */
+function hotelOnCard(text: string) {
+  const card = text.toLowerCase();
+  return HOTELS.find((hotel) => card.includes(hotel.name.toLowerCase()));
+}
 
 /**
- * Opens the hot tours and then the first offer shown whose hotel has at least `reviews`
- * reviews, so that a test needing a long list of reviews does not hang on which hotel the
- * demo data puts first.
+ * Opens, from the hot tours list, the first offer shown whose hotel has at least `reviews`
+ * reviews, so that a test of the reviews does not hang on which hotel the demo data puts first.
  */
 export async function openOfferWithReviews(page: Page, reviews: number): Promise<void> {
-  const offers = page.waitForResponse((r) => new URL(r.url()).pathname === '/hot_tours');
-  await openHotTours(page);
-  const rows = ((await (await offers).json()) as { value: { aaData: unknown[][] } }).value.aaData;
+  await expect(offerCards(page).first()).toBeVisible();
   const shown = await offerCards(page).allInnerTexts();
-  for (const [index, text] of shown.entries()) {
-    const row = rows.find((r) => text.toLowerCase().includes(String(r[7]).trim().toLowerCase()));
-    if (row && reviewCount(Number(row[3])) >= reviews) {
-      await offerCards(page).nth(index).click();
-      await expect(heading(page, 'Информация о туре')).toBeVisible();
-      return;
-    }
-  }
-  throw new Error(`none of the ${shown.length} offers shown has a hotel with ${reviews} reviews`);
+  const index = shown.findIndex((text) => (hotelOnCard(text)?.reviewCount ?? 0) >= reviews);
+  if (index < 0)
+    throw new Error(`none of ${shown.length} offers has a hotel with ${reviews} reviews`);
+  await offerCards(page).nth(index).click();
+  await expect(heading(page, 'Информация о туре')).toBeVisible();
 }
 
 export async function openFirstOffer(page: Page): Promise<void> {
@@ -124,7 +123,7 @@ export async function walkRoads(
   await at('country picker');
   await back();
 
-  await openFirstOffer(page);
+  await openOfferWithReviews(page, 1);
   await expect(page.getByText('Цена проверена онлайн')).toBeVisible();
   await at('tour card');
   await page.getByRole('button', { name: 'Отзывы' }).click();

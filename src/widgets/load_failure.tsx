@@ -33,17 +33,24 @@ export function LoadFailureWidget({ failure, what, onRetry, color }: LoadFailure
   return (
     <View style={styles.column} accessibilityLiveRegion="polite">
       <AppText style={styles.text}>{failureText(failure, what)}</AppText>
-      <PrimaryButton
-        text={RETRY_TEXT}
-        isActive
-        onTap={onRetry}
-        textColor={Colors.white}
-        borderColor={color}
-        color={color}
-        minWidth={160}
-        height={40}
-      />
+      <RetryButton onRetry={onRetry} color={color} />
     </View>
+  );
+}
+
+/** "Повторить" in the section's colour, wherever a load can be asked for again. */
+export function RetryButton({ onRetry, color }: { onRetry: () => void; color: Argb }) {
+  return (
+    <PrimaryButton
+      text={RETRY_TEXT}
+      isActive
+      onTap={onRetry}
+      textColor={Colors.white}
+      borderColor={color}
+      color={color}
+      minWidth={160}
+      height={40}
+    />
   );
 }
 

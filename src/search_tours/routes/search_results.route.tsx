@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { TourModel } from '../../models/tour.model';
 import { showFormRoute } from '../../select_tours/routes/form.route';
 import { Colors, CssColors } from '../../utils/color';
-import { RETRY_TEXT } from '../../widgets/load_failure';
+import { RetryButton } from '../../widgets/load_failure';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { ShimmerProgressBar } from '../../widgets/shimmer_progress_bar';
@@ -78,16 +78,7 @@ function UnfinishedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <AppText style={styles.noticeText}>{UNFINISHED_TEXT}</AppText>
-      <PrimaryButton
-        text={RETRY_TEXT}
-        isActive
-        onTap={onRetry}
-        color={Colors.search}
-        borderColor={Colors.search}
-        textColor={Colors.white}
-        minWidth={120}
-        height={36}
-      />
+      <RetryButton onRetry={onRetry} color={Colors.search} />
     </View>
   );
 }
