@@ -88,7 +88,7 @@ type Page =
   | { kind: 'waiting' }
   | { kind: 'failed'; failure: ShownFailure }
   | { kind: 'none' }
-  | { kind: 'results'; event: SeasonEvent; progress: number; finished: boolean };
+  | { kind: 'results'; event: SeasonEvent; progress: number; unfinished: boolean };
 
 /** How the stream ended; a normal end has no failure. */
 interface Ended {
@@ -117,7 +117,7 @@ function pageOf(last: SeasonEvent | undefined, ended: Ended | undefined): Page {
     kind: 'results',
     event: last,
     progress: ended === undefined ? last.progress : 1,
-    finished: finished || ended === undefined,
+    unfinished: ended !== undefined && !finished,
   };
 }
 
@@ -150,7 +150,7 @@ export function LoadingRoute({ model }: { model: DataModel }) {
           model={model}
           tours={page.event.tours}
           progress={page.progress}
-          onRetryUnfinished={page.finished ? undefined : retry}
+          onRetryUnfinished={page.unfinished ? retry : undefined}
         />
       )}
     </DescriptionLoadsScope>
