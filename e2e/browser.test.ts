@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { appUrl, expect, test } from './fixtures';
+import { appUrl, expect, test, withPageClock } from './fixtures';
 import {
   backArrow,
   fillLeadForm,
@@ -157,6 +157,7 @@ test.describe('on a small phone', () => {
     app,
   }) => {
     await demoServer.set('actualize_price', { envelopeError: true });
+    await withPageClock(app);
     await openHotTours(app);
     await openFirstOffer(app);
     await expect(app.getByText('Проверка цены онлайн')).toBeAttached();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { expect, test } from './fixtures';
+import { expect, test, withPageClock } from './fixtures';
 import { fillSearchForm, heading, offerCards, openOfferWithReviews } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -31,8 +31,12 @@ async function openReviews(page: Page) {
   await button(page, 'Отзывы').click();
 }
 
+/** A screen slides in or out in 300 ms; a tap waits for it to come to rest. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
 async function openCityPicker(page: Page) {
   await button(page, 'Поиск туров').click();
+  await settle(page);
   await button(page, 'Город отправления').click();
 }
 
@@ -40,6 +44,7 @@ async function openCityPicker(page: Page) {
 async function openCountryPicker(page: Page) {
   await openCityPicker(page);
   await button(page, 'Москва').click();
+  await settle(page);
   await button(page, 'Страна направления').click();
 }
 
@@ -235,6 +240,7 @@ for (const { name: phone, viewport } of phones) {
       test(`${name} stop loading when the server never answers, and "Повторить" loads`, async ({
         app,
       }) => {
+        await withPageClock(app);
         await demoServer.set(endpoint, { hang: true });
         await open(app);
         await expect(loading(app).first()).toBeVisible();
@@ -250,6 +256,7 @@ for (const { name: phone, viewport } of phones) {
     }
 
     test('a search step that never answers ends the wait on the waiting page', async ({ app }) => {
+      await withPageClock(app);
       await fillSearchForm(app, async () => {});
       await demoServer.set('season_tours_with_progress', { hang: true });
       await button(app, 'найти туры').click();
@@ -291,6 +298,7 @@ for (const { name: phone, viewport } of phones) {
         allowConsoleErrors,
       }) => {
         allowConsoleErrors(/status of 500 .*\/season_tours_with_progress\?/);
+        if (options.hang) await withPageClock(app);
         await fillSearchForm(app, async () => {});
         await demoServer.set('season_tours_with_progress', options);
         await button(app, 'найти туры').click();

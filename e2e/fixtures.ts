@@ -5,9 +5,8 @@ import { E2E_TODAY } from './today';
 /**
  * The page of the app, with every console error and uncaught exception collected. Either fails
  * the test, except the console errors a test declares with `allowConsoleErrors` before it
- * makes them happen (a request it has the demo server refuse prints one). The page's clock
- * starts on the demo server's day and runs on from there; a test moves it on with
- * `page.clock.fastForward`.
+ * makes them happen (a request it has the demo server refuse prints one). The page's date
+ * starts on the demo server's day and runs on from there (`onTheTestsDay`).
  */
 export const test = base.extend<{
   app: Page;
@@ -36,7 +35,7 @@ export const test = base.extend<{
       consoleErrors.push(error.message);
       uncaught.push(error.message);
     });
-    await page.clock.install({ time: E2E_TODAY });
+    await onTheTestsDay(page);
     await page.goto(appUrl());
     await provide(page);
     expect(uncaught, 'uncaught exceptions in the page').toEqual([]);
@@ -44,6 +43,39 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * Moves the page's date, and nothing else, to the tests' day: its timers, animation frames and
+ * performance clock stay the browser's own. Playwright's clock would fake those too, and then
+ * drives animations from its own timers, which lets a screen that slides in look at rest to a
+ * click while it still moves. A test that must jump in time installs that clock itself
+ * (`withPageClock`).
+ */
+async function onTheTestsDay(page: Page): Promise<void> {
+  await page.addInitScript((today: number) => {
+    const NativeDate = Date;
+    const offset = today - NativeDate.now();
+    class DateOfTheTests extends NativeDate {
+      constructor(...args: ConstructorParameters<DateConstructor> | []) {
+        if (args.length === 0) super(NativeDate.now() + offset);
+        else super(...(args as ConstructorParameters<DateConstructor>));
+      }
+      static override now(): number {
+        return NativeDate.now() + offset;
+      }
+    }
+    globalThis.Date = DateOfTheTests as DateConstructor;
+  }, E2E_TODAY.getTime());
+}
+
+/**
+ * Playwright's clock on the page, from the tests' day, so that the test can move it on with
+ * `page.clock.fastForward`; the page loads again to run under it from the start.
+ */
+export async function withPageClock(page: Page): Promise<void> {
+  await page.clock.install({ time: E2E_TODAY });
+  await page.reload();
+}
 
 export function appUrl(): string {
   const url = process.env.E2E_APP_URL;

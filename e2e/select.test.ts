@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { expect, test } from './fixtures';
+import { expect, test, withPageClock } from './fixtures';
 import { fillLeadForm, heading, openFirstOffer, openHotTours, priceButton } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -72,6 +72,7 @@ test('the whole questionnaire ends in a sent select lead with every answer in it
 test('a select lead is its own kind: not refused after a hot lead, refused after a select one', async ({
   app,
 }) => {
+  await withPageClock(app);
   await openHotTours(app);
   await openFirstOffer(app);
   await priceButton(app).click();
