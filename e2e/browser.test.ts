@@ -39,9 +39,13 @@ function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** How much of the element shows in the window, clipped by every box around it. */
-function shownShare(target: Locator): Promise<number> {
-  return target.evaluate(
+/**
+ * How much of the element shows in the window, clipped by every box around it, to a thousandth:
+ * the browser works the share out in single precision, so an element shown whole can come out
+ * as 0.99999994.
+ */
+async function shownShare(target: Locator): Promise<number> {
+  const share = await target.evaluate(
     (element) =>
       new Promise<number>((resolve) => {
         const observer = new IntersectionObserver(([entry]) => {
@@ -51,6 +55,7 @@ function shownShare(target: Locator): Promise<number> {
         observer.observe(element);
       }),
   );
+  return Math.round(share * 1000) / 1000;
 }
 
 /**
