@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { expect, test, withPageClock } from './fixtures';
+import { expect, test, startPageClock } from './fixtures';
 import { fillSearchForm, heading, offerCards, openOfferWithReviews } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -202,11 +202,15 @@ async function openQuestionnaire(page: Page) {
   await button(page, 'Подобрать тур').click();
 }
 
-/** Screens whose first load the server takes and never answers. */
-const hung: Omit<FailureCase, 'options'>[] = [
+/**
+ * Screens whose first load the server takes and never answers: `reach` goes to the screen
+ * before, and `open` is the tap that opens this one.
+ */
+const hung: (Omit<FailureCase, 'options'> & { reach: (page: Page) => Promise<void> })[] = [
   {
     name: 'the hot tours',
     endpoint: 'depart_cities',
+    reach: async () => {},
     open: openHotTours,
     failure: 'Не удалось загрузить города вылета',
     content: (page) => offerCards(page).first(),
@@ -214,18 +218,30 @@ const hung: Omit<FailureCase, 'options'>[] = [
   {
     name: "the search form's country picker",
     endpoint: 'countries',
-    open: openCountryPicker,
+    reach: async (page) => {
+      await openCityPicker(page);
+      await button(page, 'Москва').click();
+    },
+    open: (page) => button(page, 'Страна направления').click(),
     failure: 'Не удалось загрузить список',
     content: (page) => button(page, 'Турция'),
   },
   {
     name: "the questionnaire's first step",
     endpoint: 'depart_cities',
+    reach: async () => {},
     open: openQuestionnaire,
     failure: 'Не удалось загрузить города вылета',
     content: (page) => button(page, 'Москва'),
   },
 ];
+
+/** With the screen at rest, the page's clock from now on, and the server never answering. */
+async function hangAtRest(page: Page, endpoint: string, options: Record<string, unknown> = {}) {
+  await settle(page);
+  await startPageClock(page);
+  await demoServer.set(endpoint, { hang: true, ...options });
+}
 
 const phones = [
   { name: 'a small phone', viewport: { width: 360, height: 640 } },
@@ -236,12 +252,12 @@ for (const { name: phone, viewport } of phones) {
   test.describe(`on ${phone}`, () => {
     test.use({ viewport, isMobile: true, hasTouch: true });
 
-    for (const { name, endpoint, open, failure, content } of hung) {
+    for (const { name, endpoint, reach, open, failure, content } of hung) {
       test(`${name} stop loading when the server never answers, and "Повторить" loads`, async ({
         app,
       }) => {
-        await withPageClock(app);
-        await demoServer.set(endpoint, { hang: true });
+        await reach(app);
+        await hangAtRest(app, endpoint);
         await open(app);
         await expect(loading(app).first()).toBeVisible();
         await pastTheTimeLimit(app);
@@ -256,9 +272,8 @@ for (const { name: phone, viewport } of phones) {
     }
 
     test('a search step that never answers ends the wait on the waiting page', async ({ app }) => {
-      await withPageClock(app);
       await fillSearchForm(app, async () => {});
-      await demoServer.set('season_tours_with_progress', { hang: true });
+      await hangAtRest(app, 'season_tours_with_progress');
       await button(app, 'найти туры').click();
       await expect(app.getByText('Идёт поиск туров')).toBeVisible();
       await pastTheTimeLimit(app);
@@ -298,9 +313,9 @@ for (const { name: phone, viewport } of phones) {
         allowConsoleErrors,
       }) => {
         allowConsoleErrors(/status of 500 .*\/season_tours_with_progress\?/);
-        if (options.hang) await withPageClock(app);
         await fillSearchForm(app, async () => {});
-        await demoServer.set('season_tours_with_progress', options);
+        if (options.hang) await hangAtRest(app, 'season_tours_with_progress', options);
+        else await demoServer.set('season_tours_with_progress', options);
         await button(app, 'найти туры').click();
         await expect(hotelCards(app).first()).toBeVisible();
         if (options.hang) {

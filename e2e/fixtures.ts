@@ -77,6 +77,15 @@ export async function withPageClock(page: Page): Promise<void> {
   await page.reload();
 }
 
+/**
+ * Playwright's clock on the page as it is, going on from the page's own date: the timers set
+ * from now on can be jumped over with `page.clock.fastForward`. Install it with the screen at
+ * rest, just before the tap that starts what the test waits for, so that no slide runs on it.
+ */
+export async function startPageClock(page: Page): Promise<void> {
+  await page.clock.install({ time: await page.evaluate(() => Date.now()) });
+}
+
 export function appUrl(): string {
   const url = process.env.E2E_APP_URL;
   if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests through `npm run e2e`.');
