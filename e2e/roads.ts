@@ -216,8 +216,10 @@ type Visit = (screen: SearchScreenName) => Promise<void>;
  * nights and three adults, calling `visit` on each picker once it has come to rest.
  */
 export async function fillSearchForm(page: Page, visit: Visit): Promise<void> {
+  // A picker slides away in 300 ms; a tap on the form waits until it has gone.
+  const settle = () => page.waitForTimeout(400);
   const at = async (screen: SearchScreenName) => {
-    await page.waitForTimeout(400);
+    await settle();
     await visit(screen);
   };
   await button(page, 'Поиск туров').click();
@@ -227,26 +229,31 @@ export async function fillSearchForm(page: Page, visit: Visit): Promise<void> {
   await expect(button(page, 'Москва')).toBeVisible();
   await at('search city picker');
   await button(page, 'Москва').click();
+  await settle();
   await button(page, 'Страна направления').click();
   await expect(button(page, 'Турция')).toBeVisible();
   await at('search country picker');
   await button(page, 'Турция').click();
+  await settle();
   await button(page, 'Даты вылета').click();
   await button(page, dayName(FROM)).click();
   await button(page, dayName(TO)).click();
   await at('dates picker');
   await button(page, 'ОК').click();
+  await settle();
   await button(page, '7 - 11 ночей').click();
   await button(page, '7 ночей').click();
   await button(page, '10 ночей').click();
   await at('nights picker');
   await button(page, 'ОК').click();
+  await settle();
   await button(page, '2 взрослых').click();
   await button(page, 'Добавить взрослого').click();
   await expect(page.getByText('3 взрослых')).toBeVisible();
   await at('travellers picker');
   await button(page, 'ОК').click();
   await expect(button(page, '3 взрослых')).toBeVisible();
+  await settle();
 }
 
 /**
