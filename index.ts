@@ -1,4 +1,4 @@
-import { main } from './src/main';
+import { main } from './src/app/main';
 
 // A failed start-up stays an unhandled rejection, so the runtime still reports it.
 void main();

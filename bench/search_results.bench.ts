@@ -10,7 +10,7 @@
 import { TourModel } from '../src/models/tour.model';
 import { tourRow } from '../src/models/tour_row.testing';
 import { U } from '../src/models/unsigned';
-import { hotelGroups } from '../src/search_tours/models/hotel_groups';
+import { hotelGroups } from '../src/features/search_tours/models/hotel_groups';
 
 const OFFERS = 5000;
 const HOTELS = 600;

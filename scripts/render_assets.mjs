@@ -1,11 +1,11 @@
 // Builds the app's own assets from their sources:
 //   - the pictures in assets/src/*.svg are rendered to PNG files in assets/ with Chromium;
-//   - src/widgets/icons.ts is written from the line icons assets/*.svg, because the app draws
+//   - src/ui/icons.ts is written from the line icons assets/*.svg, because the app draws
 //     icons from markup (react-native-svg) rather than through a bundler transformer;
-//   - src/widgets/flags.ts is written with one static require per flag image, because Metro only
+//   - src/ui/flags.ts is written with one static require per flag image, because Metro only
 //     bundles images it can see in a literal require();
-//   - src/routes/preloader_drawing.ts holds the splash picture's markup, which the browser draws
-//     instead of the PNG that devices get (see src/routes/preloader_picture.web.ts);
+//   - src/app/preloader_drawing.ts holds the splash picture's markup, which the browser draws
+//     instead of the PNG that devices get (see src/app/preloader_picture.web.tsx);
 //   - public/fonts/roboto_regular.woff2, the browser's cut of the app's font, is cut from the
 //     Roboto face that devices get whole (see src/platform/fonts/).
 // Usage: node scripts/render_assets.mjs [--code-only]   (--code-only skips the PNG rendering)
@@ -105,7 +105,7 @@ async function writeIcons() {
     entries.join('') +
     '} as const satisfies Record<string, IconSource>;\n\n' +
     'export type IconName = keyof typeof icons;\n';
-  await writeSource(path.join(root, 'src', 'widgets', 'icons.ts'), text);
+  await writeSource(path.join(root, 'src', 'ui', 'icons.ts'), text);
   return files.length;
 }
 
@@ -130,7 +130,7 @@ async function writeFlags() {
     'export const internationalFlag: ImageSourcePropType = require(\n' +
     "  '../../assets/international.png',\n" +
     ');\n';
-  await writeSource(path.join(root, 'src', 'widgets', 'flags.ts'), text);
+  await writeSource(path.join(root, 'src', 'ui', 'flags.ts'), text);
   return codes.length;
 }
 
@@ -175,7 +175,7 @@ async function writeSplashDrawing() {
     header +
     '\n/** The splash picture, assets/src/preloader.svg, as the browser draws it. */\n' +
     `export const preloaderDrawing = ${quote(markup)};\n`;
-  await writeSource(path.join(root, 'src', 'routes', 'preloader_drawing.ts'), text);
+  await writeSource(path.join(root, 'src', 'app', 'preloader_drawing.ts'), text);
   return markup.length;
 }
 

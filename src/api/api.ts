@@ -17,11 +17,11 @@ import { U } from '../models/unsigned';
 import { platformResolver, ResolveError, type Resolver } from '../platform/resolver';
 import { getSettings } from '../platform/settings';
 import { parseDate } from '../utils/date';
-import type { ReqKind } from '../utils/reqs';
-import type { RouteContext } from '../utils/show_route';
+import type { ReqKind } from '../stores/reqs';
+import type { RouteContext } from '../navigation/show_route';
 import { EnvelopeError, OfflineError } from './failure';
 import { HttpClient } from './http_client';
-import { makeCreateLeadRequest, type LeadRequestOptions } from './lead';
+import { makeCreateLeadRequest, type LeadRequestOptions } from '../features/leads/send_lead';
 import { encodeQuery, joinIds, showDate, type QueryMap, type QueryValue } from './query';
 import {
   oncePerOffer,

@@ -2,7 +2,7 @@ import { ActualizedPriceModel } from './actualized_price.model';
 import { TourModel } from './tour.model';
 import { tourRow } from './tour_row.testing';
 import { U } from './unsigned';
-import { DataModel } from '../hot_tours/models/data.model';
+import { DataModel } from '../features/hot_tours/models/data.model';
 import { resetClockForTests, setClockForTests } from '../utils/clock';
 
 function tour(changes: Record<number, unknown> = {}): TourModel {

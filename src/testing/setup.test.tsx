@@ -3,12 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { Api } from '../api/api';
 import { platformUrlLauncher } from '../platform/url_launcher';
-import { AnalyticsService } from '../service/analytics_service';
-import { CDK, CommonStorageController } from '../utils/common_storage';
-import { ConnectionUtil } from '../utils/connection';
-import { ReqKind, ReqsController } from '../utils/reqs';
-import { pageRoute, showRoute, slideFromRight, useCloseRoute } from '../utils/show_route';
-import { showSnackBar } from '../widgets/snack_bar';
+import { AnalyticsService } from '../services/analytics_service';
+import { CDK, CommonStorageController } from '../stores/common_storage';
+import { ConnectionUtil } from '../services/connection';
+import { ReqKind, ReqsController } from '../stores/reqs';
+import { pageRoute, showRoute, slideFromRight, useCloseRoute } from '../navigation/show_route';
+import { showSnackBar } from '../ui/snack_bar';
 import { renderRoute, renderWidget, stackDepth } from './setup';
 
 function Closer() {

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
-import { registerLeadOutcomes } from '../api/lead_outcomes';
+import { registerLeadOutcomes } from '../features/leads/outcomes';
 import { FakeAnalytics } from '../platform/analytics/testing';
 import { FakeConnectivity } from '../platform/connectivity/testing';
 import type { RawConnectivity } from '../platform/connectivity/types';
@@ -17,15 +17,15 @@ import { MemoryFiles } from '../platform/files/testing';
 import { FakeResolver } from '../platform/resolver/testing';
 import { platformUrlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
-import { leadOutcomeScreens } from '../routes/lead_outcomes';
-import { AnalyticsService } from '../service/analytics_service';
-import { CommonStorageController } from '../utils/common_storage';
-import { ConnectionUtil } from '../utils/connection';
-import { DocumentStore } from '../utils/document_store';
+import { leadOutcomeScreens } from '../features/leads/outcome_screens';
+import { AnalyticsService } from '../services/analytics_service';
+import { CommonStorageController } from '../stores/common_storage';
+import { ConnectionUtil } from '../services/connection';
+import { DocumentStore } from '../stores/document_store';
 import { resetProcessState } from '../utils/process_state';
-import { ReqsController } from '../utils/reqs';
-import { navigationRef, RouteNavigator, type RouteContext } from '../utils/show_route';
-import { SnackBarHost } from '../widgets/snack_bar';
+import { ReqsController } from '../stores/reqs';
+import { navigationRef, RouteNavigator, type RouteContext } from '../navigation/show_route';
+import { SnackBarHost } from '../ui/snack_bar';
 
 /** What `userEvent.setup()` hands back: press, type, scroll and the rest. */
 export type UserEventInstance = ReturnType<typeof userEvent.setup>;

@@ -7,7 +7,7 @@ describe('the palette', () => {
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
     .filter((file) => path.join(src, file) !== path.join(__dirname, 'color.ts'))
     // A picture's own markup, generated from its drawing, keeps the drawing's colours.
-    .filter((file) => file !== path.join('routes', 'preloader_drawing.ts'));
+    .filter((file) => file !== path.join('app', 'preloader_drawing.ts'));
 
   // A colour written straight into a screen escapes the palette and its one colour type.
   test('is the only place where the app writes a colour', () => {

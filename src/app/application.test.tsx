@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Application } from './application';
+import { FakeConnectivity } from '../platform/connectivity/testing';
+import { SPLASH_DELAY_MS } from './preloader';
+import { CONNECTION_LOST_TEXT, ConnectionUtil } from '../services/connection';
+
+jest.mock('../stores/common_storage', () => ({
+  CommonStorageController: { init: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../stores/reqs', () => ({
+  ReqsController: { init: jest.fn(() => Promise.resolve()) },
+}));
+
+// A device reports its window at start-up; the test renderer has no native side to ask.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 360, height: 640 },
+    insets: { top: 24, right: 0, bottom: 0, left: 0 },
+  },
+}));
+
+let connectivity: FakeConnectivity;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  connectivity = new FakeConnectivity('wifi');
+  await ConnectionUtil.init(connectivity);
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Lets the font and the stores load, then runs the splash's delay and the hub's slide. */
+async function startUp() {
+  await act(async () => {});
+  await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS + 1000));
+}
+
+describe('Application', () => {
+  test('starts at the splash and goes on to the hub', async () => {
+    render(<Application />);
+    await act(async () => {});
+    expect(await screen.findByRole('header', { name: 'Горящие туры' })).toBeOnTheScreen();
+
+    await startUp();
+    expect(screen.queryByRole('header', { name: 'Горящие туры' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Контакты' })).toBeOnTheScreen();
+  });
+
+  test('announces a lost network over whatever screen is shown', async () => {
+    render(<Application />);
+    await startUp();
+    act(() => connectivity.emit('none'));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Контакты' })).toBeOnTheScreen();
+  });
+
+  test('stops following the network when it goes away', async () => {
+    const { unmount } = render(<Application />);
+    await startUp();
+    expect(connectivity.listenerCount).toBe(1);
+    unmount();
+    expect(connectivity.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,36 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appFonts } from '../platform/fonts';
+import { GestureRootView } from '../platform/gesture_root';
+import { PreloaderRoute } from './preloader';
+import { ConnectionUtil } from '../services/connection';
+import { RouteNavigator } from '../navigation/show_route';
+import { SnackBarHost, snackBarMessengerKey } from '../ui/snack_bar';
+
+// Taken once: the host is handed the app-wide ref, which snack bars reach from anywhere.
+const snackBarRef = snackBarMessengerKey;
+
+/** The root component: the navigation stack, starting at the splash, under the snack bar. */
+export function Application() {
+  ConnectionUtil.useConnectionAlert();
+  const [fontLoaded, fontError] = useFonts(appFonts);
+  // Without the font the app still works, in the system's font.
+  const showScreens = fontLoaded || fontError !== null;
+  return (
+    <GestureRootView style={styles.root}>
+      {/* Known insets from the first frame on, so the splash does not jump into place. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="dark" />
+        {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
+        <SnackBarHost ref={snackBarRef} />
+      </SafeAreaProvider>
+    </GestureRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

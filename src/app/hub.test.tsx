@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Api } from '../api/api';
+import { finishSlides, renderApp } from '../testing/setup';
+import { Colors } from '../utils/color';
+import { navigationRef } from '../navigation/show_route';
+import { Icon } from '../ui/icon';
+import { NavBarWidget } from '../ui/nav_bar';
+import { HubButton, HubRoute } from './hub';
+
+// Slides run on fake time, so that each ends inside the test that started it. The sections'
+// own loading is not under test here: the server has nothing to offer.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Api, 'getDepartCities').mockResolvedValue([]);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const renderHub = () => renderApp(HubRoute);
+
+describe('HubRoute', () => {
+  test('offers the four sections as buttons named by their captions', async () => {
+    await renderHub();
+    const captions = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(captions).toEqual(['Горящие туры', 'Поиск туров', 'Подобрать тур', 'Контакты']);
+  });
+
+  // caption, the section's bar title, its colour
+  test.each([
+    ['Горящие туры', 'Горящие туры', Colors.hot],
+    ['Поиск туров', 'Поиск туров', Colors.search],
+    ['Подобрать тур', 'Подбор тура', Colors.search],
+    ['Контакты', 'Контакты', Colors.search],
+  ])(
+    '"%s" opens its section "%s" over the hub, and back returns to the hub',
+    async (caption, title, color) => {
+      await renderHub();
+      fireEvent.press(screen.getByRole('button', { name: caption }));
+      await finishSlides();
+
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      const bar = screen.UNSAFE_getByType(NavBarWidget).props;
+      expect(bar.title).toBe(title);
+      expect(bar.color).toBe(color);
+      expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+      expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+      await finishSlides();
+      expect(screen.queryByRole('header', { name: title })).toBeNull();
+      expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
+    },
+  );
+
+  test('"Подобрать тур" opens the questionnaire at its first question, one step of six', async () => {
+    await renderHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Подобрать тур' }));
+    await finishSlides();
+    expect(screen.getByText('Выберите город вылета')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Шаг' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 6,
+      now: 1,
+    });
+  });
+});
+
+describe('HubButton', () => {
+  test.each([
+    ['assets/fire.svg', 1],
+    ['', 0],
+  ])('with the icon path "%s" draws %p icons', (icon, icons) => {
+    const onTap = jest.fn();
+    render(<HubButton icon={icon} caption="Горящие туры" onTap={onTap} />);
+    expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(icons);
+    fireEvent.press(screen.getByRole('button', { name: 'Горящие туры' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

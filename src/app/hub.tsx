@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CssColors } from '../utils/color';
+import { openLater, whenIdle, type RouteOpener } from '../navigation/later';
+import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../navigation/show_route';
+import { Icon } from '../ui/icon';
+import { showSnackBar } from '../ui/snack_bar';
+import { AppText } from '../ui/text';
+import { prefetchSections } from './sections_prefetch';
+
+interface HubSection {
+  icon: string;
+  caption: string;
+  open: RouteOpener;
+}
+
+/** Shown when a section's code cannot be fetched (in the browser, without a network). */
+export const SECTION_LOAD_FAILED_TEXT = 'Не удалось открыть раздел. Проверьте подключение к сети';
+
+// The sections' code is a chunk of its own in the browser, fetched once the hub stands idle
+// and run on the first tap.
+const loadSections = () => import('./sections');
+
+const PREFETCH_AFTER_MS = 1500;
+
+function opener<M>(load: () => Promise<M>, pick: (module: M) => RouteOpener): RouteOpener {
+  return openLater(load, pick, () => showSnackBar(SECTION_LOAD_FAILED_TEXT));
+}
+
+const sections: readonly HubSection[] = [
+  {
+    icon: 'assets/fire.svg',
+    caption: 'Горящие туры',
+    open: opener(loadSections, (m) => m.showHotToursSection),
+  },
+  {
+    icon: 'assets/search.svg',
+    caption: 'Поиск туров',
+    open: opener(loadSections, (m) => m.showSearchToursSection),
+  },
+  {
+    icon: 'assets/choose_tour.svg',
+    caption: 'Подобрать тур',
+    open: opener(loadSections, (m) => m.showSelectTourSection),
+  },
+  {
+    icon: 'assets/phone.svg',
+    caption: 'Контакты',
+    open: opener(loadSections, (m) => m.showContactsRoute),
+  },
+];
+
+export interface HubButtonProps {
+  onTap: () => void;
+  /** Asset path of the icon; empty for none. */
+  icon: string;
+  caption: string;
+}
+
+/** One section's card; a tap anywhere on it opens the section. */
+export function HubButton({ onTap, icon, caption }: HubButtonProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {icon === '' ? null : (
+        <>
+          <Icon name={icon} size={36} />
+          <View style={styles.gap} />
+        </>
+      )}
+      <AppText numberOfLines={1} style={styles.caption}>
+        {caption}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The four sections of the app. */
+export function HubRoute() {
+  const navigation = useNavigation();
+  // Not before the hub has slid in and been drawn: the first screen does not wait for it.
+  useEffect(() => whenIdle(prefetchSections, PREFETCH_AFTER_MS), []);
+  return (
+    <SafeAreaView style={styles.root}>
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
+        {sections.map((section) => (
+          <HubButton
+            key={section.caption}
+            icon={section.icon}
+            caption={section.caption}
+            onTap={() =>
+              void section.open(navigation).catch(() => showSnackBar(SECTION_LOAD_FAILED_TEXT))
+            }
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The hub always becomes the only screen: nothing can go back past it. */
+export function showHubRoute(context: RouteContext): Promise<void | undefined> {
+  return showRoute<void>(() => pageRoute(<HubRoute />, slideFromBelow, 'HubRoute'), context, {
+    removeUntil: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: CssColors.white },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: 45,
+    paddingHorizontal: 45,
+    // Room for the cards' shadows when the column scrolls.
+    paddingVertical: 16,
+  },
+  card: {
+    height: 70,
+    borderRadius: 10,
+    backgroundColor: CssColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    boxShadow: `3px 3px 10px ${CssColors.shadow}`,
+  },
+  pressed: { opacity: 0.85 },
+  gap: { width: 20 },
+  caption: { flexShrink: 1, fontSize: 22, color: CssColors.text },
+});

@@ -1,0 +1,268 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { CountryModel } from '../../models/country.model';
+import type { DepartCityModel } from '../../models/depart_city.model';
+import type { StarModel } from '../../models/star.model';
+import { CssColors } from '../../utils/color';
+import { CDK, CommonStorageController } from '../../stores/common_storage';
+import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
+import { useAnimatedValue } from '../../ui/animation';
+import { FadeView } from '../../ui/fade_view';
+import { ListButtonWidget } from '../../ui/list_button';
+import { LoadFailureWidget } from '../../ui/load_failure';
+import { ScreenFrame } from '../../ui/screen_frame';
+import { hotSection } from '../../ui/section_variant';
+import { SelectStarsWidget } from '../../ui/select_stars';
+import { ShimmerProgressBar } from '../../ui/shimmer_progress_bar';
+import { AppText } from '../../ui/text';
+import { useHotToursLoads, type Failure } from './hot_tours.loads';
+import { DataModel } from './models/data.model';
+import { countryFlagPath } from './models/country_code';
+import { showSelectDepartCityRoute } from './routes/select_depart_city.route';
+import { showSelectTargetCountryRoute } from './routes/select_target_country.route';
+import { CARD_HEIGHT, CardWidget } from './widgets/card.widget';
+
+export const NO_TOURS_TEXT = 'К сожалению, туры не найдены :(';
+export const STARS_CAPTION = 'Отель от';
+
+/** What could not be loaded, by the load of the chain that failed. */
+export const FAILED_STAGE_TEXTS: Readonly<Record<Failure['stage'], string>> = {
+  cities: 'города вылета',
+  countries: 'страны',
+  offers: 'туры',
+};
+
+/** Where the first card begins, under the navigation bar: below the choice header. */
+const LIST_TOP = 192;
+const CARD_GAP = 15;
+const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
+/** Past this scroll offset the header is out of sight and is left where it is. */
+const HEADER_TRAVEL = 500;
+
+/**
+ * Cards are keyed by their place: a new answer hands each mounted card the offer now at its
+ * place, instead of taking the list down and building every card afresh.
+ */
+function cardKey(_: DataModel, index: number): string {
+  return String(index);
+}
+
+function cardLayout(_: ArrayLike<DataModel> | null | undefined, index: number) {
+  return { length: CELL_HEIGHT, offset: LIST_TOP + CELL_HEIGHT * index, index };
+}
+
+/**
+ * The list draws all its cells again whenever its window moves; a cell whose offer is the same
+ * is left as it is, so that scrolling builds only the cells coming into the window.
+ */
+const CardCell = memo(function CardCell({ model }: { model: DataModel }) {
+  return (
+    <View style={styles.cell}>
+      <CardWidget model={model} />
+    </View>
+  );
+});
+
+const renderCard: ListRenderItem<DataModel> = ({ item }) => <CardCell model={item} />;
+
+// Drawn again only when what they show changes: a tap on a star leaves the buttons as they are.
+const ChoiceButton = memo(ListButtonWidget);
+const Progress = memo(ShimmerProgressBar);
+
+interface ChoiceHeaderProps {
+  offset: Animated.Value;
+  city: DepartCityModel | undefined;
+  country: CountryModel | undefined;
+  minStars: readonly StarModel[];
+  onCity: () => void;
+  onCountry: () => void;
+  onStars: (stars: StarModel[]) => void;
+}
+
+/** Drawn again only when a choice changes, not on each step of the loads. */
+const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
+  const { offset, city, country, minStars, onCity, onCountry, onStars } = props;
+  return (
+    <Animated.View
+      testID="choice-header"
+      pointerEvents="box-none"
+      style={[styles.header, { transform: [{ translateY: offset }] }]}
+    >
+      <ChoiceButton
+        text={city?.name ?? ''}
+        icon=""
+        isFlag={false}
+        isActive
+        hasCheckbox={false}
+        isChecked={false}
+        onTap={onCity}
+      />
+      <View style={styles.countryGap} />
+      <ChoiceButton
+        text={country?.name ?? ''}
+        icon={country === undefined ? '' : countryFlagPath(country.name)}
+        isFlag
+        isActive
+        hasCheckbox={false}
+        isChecked={false}
+        onTap={onCountry}
+      />
+      <View style={styles.starsRow}>
+        <AppText maxFontSizeMultiplier={1.3} style={styles.starsCaption}>
+          {STARS_CAPTION}
+        </AppText>
+        <SelectStarsWidget stars={minStars} onChanged={onStars} />
+      </View>
+    </Animated.View>
+  );
+});
+
+/** The last-minute offers from one city to one country, from a lowest hotel category up. */
+export function HotToursSection({ model }: { model: DataModel }) {
+  const navigation = useNavigation();
+  const list = useRef<FlatList<DataModel>>(null);
+  const scrollToTop = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  const { state, dispatch } = useHotToursLoads(scrollToTop);
+  const headerOffset = useAnimatedValue(0);
+  const cards = useMemo(() => state.drawn.map((tour) => model.setTour(tour)), [state.drawn, model]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (y < HEADER_TRAVEL) headerOffset.setValue(-y);
+    },
+    [headerOffset],
+  );
+  const { cities, countries } = state;
+  const chooseCity = useCallback(
+    () =>
+      void showSelectDepartCityRoute(navigation, cities, (city) =>
+        dispatch({ type: 'city', city: CommonStorageController.setValue(CDK.departCity, city) }),
+      ),
+    [navigation, cities, dispatch],
+  );
+  const chooseCountry = useCallback(
+    () =>
+      void showSelectTargetCountryRoute(navigation, countries, (country) =>
+        dispatch({
+          type: 'country',
+          country: CommonStorageController.setValue(CDK.targetCountry, country),
+        }),
+      ),
+    [navigation, countries, dispatch],
+  );
+  const chooseStars = useCallback(
+    (minStars: StarModel[]) => dispatch({ type: 'stars', minStars }),
+    [dispatch],
+  );
+
+  return (
+    <ScreenFrame title={hotSection.title} color={hotSection.color} isLoading={state.loading}>
+      <View style={styles.stage}>
+        {/* First in reading and Tab order, as it stands above the list; drawn over it. */}
+        <ChoiceHeader
+          offset={headerOffset}
+          city={state.city}
+          country={state.country}
+          minStars={state.minStars}
+          onCity={chooseCity}
+          onCountry={chooseCountry}
+          onStars={chooseStars}
+        />
+        <FadeView
+          style={StyleSheet.absoluteFill}
+          opacity={state.loading ? 0 : 1}
+          hidden={state.loading}
+        >
+          <FlatList
+            ref={list}
+            data={cards}
+            renderItem={renderCard}
+            keyExtractor={cardKey}
+            getItemLayout={cardLayout}
+            initialNumToRender={4}
+            // Two screens ahead and behind, one card built at a time: each card costs a frame
+            // of its own on a slow phone, and a new answer updates only the cards in the window.
+            windowSize={5}
+            maxToRenderPerBatch={1}
+            updateCellsBatchingPeriod={30}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.listContent}
+            showsVerticalScrollIndicator
+          />
+        </FadeView>
+        {state.failure !== undefined ? (
+          <View style={styles.failure}>
+            <LoadFailureWidget
+              failure={state.failure.kind}
+              what={FAILED_STAGE_TEXTS[state.failure.stage]}
+              onRetry={() => dispatch({ type: 'retry' })}
+              color={hotSection.color}
+            />
+          </View>
+        ) : !state.loading && state.offers.length === 0 ? (
+          <AppText style={styles.empty}>{NO_TOURS_TEXT}</AppText>
+        ) : null}
+        <View style={styles.progress}>
+          <Progress color={hotSection.color} value={state.progressValue} />
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+/** Opens the section over the hub, with a record of its own that starts empty. */
+export function showHotToursSection(context: RouteContext): Promise<void | undefined> {
+  return showScreen(context, HotToursSection, 'HotToursSection', slideFromBelow, new DataModel());
+}
+
+const styles = StyleSheet.create({
+  // The header and the cards scroll up under the bar, never over it.
+  stage: { flex: 1, overflow: 'hidden' },
+  listContent: { paddingTop: LIST_TOP, paddingHorizontal: CARD_GAP },
+  cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
+  failure: { position: 'absolute', top: 222, left: 0, right: 0 },
+  empty: {
+    position: 'absolute',
+    top: 232,
+    left: 15,
+    right: 15,
+    textAlign: 'center',
+    fontSize: 18,
+    color: CssColors.secondary,
+  },
+  header: {
+    position: 'absolute',
+    zIndex: 1,
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: 20,
+    paddingHorizontal: 15,
+  },
+  countryGap: { height: 15 },
+  starsRow: {
+    marginTop: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  starsCaption: { fontSize: 16, color: CssColors.secondary },
+  // Over the header too, which scrolls up beneath it.
+  progress: { position: 'absolute', zIndex: 2, top: 0, left: 0, right: 0 },
+});

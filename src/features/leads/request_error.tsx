@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LeadResend } from './outcomes';
+import { Colors, CssColors } from '../../utils/color';
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromBelow,
+  type RouteContext,
+} from '../../navigation/show_route';
+import { ScreenFrame } from '../../ui/screen_frame';
+import { PrimaryButton } from '../../ui/primary_button';
+import { AppText } from '../../ui/text';
+import { showHubRoute } from '../../app/hub';
+
+export interface RequestErrorRouteProps {
+  /** Sends the failed lead again from this screen. */
+  resend: (context: RouteContext) => void;
+}
+
+const buttonSize = { minWidth: 220, height: 45 } as const;
+
+/** A lead that did not go: send it again, or give it up. The back arrow returns to the form. */
+export function RequestErrorRoute({ resend }: RequestErrorRouteProps) {
+  const navigation = useNavigation();
+  return (
+    <ScreenFrame title="Заявка отправляется" color={Colors.search} bottomInset>
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
+        <AppText style={styles.title}>Ваша заявка не отправлена</AppText>
+        <AppText style={styles.text}>
+          Проверьте подключение к интернету и попробуйте ещё раз
+        </AppText>
+        <View style={styles.buttons}>
+          <PrimaryButton
+            text="Отправить снова"
+            isActive
+            onTap={() => resend(navigation)}
+            textColor={Colors.white}
+            borderColor={Colors.search}
+            color={Colors.search}
+            {...buttonSize}
+          />
+          <PrimaryButton
+            text="Отмена"
+            isActive
+            onTap={() => void showHubRoute(navigation)}
+            textColor={Colors.white}
+            borderColor={Colors.secondary}
+            color={Colors.secondary}
+            {...buttonSize}
+          />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** Opens over the lead form; a resend carries the same note and kind, marked as a repeat. */
+export function showRequestErrorRoute(
+  context: RouteContext,
+  note: string,
+  resendNote: LeadResend,
+): Promise<void | undefined> {
+  return showRoute<void, string>(
+    (model) => {
+      const failedNote = requireModel(model, 'RequestErrorRoute');
+      const resend = (from: RouteContext) => resendNote(from, failedNote);
+      return pageRoute(<RequestErrorRoute resend={resend} />, slideFromBelow, 'RequestErrorRoute');
+    },
+    context,
+    { model: note },
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center', padding: 30, gap: 20 },
+  title: { fontSize: 24, color: CssColors.hot, textAlign: 'center' },
+  text: { fontSize: 18, color: CssColors.text, textAlign: 'center' },
+  buttons: { gap: 15, alignItems: 'center', marginTop: 20 },
+});

@@ -1,0 +1,178 @@
+/**
+ * The optional refinements of a search (lowest category, resorts, hotels, meal plans, lowest
+ * rating) and the choice to remember the whole set for the next visit. The screen works on a
+ * copy of the form's record; the form only gets it back on OK.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { mealToString } from '../../../models/meal.model';
+import { StarModel } from '../../../models/star.model';
+import { CssColors } from '../../../utils/color';
+import { type RouteContext } from '../../../navigation/show_route';
+import { CheckboxWidget } from '../../../ui/checkbox';
+import { ListButtonWidget } from '../../../ui/list_button';
+import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
+import { ScreenFrame } from '../../../ui/screen_frame';
+import { searchSection } from '../../../ui/section_variant';
+import { SelectStarsWidget } from '../../../ui/select_stars';
+import { AppText } from '../../../ui/text';
+import type { DataModel } from '../models/data.model';
+import { rateToString } from '../models/rate';
+import { StorageController } from '../models/storage';
+import { StorageModel } from '../models/storage.model';
+import { showSelectHotelsRoute } from './select_hotels.route';
+import { showSelectMealsRoute } from './select_meals.route';
+import { showSelectRateRoute } from './select_rate.route';
+import { showSelectTargetCitiesRoute } from './select_target_cities.route';
+import { showRecordPicker, type RecordPickerProps } from './record_picker';
+
+export const OTHER_PARAMS_SUBTITLE = 'Другие параметры';
+export const REMEMBER_TEXT = 'Запомнить выбор';
+export const STARS_CAPTION = 'Отель от';
+
+/** Until the traveller says otherwise, hotels of three stars and better. */
+const DEFAULT_STARS = StarModel.table.slice(0, 3);
+
+function openingRecord(record: DataModel): DataModel {
+  return record.hotelStars.length === 0 ? record.setHotelStars(DEFAULT_STARS) : record;
+}
+
+/** "Курорт", "Курорт: Кемер", "Курорт: выбрано (3)". */
+function choiceText<T>(label: string, chosen: readonly T[], text: (item: T) => string): string {
+  if (chosen.length === 0) return label;
+  if (chosen.length === 1) return `${label}: ${text(chosen[0])}`;
+  return `${label}: выбрано (${chosen.length})`;
+}
+
+/** The lowest category is a preference of its own, not a refinement that Reset is for. */
+function hasRefinements(record: DataModel): boolean {
+  return (
+    record.targetCities.length > 0 ||
+    record.hotels.length > 0 ||
+    record.meals.length > 0 ||
+    record.rate !== undefined
+  );
+}
+
+function withoutRefinements(record: DataModel): DataModel {
+  return record.setHotelStars([]).setTargetCities([]).setHotels([]).setMeals([]).setRate(undefined);
+}
+
+export function OtherParamsRoute({ current: given, setCurrentData }: RecordPickerProps) {
+  const navigation = useNavigation();
+  const [current, setCurrent] = useState(() => openingRecord(given));
+  const [remember, setRememberStatus] = useState(true);
+  const end = usePickerEnd(
+    useCallback(
+      (record: DataModel) => {
+        // Nobody waits for the file: the search goes on whether or not it gets written.
+        if (remember) void StorageController.write(StorageModel.fromData(record));
+        setCurrentData(record);
+      },
+      [remember, setCurrentData],
+    ),
+  );
+  // Each picker hands back a whole record, made from the one it was opened with; only its own
+  // field is taken, onto the screen's record as it stands by then.
+  const rows = [
+    {
+      key: 'resorts',
+      text: choiceText('Курорт', current.targetCities, (city) => city.name),
+      open: () =>
+        showSelectTargetCitiesRoute(navigation, current, (r) =>
+          setCurrent((c) => c.setTargetCities(r.targetCities)),
+        ),
+    },
+    {
+      key: 'hotels',
+      text: choiceText('Отель', current.hotels, (hotel) => hotel.name),
+      open: () =>
+        showSelectHotelsRoute(navigation, current, (r) => setCurrent((c) => c.setHotels(r.hotels))),
+    },
+    {
+      key: 'meals',
+      text: choiceText('Питание', current.meals, mealToString),
+      open: () =>
+        showSelectMealsRoute(navigation, current, (r) => setCurrent((c) => c.setMeals(r.meals))),
+    },
+    {
+      key: 'rate',
+      text: current.rate === undefined ? 'Рейтинг' : `Рейтинг: ${rateToString(current.rate)}`,
+      open: () =>
+        showSelectRateRoute(navigation, current, (r) => setCurrent((c) => c.setRate(r.rate))),
+    },
+  ];
+  return (
+    <ScreenFrame
+      title={searchSection.title}
+      color={searchSection.color}
+      subtitle={OTHER_PARAMS_SUBTITLE}
+      bottomInset
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator
+      >
+        <View style={styles.starsRow}>
+          <AppText maxFontSizeMultiplier={1.3} style={styles.starsCaption}>
+            {STARS_CAPTION}
+          </AppText>
+          <SelectStarsWidget
+            stars={current.hotelStars}
+            onChanged={(stars) => setCurrent((c) => c.setHotelStars(stars))}
+          />
+        </View>
+        {rows.map(({ key, text, open }) => (
+          <View key={key} style={styles.row}>
+            <ListButtonWidget
+              text={text}
+              icon=""
+              isFlag={false}
+              isActive
+              hasCheckbox={false}
+              isChecked={false}
+              onTap={() => void open()}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.remember}>
+        <CheckboxWidget value={remember} text={REMEMBER_TEXT} onChanged={setRememberStatus} />
+      </View>
+      <PickerFooter
+        okIsActive={current.isValid}
+        onOk={() => end.confirm(current)}
+        onCancel={end.cancel}
+        resetIsActive={hasRefinements(current)}
+        onReset={() => setCurrent(withoutRefinements)}
+      />
+    </ScreenFrame>
+  );
+}
+
+/** Completes when the screen closes; the new record travels only through `setCurrentData`. */
+export function showOtherParamsRoute(
+  context: RouteContext,
+  current: DataModel,
+  setCurrentData: (record: DataModel) => void,
+): Promise<void | undefined> {
+  return showRecordPicker(context, 'OtherParamsRoute', OtherParamsRoute, current, setCurrentData);
+}
+
+const FOOTER_HEIGHT = 70;
+/** The box stands this far above the screen's bottom edge, over the footer. */
+const REMEMBER_BOTTOM = 100;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  column: { paddingHorizontal: 50, paddingTop: 30, paddingBottom: 20 },
+  // Caption and stars are a little wider than the column on the narrowest phones; centred,
+  // they spill evenly into the margins rather than off one side.
+  starsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 15 },
+  starsCaption: { color: CssColors.secondary, fontSize: 16, marginRight: 6 },
+  row: { marginTop: 20 },
+  remember: { paddingTop: 10, paddingBottom: REMEMBER_BOTTOM - FOOTER_HEIGHT },
+});

@@ -1,0 +1,115 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Api } from '../../../api/api';
+import { now } from '../../../utils/clock';
+import { CssColors } from '../../../utils/color';
+import { useNetworkLoader } from '../../../api/load';
+import { Range } from '../../../utils/pair';
+import { requireModel, type RouteContext } from '../../../navigation/show_route';
+import { onDaysOf, twoTapRules, useDateSelection } from '../../../ui/date_table/date_selection';
+import { DateTableListWidget } from '../../../ui/date_table/date_table_list';
+import { LoadFailureWidget } from '../../../ui/load_failure';
+import { useLoadedItems } from '../../../ui/pickers/list_picker';
+import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
+import { ScreenFrame } from '../../../ui/screen_frame';
+import { searchSection } from '../../../ui/section_variant';
+import { AppText } from '../../../ui/text';
+import type { DataModel } from '../models/data.model';
+import { showRecordPicker, type RecordPickerProps } from './record_picker';
+
+export const SELECT_DATES_SUBTITLE = 'Выберите даты вылета';
+export const NO_DATES_TEXT = 'Нет дат вылета по этому направлению';
+
+/**
+ * The departure days from the record's city to its country, loaded when the picker opens and
+ * again on every change of network.
+ */
+function useDepartureDays(model: DataModel) {
+  const city = requireModel(model.departCity, 'SelectDatesRoute without a departure city');
+  const country = requireModel(model.targetCountry, 'SelectDatesRoute without a country');
+  const load = useNetworkLoader(
+    'tour_dates',
+    useCallback(
+      (signal: AbortSignal) => Api.getTourDates(country.id, city.id, { signal, rejectEmpty: true }),
+      [country, city],
+    ),
+  );
+  return useLoadedItems(load);
+}
+
+/**
+ * The departure dates picker: a year of months in which only the days with departures can be
+ * tapped. It always opens with nothing chosen, whatever dates the record holds.
+ */
+export function SelectDatesRoute({ current, setCurrentData }: RecordPickerProps) {
+  const [currentDate] = useState(now);
+  const departures = useDepartureDays(current);
+  const rules = useMemo(() => twoTapRules(onDaysOf(departures.items)), [departures.items]);
+  const selection = useDateSelection(rules);
+  const end = usePickerEnd(setCurrentData);
+  const onOk = () => end.confirm(current.setTourDates(Range.checked(selection.range)));
+  const { failure } = departures;
+  const noDates =
+    departures.isLoading === false && failure === undefined && departures.items.length === 0;
+  return (
+    <ScreenFrame
+      title={searchSection.title}
+      color={searchSection.color}
+      subtitle={SELECT_DATES_SUBTITLE}
+      isLoading={departures.isLoading}
+      bottomInset
+    >
+      <View style={styles.body}>
+        {failure === undefined ? (
+          <>
+            {noDates ? <AppText style={styles.notice}>{NO_DATES_TEXT}</AppText> : null}
+            <DateTableListWidget
+              currentDate={currentDate}
+              isAvailable={selection.isAvailable}
+              isSelected={selection.isSelected}
+              onSelect={selection.onSelect}
+            />
+          </>
+        ) : (
+          <LoadFailureWidget
+            failure={failure.kind}
+            what="даты вылета"
+            onRetry={failure.retry}
+            color={searchSection.color}
+          />
+        )}
+      </View>
+      <PickerFooter
+        okIsActive={selection.okIsActive}
+        onOk={onOk}
+        onCancel={end.cancel}
+        resetIsActive={selection.resetIsActive}
+        onReset={selection.onReset}
+      />
+    </ScreenFrame>
+  );
+}
+
+/**
+ * Opens the picker over the search form. Completes when it closes; the new record travels only
+ * through `setCurrentData`, after the picker has left the stack.
+ */
+export function showSelectDatesRoute(
+  context: RouteContext,
+  current: DataModel,
+  setCurrentData: (record: DataModel) => void,
+): Promise<void | undefined> {
+  return showRecordPicker(context, 'SelectDatesRoute', SelectDatesRoute, current, setCurrentData);
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  notice: {
+    fontSize: 16,
+    color: CssColors.secondary,
+    textAlign: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+});

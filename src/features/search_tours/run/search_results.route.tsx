@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { TourModel } from '../../../models/tour.model';
+import { showFormRoute } from '../../select_tours/routes/form.route';
+import { Colors, CssColors } from '../../../utils/color';
+import { RetryButton } from '../../../ui/load_failure';
+import { PrimaryButton } from '../../../ui/primary_button';
+import { ScreenFrame } from '../../../ui/screen_frame';
+import { ShimmerProgressBar } from '../../../ui/shimmer_progress_bar';
+import { AppText } from '../../../ui/text';
+import type { DataModel } from '../models/data.model';
+import { hotelGroupKey, hotelGroups, type HotelGroup } from '../models/hotel_groups';
+import { CARD_HEIGHT, CardWidget } from '../widgets/card.widget';
+import { showCardRoute } from './card.route';
+
+export const RESULTS_TITLE = 'Результаты поиска';
+export const CHOOSE_TOUR_TEXT = 'Подобрать тур';
+export const UNFINISHED_TEXT = 'Поиск не завершён, найдены не все туры';
+
+const CARD_GAP = 15;
+const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+/** "Москва → Турция", as the run's pages name the search. */
+export function searchRouteText(model: DataModel, between = ' → '): string {
+  return `${model.departCity?.name ?? ''}${between}${model.targetCountry?.name ?? ''}`;
+}
+
+/** Opens the questionnaire's lead form for these parameters, without a chosen tour. */
+export function useChooseTour(model: DataModel): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => void showFormRoute(navigation, model), [navigation, model]);
+}
+
+function cellLayout(_: ArrayLike<HotelGroup> | null | undefined, index: number) {
+  return { length: CELL_HEIGHT, offset: CARD_GAP + CELL_HEIGHT * index, index };
+}
+
+function ChooseTourBlock({ model }: { model: DataModel }) {
+  const chooseTour = useChooseTour(model);
+  return (
+    <View style={styles.closing}>
+      <View style={styles.divider} />
+      <AppText style={styles.closingText}>
+        {`Подберем тур с лучшими условиями\n${searchRouteText(model)}`}
+      </AppText>
+      <PrimaryButton
+        text={CHOOSE_TOUR_TEXT}
+        isActive
+        onTap={chooseTour}
+        color={Colors.orange}
+        borderColor={Colors.orange}
+        textColor={Colors.white}
+        minWidth={200}
+        height={45}
+      />
+    </View>
+  );
+}
+
+export interface SearchResultsRouteProps {
+  /** The record the search ran for. */
+  model: DataModel;
+  /** Every offer of the latest answer. */
+  tours: readonly TourModel[];
+  /** How far the search has come; at 1 the strip is gone. */
+  progress: number;
+  /**
+   * Given when the search stopped before its last step: the offers are not all there is, and
+   * this runs the search again.
+   */
+  onRetryUnfinished?: () => void;
+}
+
+/** Above partial results: the traveller must not take them for all there is. */
+function UnfinishedNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      <AppText style={styles.noticeText}>{UNFINISHED_TEXT}</AppText>
+      <RetryButton onRetry={onRetry} color={Colors.search} />
+    </View>
+  );
+}
+
+/** The hotels found so far, cheapest first, redrawn with every answer of the search. */
+export function SearchResultsRoute({
+  model,
+  tours,
+  progress,
+  onRetryUnfinished,
+}: SearchResultsRouteProps) {
+  const navigation = useNavigation();
+  const groups = useMemo(() => hotelGroups(tours), [tours]);
+  // A card left as it was by a later answer still opens the hotel's newest offers.
+  const latest = useRef(new Map<string, HotelGroup>());
+  useEffect(() => {
+    latest.current = new Map(groups.map((group) => [hotelGroupKey(group), group]));
+  }, [groups]);
+  const openHotel = useCallback(
+    (group: HotelGroup) =>
+      void showCardRoute(navigation, model, latest.current.get(hotelGroupKey(group)) ?? group),
+    [navigation, model],
+  );
+  const renderCard = useCallback<ListRenderItem<HotelGroup>>(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <CardWidget group={item} onTap={openHotel} />
+      </View>
+    ),
+    [openHotel],
+  );
+  return (
+    <ScreenFrame title={RESULTS_TITLE} color={Colors.search}>
+      <ShimmerProgressBar color={Colors.search} value={progress} />
+      {onRetryUnfinished && <UnfinishedNotice onRetry={onRetryUnfinished} />}
+      <FlatList
+        style={styles.list}
+        data={groups}
+        renderItem={renderCard}
+        keyExtractor={hotelGroupKey}
+        getItemLayout={cellLayout}
+        initialNumToRender={3}
+        windowSize={7}
+        contentContainerStyle={styles.listContent}
+        ListFooterComponent={<ChooseTourBlock model={model} />}
+        showsVerticalScrollIndicator
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  notice: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CssColors.lightGrey,
+  },
+  noticeText: { flexShrink: 1, fontSize: 14, color: CssColors.info, textAlign: 'center' },
+  listContent: { paddingTop: CARD_GAP, paddingHorizontal: CARD_GAP },
+  cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
+  closing: { alignItems: 'center', paddingBottom: 30 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: CssColors.lightGrey,
+  },
+  closingText: {
+    marginTop: 30,
+    marginBottom: 18,
+    fontSize: 14,
+    color: CssColors.text,
+    textAlign: 'center',
+  },
+});

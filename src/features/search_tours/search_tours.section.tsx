@@ -1,0 +1,198 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { U } from '../../models/unsigned';
+import { Colors } from '../../utils/color';
+import { CDK, CommonStorageController } from '../../stores/common_storage';
+import { Pair, Range } from '../../utils/pair';
+import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
+import { ListButtonWidget } from '../../ui/list_button';
+import { PrimaryButton } from '../../ui/primary_button';
+import { ScreenFrame } from '../../ui/screen_frame';
+import { searchSection } from '../../ui/section_variant';
+import { DataModel } from './models/data.model';
+import { datesText, nightsText, peopleText } from './models/params_text';
+import { StorageController } from './models/storage';
+import { showLoadingRoute } from './run/loading.route';
+import { showOtherParamsRoute } from './pickers/other_params.route';
+import { showSelectDatesRoute } from './pickers/select_dates.route';
+import { showSelectDepartCityRoute } from './pickers/select_depart_city.route';
+import { showSelectNightsCountRoute } from './pickers/select_nights_count.route';
+import { showSelectPeopleCountRoute } from './pickers/select_people_count.route';
+import { showSelectTargetCountryRoute } from './pickers/select_target_country.route';
+
+export const NO_CITY_TEXT = 'Город отправления';
+export const NO_COUNTRY_TEXT = 'Страна направления';
+export const SEARCH_TEXT = 'найти туры';
+export const OTHER_PARAMS_LABEL = 'Другие параметры';
+
+const DEFAULT_NIGHTS = new Pair(U.whole(7), U.whole(11));
+const DEFAULT_PEOPLE = new Pair(U.whole(2), U.whole(0));
+
+/**
+ * The record the form opens with: the stored parameters under the shared city and country. The
+ * city and country go through their copy operations, so stored resorts and hotels and any dates
+ * are dropped, while ages, categories, meals and rating stay.
+ */
+export function openingRecord(stored: DataModel): DataModel {
+  let record = stored;
+  const city = CommonStorageController.getValue(stored.departCity, CDK.departCity);
+  if (city !== undefined) record = record.setDepartCity(city);
+  const country = CommonStorageController.getValue(stored.targetCountry, CDK.targetCountry);
+  if (country !== undefined) record = record.setTargetCountry(country);
+  record = record.setNightsCount(
+    Range.isComplete(stored.nightsCount) ? stored.nightsCount : DEFAULT_NIGHTS,
+  );
+  return record.setPeopleCount(
+    Range.isComplete(stored.peopleCount) ? stored.peopleCount : DEFAULT_PEOPLE,
+  );
+}
+
+/** Reads the stored parameters once; until then the bar's spinner turns. */
+function useOpeningRecord(setCurrent: (record: DataModel) => void): boolean {
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => {
+    let open = true;
+    void StorageController.read().then((stored) => {
+      if (!open) return;
+      setCurrent(openingRecord(stored.data));
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [setCurrent]);
+  return isLoading;
+}
+
+interface RowProps {
+  text: string;
+  isActive: boolean;
+  onTap: () => void;
+  fontSize?: number;
+  icon?: string;
+  accessibilityLabel?: string;
+}
+
+function Row({ text, isActive, onTap, fontSize, icon = '', accessibilityLabel }: RowProps) {
+  return (
+    <ListButtonWidget
+      text={text}
+      icon={icon}
+      isFlag={false}
+      isActive={isActive}
+      hasCheckbox={false}
+      isChecked={false}
+      onTap={onTap}
+      fontSize={fontSize}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+const HALF_ROW_FONT = 13;
+
+/** The search parameters, one row each, unlocking in order, and the button that starts the search. */
+export function SearchToursSection({ model }: { model: DataModel }) {
+  const navigation = useNavigation();
+  const [current, setCurrentData] = useState(model);
+  const isLoading = useOpeningRecord(setCurrentData);
+  const hasDates = Range.isComplete(current.tourDates);
+  const hasNights = Range.isComplete(current.nightsCount);
+  const open = (
+    show: (
+      context: RouteContext,
+      record: DataModel,
+      receive: (record: DataModel) => void,
+    ) => Promise<unknown>,
+  ) => void show(navigation, current, setCurrentData);
+  return (
+    <ScreenFrame
+      title={searchSection.title}
+      color={searchSection.color}
+      isLoading={isLoading}
+      bottomInset
+    >
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
+        <Row
+          text={current.departCity?.name ?? NO_CITY_TEXT}
+          isActive
+          onTap={() => open(showSelectDepartCityRoute)}
+        />
+        <Row
+          text={current.targetCountry?.name ?? NO_COUNTRY_TEXT}
+          isActive={current.departCity !== undefined}
+          onTap={() => open(showSelectTargetCountryRoute)}
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Row
+              text={datesText(current)}
+              fontSize={HALF_ROW_FONT}
+              isActive={current.targetCountry !== undefined}
+              onTap={() => open(showSelectDatesRoute)}
+            />
+          </View>
+          <View style={styles.half}>
+            <Row
+              text={nightsText(current.nightsCount)}
+              fontSize={HALF_ROW_FONT}
+              isActive={hasDates}
+              onTap={() => open(showSelectNightsCountRoute)}
+            />
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Row
+              text={peopleText(current.peopleCount)}
+              fontSize={HALF_ROW_FONT}
+              isActive={hasDates && hasNights}
+              onTap={() => open(showSelectPeopleCountRoute)}
+            />
+          </View>
+          <View style={styles.half}>
+            <Row
+              text=""
+              icon="assets/select.svg"
+              accessibilityLabel={OTHER_PARAMS_LABEL}
+              isActive={current.isValid}
+              onTap={() => open(showOtherParamsRoute)}
+            />
+          </View>
+        </View>
+        <View style={styles.search}>
+          <PrimaryButton
+            text={SEARCH_TEXT}
+            isActive={current.isValid}
+            onTap={() => void showLoadingRoute(navigation, current)}
+            textColor={Colors.white}
+            borderColor={Colors.search}
+            color={Colors.search}
+            minWidth={185}
+            height={45}
+          />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** Opens the form over the hub with the empty record; what it holds stays with the form. */
+export function showSearchToursSection(context: RouteContext): Promise<void | undefined> {
+  return showScreen(
+    context,
+    SearchToursSection,
+    'SearchToursSection',
+    slideFromBelow,
+    new DataModel(),
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 15, gap: 15 },
+  pair: { flexDirection: 'row', gap: 15 },
+  half: { flex: 1 },
+  search: { alignItems: 'center', marginTop: 15 },
+});

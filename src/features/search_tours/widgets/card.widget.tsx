@@ -1,0 +1,141 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, CssColors } from '../../../utils/color';
+import { PrimaryButton } from '../../../ui/primary_button';
+import { ShownStarsWidget } from '../../../ui/shown_stars';
+import { AppText } from '../../../ui/text';
+import { HotelPhoto } from '../../tour/hotel_photo';
+import { priceText } from '../../tour/texts';
+import { cheapestTour, type HotelGroup } from '../models/hotel_groups';
+import { useCardDescription } from './description_loads';
+import { HotelRatingCard } from './hotel_rating_card.widget';
+
+export const CARD_WIDTH = 360;
+export const CARD_HEIGHT = 320;
+export const PER_ROOM_TEXT = 'за номер';
+
+/** The cheapest offer's price, in the currency of the hotel's first offer. */
+export function lowestPriceText(group: HotelGroup): string {
+  return priceText(cheapestTour(group).price, group[0].currency);
+}
+
+export interface CardWidgetProps {
+  /** The offers of one hotel; the card shows the first and the lowest price. */
+  group: HotelGroup;
+  /** Opens the hotel with its offers. */
+  onTap: (group: HotelGroup) => void;
+}
+
+/**
+ * Whether two groups draw the same card. Each answer of the search brings new offer objects,
+ * mostly for the same hotels at the same prices: those cards are left as they are.
+ */
+function drawsSame(a: HotelGroup, b: HotelGroup): boolean {
+  if (a === b) return true;
+  const x = a[0];
+  const y = b[0];
+  return (
+    x.hotelId.value === y.hotelId.value &&
+    x.hotelName === y.hotelName &&
+    x.stars.id.value === y.stars.id.value &&
+    x.rating?.toString() === y.rating?.toString() &&
+    x.resortName === y.resortName &&
+    x.photosCount.value === y.photosCount.value &&
+    x.shortDescription === y.shortDescription &&
+    lowestPriceText(a) === lowestPriceText(b)
+  );
+}
+
+/**
+ * One hotel of the search results; a tap anywhere, the price included, opens the hotel. The
+ * card is one control, named by what it shows.
+ */
+export const CardWidget = memo(
+  function CardWidget({ group, onTap }: CardWidgetProps) {
+    const tour = group[0];
+    const description = useCardDescription(tour);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onTap(group)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.head}>
+          <View style={styles.row}>
+            <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.name}>
+              {tour.hotelName}
+            </AppText>
+            <ShownStarsWidget stars={tour.stars} />
+          </View>
+          <View style={[styles.row, styles.second]}>
+            <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resort}>
+              {tour.resortName}
+            </AppText>
+            <HotelRatingCard rating={tour.rating} />
+          </View>
+        </View>
+        <View style={styles.photo}>
+          <HotelPhoto tour={tour} />
+        </View>
+        <AppText numberOfLines={2} maxFontSizeMultiplier={1.2} style={styles.description}>
+          {description}
+        </AppText>
+        <View style={styles.priceRow}>
+          <PrimaryButton
+            text={lowestPriceText(group)}
+            isActive
+            color={Colors.search}
+            borderColor={Colors.search}
+            textColor={Colors.white}
+            minWidth={120}
+            height={40}
+          />
+          <AppText maxFontSizeMultiplier={1.2} style={styles.perRoom}>
+            {PER_ROOM_TEXT}
+          </AppText>
+        </View>
+      </Pressable>
+    );
+  },
+  (before, after) => before.onTap === after.onTap && drawsSame(before.group, after.group),
+);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    maxWidth: '100%',
+    height: CARD_HEIGHT,
+    alignSelf: 'center',
+    backgroundColor: CssColors.white,
+    borderWidth: 1,
+    borderColor: CssColors.lightGrey,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingBottom: 10,
+  },
+  pressed: { opacity: 0.85 },
+  head: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  second: { marginTop: 3 },
+  name: { flex: 1, fontSize: 18, color: CssColors.text },
+  resort: { flex: 1, fontSize: 12, color: CssColors.secondary },
+  photo: { flex: 1, overflow: 'hidden' },
+  description: {
+    marginTop: 8,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    lineHeight: 18,
+    // Two lines always, so that a short text does not make the photo grow.
+    minHeight: 36,
+    color: CssColors.text,
+  },
+  priceRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  perRoom: { fontSize: 14, color: CssColors.secondary },
+});

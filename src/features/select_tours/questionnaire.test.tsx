@@ -1,0 +1,132 @@
+/** The questionnaire as a traveller walks it: forward, back, and on again, up to the lead form. */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '../../api/api';
+import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
+import { setClockForTests } from '../../utils/clock';
+import { ReqKind } from '../../stores/reqs';
+import { showSelectTourSection } from './select_tours.section';
+import { city, country, progressShown, stubLists, topScreenName } from './select_tours.testing';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const ticked = () =>
+  screen
+    .queryAllByRole('checkbox', { checked: true })
+    .map((row) => row.props.accessibilityLabel as string);
+
+async function press(name: string, role: 'button' | 'checkbox' = 'button') {
+  fireEvent.press(screen.getByRole(role, { name }));
+  await finishSlides();
+}
+
+const ok = () => press('ОК');
+const back = () => press('Назад');
+
+/** Opens the questionnaire and answers its lists: Москва, then Турция and Египет from there. */
+async function openQuestionnaire() {
+  const api = stubLists();
+  const app = await renderRoute(showSelectTourSection);
+  await finishSlides();
+  await api.cities.answer([city(1, 'Москва')]);
+  await ok();
+  await api.countries.answer([country(1, 'Турция'), country(2, 'Египет')]);
+  return app;
+}
+
+describe('the questionnaire', () => {
+  test('each step stands one sixth further, and back finds each step as it was left', async () => {
+    await openQuestionnaire();
+    // screen, progress, what is ticked on the way forward
+    const forward: [string, string, string[]][] = [
+      ['SelectWhereRoute', '2/6', ['Египет']],
+      ['SelectWhatRoute', '3/6', ['Без визы', 'Активный отдых']],
+      ['SelectWhenRoute', '4/6', ['Ближайший месяц']],
+      ['SelectHowLongRoute', '5/6', ['7 дней']],
+    ];
+    for (const [name, progress, ticks] of forward) {
+      expect([name, topScreenName(), progressShown()]).toEqual([name, name, progress]);
+      for (const tick of ticks) fireEvent.press(screen.getByRole('checkbox', { name: tick }));
+      if (name !== 'SelectHowLongRoute') await ok();
+    }
+
+    for (const [name, progress, ticks] of [...forward].reverse()) {
+      expect([topScreenName(), progressShown(), [...ticked()].sort()]).toEqual([
+        name,
+        progress,
+        [...ticks].sort(),
+      ]);
+      await back();
+    }
+    expect(topScreenName()).toBe('SelectTourSection');
+    expect(progressShown()).toBe('1/6');
+    expect(screen.getByRole('button', { name: 'Москва' })).toBeOnTheScreen();
+  });
+
+  test('back and OK again stands at the same step as the first time', async () => {
+    await openQuestionnaire();
+    await ok();
+    expect([topScreenName(), progressShown()]).toEqual(['SelectWhatRoute', '3/6']);
+    await back();
+    await ok();
+    await back();
+    await ok();
+    expect([topScreenName(), progressShown()]).toEqual(['SelectWhatRoute', '3/6']);
+    expect(stackDepth()).toBe(4);
+  });
+
+  test.each([
+    ['a quick option ticked', '5/6', () => press('Ближайшие 2 недели', 'checkbox')],
+    ['the dates question skipped', '4/6', async () => undefined],
+  ])('with %s, the length step stands at %s', async (_, progress, answer) => {
+    await openQuestionnaire();
+    await ok();
+    await ok();
+    expect(topScreenName()).toBe('SelectWhenRoute');
+    await answer();
+    await ok();
+    expect([topScreenName(), progressShown()]).toEqual(['SelectHowLongRoute', progress]);
+  });
+
+  test('passed with nothing chosen after the city, ends in a select lead saying so', async () => {
+    const send = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    await openQuestionnaire();
+    for (const name of [
+      'SelectWhereRoute',
+      'SelectWhatRoute',
+      'SelectWhenRoute',
+      'SelectHowLongRoute',
+    ]) {
+      expect(topScreenName()).toBe(name);
+      await ok();
+    }
+    expect(topScreenName()).toBe('FormRoute');
+    expect(screen.getByRole('header', { name: 'Заявка на тур' })).toBeOnTheScreen();
+    expect(progressShown()).toBe('6/6');
+
+    setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'анна');
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '89123456789');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    expect(send.mock.calls.map((call) => [call[1], String(call[2]).split('\n')])).toEqual([
+      [
+        ReqKind.select,
+        [
+          'Подбор тура',
+          'Номер: 8 (912) 345-67-89',
+          'Имя: Анна',
+          'Дата: 2024-05-17 14:03:27.123',
+          'Откуда: Москва',
+          'Куда:',
+          'Вид отдыха: не выбрано',
+          'Время вылета:',
+          'Протяжённость отдыха:',
+        ],
+      ],
+    ]);
+  });
+});

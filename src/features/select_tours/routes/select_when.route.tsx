@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { now } from '../../../utils/clock';
+import { CssColors } from '../../../utils/color';
+import { DateRange, Range, type DatePair } from '../../../utils/pair';
+import { useCloseRoute, type RouteContext } from '../../../navigation/show_route';
+import { emptyRange } from '../../../ui/date_table/date_selection';
+import { ListButtonWidget } from '../../../ui/list_button';
+import { PickerFooter } from '../../../ui/pickers/picker_footer';
+import { AppText } from '../../../ui/text';
+import type { DataModel } from '../models/data.model';
+import { SKIPPABLE_HINT, StepFrame } from '../widgets/step_frame';
+import { showSelectHowLongRoute } from './select_how_long.route';
+import { showSelectWhenDialogRoute } from './select_when_dialog.route';
+import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+
+export const WHEN_QUESTION = 'Когда хотите полететь?';
+export const WHEN_OPTIONS: readonly string[] = [
+  'Чем быстрее, тем лучше',
+  'Ближайшие 2 недели',
+  'Ближайший месяц',
+];
+export const OR_DATES_TEXT = 'или выберите даты вылета';
+export const DATES_TEXT = 'Даты вылета';
+
+/** Unticks a ticked option; a newly ticked one goes to the end. */
+function toggledLast(selected: readonly number[], index: number): number[] {
+  return selected.includes(index) ? selected.filter((i) => i !== index) : [...selected, index];
+}
+
+/** What OK hands on: the ticked options, else the range, else the record as it came. */
+export function answered(model: DataModel, selected: readonly number[], range: DatePair) {
+  if (selected.length > 0) return model.setWhen(selected.map((index) => WHEN_OPTIONS[index]));
+  return Range.isComplete(range) ? model.setRange(Range.checked(range)) : model;
+}
+
+interface RowProps {
+  text: string;
+  isActive: boolean;
+  hasCheckbox: boolean;
+  isChecked: boolean;
+  onTap: () => void;
+}
+
+function Row({ text, isActive, hasCheckbox, isChecked, onTap }: RowProps) {
+  return (
+    <ListButtonWidget
+      text={text}
+      icon=""
+      isFlag={false}
+      isActive={isActive}
+      hasCheckbox={hasCheckbox}
+      isChecked={isChecked}
+      onTap={onTap}
+    />
+  );
+}
+
+/**
+ * Step 3: some of the quick options, or a range of days from the calendar, or nothing. The two
+ * ways exclude each other: while one holds a choice, the other is switched off.
+ */
+export function SelectWhenRoute({ model, next }: StepRouteProps) {
+  const navigation = useNavigation();
+  const close = useCloseRoute<void>();
+  const go = useNextStep();
+  const [currentDate] = useState(now);
+  const [range, setRange] = useState<DatePair>(emptyRange);
+  const [selected, setSelected] = useState<readonly number[]>([]);
+  const optionsAvailable = Range.isEmpty(range);
+  const datesAvailable = selected.length === 0;
+  const resetIsActive = selected.length > 0 || Range.isComplete(range);
+  const openDates = () =>
+    go(() => showSelectWhenDialogRoute(navigation, { currentDate, range, onChosen: setRange }));
+  const onReset = () => {
+    setRange(emptyRange());
+    setSelected([]);
+  };
+  return (
+    <StepFrame
+      step={model.step}
+      isLoading={false}
+      question={WHEN_QUESTION}
+      hint={SKIPPABLE_HINT}
+      footer={
+        <PickerFooter
+          okIsActive
+          onOk={() => go(() => next(answered(model, selected, range)))}
+          onCancel={() => close()}
+          resetIsActive={resetIsActive}
+          onReset={onReset}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
+        {WHEN_OPTIONS.map((option, index) => {
+          const isChecked = selected.includes(index);
+          return (
+            <Row
+              key={option}
+              text={option}
+              isActive={optionsAvailable || isChecked}
+              hasCheckbox
+              isChecked={isChecked}
+              onTap={() => setSelected((s) => toggledLast(s, index))}
+            />
+          );
+        })}
+        <AppText maxFontSizeMultiplier={1.2} style={styles.or}>
+          {OR_DATES_TEXT}
+        </AppText>
+        <Row
+          text={DateRange.isValid(range) ? DateRange.pretty(range) : DATES_TEXT}
+          isActive={datesAvailable}
+          hasCheckbox={false}
+          isChecked={false}
+          onTap={openDates}
+        />
+      </ScrollView>
+    </StepFrame>
+  );
+}
+
+export function showSelectWhenRoute(
+  context: RouteContext,
+  model: DataModel,
+): Promise<void | undefined> {
+  return showStepRoute(
+    context,
+    { name: 'SelectWhenRoute', screen: SelectWhenRoute, next: showSelectHowLongRoute },
+    model,
+  );
+}
+
+const styles = StyleSheet.create({
+  // Padding rather than margins: the rows' shadows stay inside the scrolling area.
+  column: { paddingHorizontal: 50, paddingVertical: 20, gap: 20 },
+  or: { fontSize: 16, color: CssColors.secondary, textAlign: 'center' },
+});

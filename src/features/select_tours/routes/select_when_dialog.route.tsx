@@ -1,0 +1,117 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { localDate } from '../../../utils/date';
+import { Range, type DatePair } from '../../../utils/pair';
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../../../navigation/show_route';
+import {
+  isSingleDay,
+  twoTapRules,
+  useDateSelection,
+  type DateSelectionRules,
+} from '../../../ui/date_table/date_selection';
+import { DateTableListWidget } from '../../../ui/date_table/date_table_list';
+import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
+import { showSnackBar } from '../../../ui/snack_bar';
+
+export const RANGE_CHOSEN_TEXT = 'Диапазон выбран';
+/** Lets the second end's cell change colour before the message covers the bottom. */
+export const RANGE_CHOSEN_DELAY_MS = 175;
+export const RANGE_CHOSEN_SHOWN_MS = 450;
+
+export interface SelectWhenDialogRouteProps {
+  /** When the step opened; departures can be picked from the next day on. */
+  currentDate: Date;
+  /** The step's range, which the calendar starts from. */
+  range: DatePair;
+  /** Gets the range confirmed with OK once the calendar has closed. */
+  onChosen: (range: DatePair) => void;
+}
+
+/** Local midnight of the day after `date`. */
+export function dayAfter(date: Date): Date {
+  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate() + 1);
+}
+
+/** Any day from tomorrow on; a range of one day is as good as a longer one. */
+export function whenRules(currentDate: Date): DateSelectionRules {
+  const tomorrow = dayAfter(currentDate).getTime();
+  return { ...twoTapRules((day) => day.getTime() >= tomorrow), okIsActive: Range.isComplete };
+}
+
+/** Not cancelled when the calendar closes at once: the range has been chosen all the same. */
+function showSelectedSnackBar(): void {
+  setTimeout(
+    () => showSnackBar(RANGE_CHOSEN_TEXT, { durationMs: RANGE_CHOSEN_SHOWN_MS }),
+    RANGE_CHOSEN_DELAY_MS,
+  );
+}
+
+/**
+ * The calendar of the questionnaire's dates: a first tap picks a day, a second one closes the
+ * range on either side of it and says so; a longer range stays until it is reset.
+ */
+export function SelectWhenDialogRoute({
+  currentDate,
+  range,
+  onChosen,
+}: SelectWhenDialogRouteProps) {
+  const insets = useSafeAreaInsets();
+  const rules = useMemo(() => whenRules(currentDate), [currentDate]);
+  const selection = useDateSelection(rules, range);
+  const end = usePickerEnd(onChosen);
+  const { onSelect } = selection;
+  const completes = isSingleDay(selection.range);
+  const tap = useCallback(
+    (day: Date) => {
+      onSelect(day);
+      if (completes) showSelectedSnackBar();
+    },
+    [onSelect, completes],
+  );
+  return (
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <DateTableListWidget
+        currentDate={currentDate}
+        isAvailable={selection.isAvailable}
+        isSelected={selection.isSelected}
+        onSelect={tap}
+      />
+      <PickerFooter
+        okIsActive={selection.okIsActive}
+        onOk={() => end.confirm(selection.range)}
+        onCancel={end.cancel}
+        resetIsActive={selection.resetIsActive}
+        onReset={selection.onReset}
+      />
+    </View>
+  );
+}
+
+/** Completes when the calendar closes; the range travels only through `onChosen`. */
+export function showSelectWhenDialogRoute(
+  context: RouteContext,
+  props: SelectWhenDialogRouteProps,
+): Promise<void | undefined> {
+  return showRoute<void, SelectWhenDialogRouteProps>(
+    (p) =>
+      pageRoute(
+        <SelectWhenDialogRoute {...requireModel(p, 'SelectWhenDialogRoute')} />,
+        slideFromRight,
+        'SelectWhenDialogRoute',
+      ),
+    context,
+    { model: props },
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+/**
+ * How a step of the questionnaire is opened: pushed over the step before it with the record
+ * that step built, and given the way on to the next step. A step never closes itself to go on,
+ * so back always finds the step before as it was left.
+ */
+import { useCallback, useRef, type ComponentType } from 'react';
+
+import {
+  pageRoute,
+  requireModel,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../../../navigation/show_route';
+import type { DataModel } from '../models/data.model';
+
+export interface StepRouteProps {
+  /** The record as the step before handed it on. */
+  model: DataModel;
+  /** Opens the next step with the record this step builds; completes when that step closes. */
+  next: (record: DataModel) => Promise<unknown>;
+}
+
+export interface StepRoute {
+  /** The screen's name, as the navigator and crash breadcrumbs see it. */
+  readonly name: string;
+  readonly screen: ComponentType<StepRouteProps>;
+  readonly next: (context: RouteContext, record: DataModel) => Promise<unknown>;
+}
+
+/** Completes when the step leaves the stack. */
+export function showStepRoute(
+  context: RouteContext,
+  { name, screen: Screen, next }: StepRoute,
+  model: DataModel,
+): Promise<void | undefined> {
+  return showRoute<void, DataModel>(
+    (m) =>
+      pageRoute(
+        <Screen model={requireModel(m, name)} next={(record) => next(context, record)} />,
+        slideFromRight,
+        name,
+      ),
+    context,
+    { model },
+  );
+}
+
+/**
+ * Opens one screen at a time over the step (the next step, a list, the calendar): a second tap
+ * during the slide would otherwise push a second copy. Once that screen has closed, the step
+ * can open it again.
+ */
+export function useNextStep(): (open: () => Promise<unknown>) => void {
+  const open = useRef(false);
+  return useCallback((show: () => Promise<unknown>) => {
+    if (open.current) return;
+    open.current = true;
+    void show().finally(() => {
+      open.current = false;
+    });
+  }, []);
+}

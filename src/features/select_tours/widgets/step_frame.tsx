@@ -1,0 +1,67 @@
+/**
+ * What every step of the questionnaire has in common: the blue "Подбор тура" bar with the
+ * progress strip and the spinner's place, the question with its optional hint, the step's own
+ * body, and the footer at the bottom.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { U } from '../../../models/unsigned';
+import { Colors, CssColors } from '../../../utils/color';
+import { FooterButtonKind, FooterWidget } from '../../../ui/footer';
+import { ScreenFrame } from '../../../ui/screen_frame';
+import { AppText } from '../../../ui/text';
+
+export const SELECT_TITLE = 'Подбор тура';
+/** From the departure city to the lead form. */
+export const STEPS_COUNT = 6;
+export const SKIPPABLE_HINT = 'можно выбрать несколько вариантов\nили пропустить';
+
+export interface StepFrameProps {
+  /** The record's step, which the strip shows filled to step + 1 sixths. */
+  step: U;
+  isLoading: boolean;
+  question: string;
+  /** The grey line under the question. */
+  hint?: string;
+  /** Takes the room between the question and the footer. */
+  children: ReactNode;
+  footer: ReactNode;
+}
+
+export function StepFrame({ step, isLoading, question, hint, children, footer }: StepFrameProps) {
+  return (
+    <ScreenFrame
+      title={SELECT_TITLE}
+      color={Colors.search}
+      isLoading={isLoading}
+      steps={{ step, count: STEPS_COUNT }}
+      bottomInset
+    >
+      <View style={styles.question}>
+        <AppText maxFontSizeMultiplier={1.3} style={styles.questionText}>
+          {question}
+        </AppText>
+        {hint === undefined ? null : (
+          <AppText numberOfLines={2} maxFontSizeMultiplier={1.2} style={styles.hint}>
+            {hint}
+          </AppText>
+        )}
+      </View>
+      <View style={styles.body}>{children}</View>
+      {footer}
+    </ScreenFrame>
+  );
+}
+
+/** The footer of a step with nothing but its OK, which is always there to go on. */
+export function OkFooter({ isActive = true, onOk }: { isActive?: boolean; onOk: () => void }) {
+  return <FooterWidget first={{ kind: FooterButtonKind.ok, isActive, onTap: onOk }} />;
+}
+
+const styles = StyleSheet.create({
+  question: { paddingTop: 25, paddingHorizontal: 20, gap: 8 },
+  questionText: { fontSize: 22, color: CssColors.text, textAlign: 'center' },
+  hint: { fontSize: 16, color: CssColors.secondary, textAlign: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, CssColors } from '../../utils/color';
+import type { RouteContext } from '../../navigation/show_route';
+import { Countdown } from '../../ui/countdown';
+import { PrimaryButton } from '../../ui/primary_button';
+import { AppText } from '../../ui/text';
+import type { TourCardModel } from './model';
+import { priceText } from './texts';
+
+/** How long the traveller waits for the re-checked price before a plain request is offered. */
+export const PRICE_CHECK_SECONDS = 60;
+
+export const PRICE_LOADING_TEXT = 'Загрузка...';
+export const PRICE_CHECKING_TEXT = 'Проверка цены онлайн';
+export const PRICE_CHECKED_TEXT = 'Цена проверена онлайн';
+export const REQUEST_TEXT = 'Заявка на тур';
+
+/** The plain request stands apart from the orange buy buttons in yellow. */
+const REQUEST_COLOR = Colors.request;
+
+export interface PriceButtonProps {
+  isActive: boolean;
+  text: string;
+  onTap: () => void;
+}
+
+/** The search section's price button. */
+export function OrangePriceButton({ isActive, text, onTap }: PriceButtonProps) {
+  return (
+    <PrimaryButton
+      text={text}
+      isActive={isActive}
+      onTap={onTap}
+      color={Colors.orange}
+      borderColor={Colors.orange}
+      textColor={Colors.white}
+      minWidth={120}
+      height={40}
+    />
+  );
+}
+
+export interface TourBuyButtonProps<M extends TourCardModel> {
+  /** Carries the re-checked price once it is known. */
+  model: M;
+  /** The section's own price button. */
+  PriceButton: ComponentType<PriceButtonProps>;
+  /** Opens the section's lead form. */
+  showForm: (context: RouteContext, model: M) => Promise<unknown>;
+}
+
+function UnderLine({
+  priced,
+  waiting,
+  onRequest,
+}: {
+  priced: boolean;
+  waiting: boolean;
+  onRequest: () => void;
+}) {
+  if (!waiting) {
+    return (
+      <PrimaryButton
+        text={REQUEST_TEXT}
+        isActive
+        onTap={onRequest}
+        color={REQUEST_COLOR}
+        borderColor={REQUEST_COLOR}
+        textColor={Colors.white}
+        minWidth={180}
+        height={40}
+      />
+    );
+  }
+  return priced ? (
+    <AppText style={[styles.line, styles.checked]}>{PRICE_CHECKED_TEXT}</AppText>
+  ) : (
+    <AppText style={[styles.line, styles.checking]}>{PRICE_CHECKING_TEXT}</AppText>
+  );
+}
+
+/**
+ * "Купить" with the price button and the minute of the price check. Once the minute is over
+ * without a price, the traveller may send a request all the same.
+ */
+export function TourBuyButton<M extends TourCardModel>({
+  model,
+  PriceButton,
+  showForm,
+}: TourBuyButtonProps<M>) {
+  const navigation = useNavigation();
+  const [countdownRunning, setCountdownRunning] = useState(true);
+  const price = model.actualizedPrice;
+  const openForm = () => void showForm(navigation, model);
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <AppText style={styles.label}>Купить</AppText>
+        </View>
+        <View style={styles.button}>
+          <PriceButton
+            isActive={price !== undefined}
+            text={price === undefined ? PRICE_LOADING_TEXT : priceText(price.price, price.currency)}
+            onTap={openForm}
+          />
+        </View>
+        <View style={styles.half}>
+          <Countdown
+            seconds={PRICE_CHECK_SECONDS}
+            isActive={price === undefined}
+            onDone={() => setCountdownRunning(false)}
+          />
+        </View>
+      </View>
+      <View style={styles.under}>
+        <UnderLine priced={price !== undefined} waiting={countdownRunning} onRequest={openForm} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  button: { marginHorizontal: 13 },
+  label: { fontSize: 16, color: CssColors.secondary, textAlign: 'right' },
+  under: { marginTop: 15, alignItems: 'center' },
+  line: { fontSize: 14, textAlign: 'center' },
+  checking: { color: CssColors.secondary },
+  checked: { color: CssColors.checked },
+});

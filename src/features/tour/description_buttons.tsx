@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { platformUrlLauncher } from '../../platform/url_launcher';
+import { CssColors } from '../../utils/color';
+import type { RouteContext } from '../../navigation/show_route';
+import { AppText } from '../../ui/text';
+import { requireTour, type TourCardModel } from './model';
+import { webAddress } from './web_address';
+
+export interface DescriptionButtonProps {
+  text: string;
+  onTap: () => void;
+}
+
+/** A small grey button under the description. */
+export function DescriptionButton({ text, onTap }: DescriptionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={styles.button}
+    >
+      <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Hands the offer's page to the system; an address that is not a web one is left alone. */
+export function openDetails(detailsUrl: string): void {
+  const address = webAddress(detailsUrl);
+  if (address !== undefined) void platformUrlLauncher.open(address);
+}
+
+export interface TourDescriptionButtonsProps<M extends TourCardModel> {
+  model: M;
+  /** Opens the section's hotel reviews screen. */
+  showComments: (context: RouteContext, model: M) => Promise<unknown>;
+}
+
+/** "Больше" opens the offer's web page, "Отзывы" the hotel's reviews. */
+export function TourDescriptionButtons<M extends TourCardModel>({
+  model,
+  showComments,
+}: TourDescriptionButtonsProps<M>) {
+  const navigation = useNavigation();
+  const tour = requireTour(model);
+  return (
+    <View style={styles.row}>
+      <DescriptionButton text="Больше" onTap={() => openDetails(tour.detailsUrl)} />
+      <DescriptionButton text="Отзывы" onTap={() => void showComments(navigation, model)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: {
+    width: 80,
+    height: 28,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: CssColors.lightGrey,
+    backgroundColor: CssColors.buttonFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, color: CssColors.text, textAlign: 'center' },
+});

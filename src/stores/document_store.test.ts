@@ -1,0 +1,65 @@
+import { MemoryFiles } from '../platform/files/testing';
+import { DocumentStore } from './document_store';
+import { resetProcessState } from '../utils/process_state';
+
+const counter = new DocumentStore<number>('counter.json', {
+  empty: () => 0,
+  serialize: (json) => {
+    if (typeof json !== 'number') throw new Error('not a number');
+    return json;
+  },
+  toText: String,
+});
+
+let files: MemoryFiles;
+beforeEach(() => {
+  resetProcessState();
+  files = new MemoryFiles();
+  DocumentStore.setFiles(files);
+});
+
+describe('DocumentStore', () => {
+  it.each([
+    ['a missing file', undefined, 0],
+    ['a broken file', '{', 0],
+    ['a value of the wrong shape', '"7"', 0],
+    ['a sound file', '7', 7],
+  ])('loads %s (%s) as %s', async (_case, text, expected) => {
+    if (text !== undefined) await files.write('counter.json', text);
+    await counter.load();
+    expect(counter.isLoaded).toBe(true);
+    expect(counter.current).toBe(expected);
+  });
+
+  it('keeps a record set while the file was being read, and writes the newest last', async () => {
+    await files.write('counter.json', '1');
+    const loading = counter.load();
+    void counter.set(2);
+    void counter.set(3);
+    await loading;
+    await counter.settled();
+    expect(counter.current).toBe(3);
+    expect(await files.read('counter.json')).toBe('3');
+  });
+
+  it('tells its subscribers of every record set until they unsubscribe', async () => {
+    const heard: number[] = [];
+    const unsubscribe = counter.subscribe((value) => heard.push(value));
+    await counter.set(4);
+    unsubscribe();
+    await counter.set(5);
+    expect(heard).toEqual([4]);
+  });
+
+  it('forgets record, load and subscribers on a process reset', async () => {
+    const heard: number[] = [];
+    await counter.set(6);
+    counter.subscribe((value) => heard.push(value));
+    resetProcessState();
+    DocumentStore.setFiles(new MemoryFiles());
+    expect(counter.isLoaded).toBe(false);
+    expect(counter.current).toBe(0);
+    await counter.set(1);
+    expect(heard).toEqual([]);
+  });
+});

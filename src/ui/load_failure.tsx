@@ -1,0 +1,60 @@
+/**
+ * What a screen shows instead of what it could not load: why, in a line, and a way to try
+ * again. Every screen that loads ends in this, its content, or its own empty state.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import type { LoadFailure } from '../api/load';
+import { Colors, CssColors, type Argb } from '../utils/color';
+import { CONNECTION_LOST_TEXT } from '../services/connection';
+import { PrimaryButton } from './primary_button';
+import { AppText } from './text';
+
+export const RETRY_TEXT = 'Повторить';
+
+/** A load that failed, or one whose answer was empty where something must be. */
+export type ShownFailure = LoadFailure | 'empty';
+
+/** "Не удалось загрузить " + what, or the lost connection when that is the reason. */
+export function failureText(failure: ShownFailure, what: string): string {
+  return failure === 'offline' ? CONNECTION_LOST_TEXT : `Не удалось загрузить ${what}`;
+}
+
+export interface LoadFailureWidgetProps {
+  failure: ShownFailure;
+  /** What was being loaded, in the accusative: "города вылета", "отзывы". */
+  what: string;
+  onRetry: () => void;
+  /** The retry button's fill: the section's colour. */
+  color: Argb;
+}
+
+export function LoadFailureWidget({ failure, what, onRetry, color }: LoadFailureWidgetProps) {
+  return (
+    <View style={styles.column} accessibilityLiveRegion="polite">
+      <AppText style={styles.text}>{failureText(failure, what)}</AppText>
+      <RetryButton onRetry={onRetry} color={color} />
+    </View>
+  );
+}
+
+/** "Повторить" in the section's colour, wherever a load can be asked for again. */
+export function RetryButton({ onRetry, color }: { onRetry: () => void; color: Argb }) {
+  return (
+    <PrimaryButton
+      text={RETRY_TEXT}
+      isActive
+      onTap={onRetry}
+      textColor={Colors.white}
+      borderColor={color}
+      color={color}
+      minWidth={160}
+      height={40}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 15, paddingHorizontal: 15, paddingVertical: 20 },
+  text: { fontSize: 18, color: CssColors.secondary, textAlign: 'center' },
+});
