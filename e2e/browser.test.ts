@@ -249,7 +249,7 @@ test.describe("the browser's back and the address", () => {
     await expect(app.getByRole('button', { name: 'Санкт-Петербург', exact: true })).toBeVisible();
 
     await openFirstOffer(app);
-    expect(fragment(app)).toBe('#/card');
+    expect(fragment(app)).toBe('#/hot-tour-card');
     await app.goBack();
     await expect(heading(app, 'Горящие туры')).toBeVisible();
     expect(fragment(app)).toBe('#/hot-tours');

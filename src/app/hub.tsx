@@ -10,6 +10,7 @@ import { Icon } from '../ui/icon';
 import { showSnackBar } from '../ui/snack_bar';
 import { AppText } from '../ui/text';
 import { prefetchSections } from './sections_prefetch';
+import { Screens } from '../navigation/screens';
 
 interface HubSection {
   icon: string;
@@ -107,7 +108,7 @@ export function HubRoute() {
 
 /** The hub always becomes the only screen: nothing can go back past it. */
 export function showHubRoute(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void>(() => pageRoute(<HubRoute />, slideFromBelow, 'HubRoute'), context, {
+  return showRoute<void>(() => pageRoute(<HubRoute />, slideFromBelow, Screens.hub), context, {
     removeUntil: true,
   });
 }

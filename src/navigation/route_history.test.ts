@@ -1,12 +1,13 @@
 import { FakeBrowserHistory } from '../platform/browser_history/testing';
 import { fragmentOf, HOME_NAME, RouteHistory, type StackScreen } from './route_history';
+import { Screens } from './screens';
 
 const home: StackScreen = { id: 'home-1', name: HOME_NAME };
-const hub: StackScreen = { id: 'route-1', name: 'HubRoute' };
-const hot: StackScreen = { id: 'route-2', name: 'HotToursSection' };
-const card: StackScreen = { id: 'route-3', name: 'CardRoute' };
-const form: StackScreen = { id: 'route-4', name: 'FormRoute' };
-const feedback: StackScreen = { id: 'route-5', name: 'FeedbackRoute' };
+const hub: StackScreen = { id: 'route-1', name: Screens.hub };
+const hot: StackScreen = { id: 'route-2', name: Screens.hotTours };
+const card: StackScreen = { id: 'route-3', name: Screens.hotTourCard };
+const form: StackScreen = { id: 'route-4', name: Screens.hotTourLeadForm };
+const feedback: StackScreen = { id: 'route-5', name: Screens.leadSent };
 
 /** A navigator's stack as the follower sees it, closing screens when the browser goes back. */
 function setUp(browser = new FakeBrowserHistory()) {
@@ -42,7 +43,7 @@ describe('the browser history follows the stack', () => {
     show([hub, hot]);
     show([hub, hot, card]);
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '#/hot-tours', '*#/card']);
+    expect(browser.fragments).toEqual(['#/hub', '#/hot-tours', '*#/hot-tour-card']);
   });
 
   test("a screen closed by the app's own back arrow takes its entry along", async () => {
@@ -52,11 +53,11 @@ describe('the browser history follows the stack', () => {
     await settled();
     show([hub, hot]);
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/card']);
+    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/hot-tour-card']);
     // The entry left ahead is dropped by the next screen opened.
     show([hub, hot, form]);
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '#/hot-tours', '*#/form']);
+    expect(browser.fragments).toEqual(['#/hub', '#/hot-tours', '*#/hot-tour-lead-form']);
   });
 
   test("the browser's back closes the top screen, and back on the bottom one leaves the app", async () => {
@@ -68,7 +69,7 @@ describe('the browser history follows the stack', () => {
     await settled();
     expect(closed).toEqual([1]);
     expect(stack()).toEqual([hub, hot]);
-    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/card']);
+    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/hot-tour-card']);
 
     browser.back();
     await settled();
@@ -97,7 +98,7 @@ describe('the browser history follows the stack', () => {
 
     browser.forward();
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/card']);
+    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/hot-tour-card']);
     expect(closed).toEqual([1]);
   });
 
@@ -157,10 +158,10 @@ describe('the browser history follows the stack', () => {
 });
 
 test.each([
-  ['CardRoute', 2, '#/card'],
-  ['HotToursSection', 1, '#/hot-tours'],
-  ['SelectDepartCityRoute', 2, '#/select-depart-city'],
-  ['HubRoute', 0, '#/hub'],
+  [Screens.hotTourCard, 2, '#/hot-tour-card'],
+  [Screens.hotTours, 1, '#/hot-tours'],
+  [Screens.searchDepartCity, 2, '#/search-depart-city'],
+  [Screens.hub, 0, '#/hub'],
   [HOME_NAME, 0, ''],
 ])('the address of %s at depth %p ends in %p', (name, depth, fragment) => {
   expect(fragmentOf({ id: 'x', name }, depth)).toBe(fragment);

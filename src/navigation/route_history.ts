@@ -39,10 +39,10 @@ function stateOf(depth: number, screen: StackScreen): unknown {
   return { [ENTRY_KEY]: { depth, id: screen.id } satisfies Entry };
 }
 
-/** "CardRoute" → "#/card", "HotToursSection" → "#/hot-tours"; the first screen has none. */
+/** "HotTourCard" → "#/hot-tour-card", "Hub" → "#/hub"; the first screen has none. */
 export function fragmentOf(screen: StackScreen, depth: number): string {
   if (depth === 0 && screen.name === HOME_NAME) return '';
-  const words = screen.name.replace(/(Route|Section)$/, '').replace(/([a-z\d])([A-Z])/g, '$1-$2');
+  const words = screen.name.replace(/([a-z\d])([A-Z])/g, '$1-$2');
   return `#/${words.toLowerCase()}`;
 }
 

@@ -18,6 +18,7 @@ import {
   useCloseRoute,
   type PageParams,
 } from './show_route';
+import { standInScreen } from '../testing/screens';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -42,7 +43,11 @@ function showPicker(label: string, removeUntil = false): Promise<string | undefi
   act(() => {
     opened = showRoute<string, string>(
       (model) =>
-        pageRoute(<Picker label={requireModel(model, 'Picker')} />, slideFromRight, 'Picker'),
+        pageRoute(
+          <Picker label={requireModel(model, standInScreen('Picker'))} />,
+          slideFromRight,
+          standInScreen('Picker'),
+        ),
       navigationRef,
       { model: label, removeUntil },
     );
@@ -125,7 +130,9 @@ describe('showRoute', () => {
   test('hands the model to the builder once, and only primitives reach the navigation state', async () => {
     renderStack();
     const model = { pick: () => 'not serialisable' };
-    const builder = jest.fn(() => pageRoute<void>(<Text>with model</Text>, slideFromRight, 'M'));
+    const builder = jest.fn(() =>
+      pageRoute<void>(<Text>with model</Text>, slideFromRight, standInScreen('M')),
+    );
     act(() => void showRoute(builder, navigationRef, { model }));
     await screen.findByText('with model');
     expect(builder.mock.calls).toEqual([[model]]);
@@ -137,9 +144,13 @@ describe('showRoute', () => {
     renderStack();
     const open = (name: string, removeUntil = false) =>
       act(() => {
-        void showRoute(() => pageRoute(<Text>{name}</Text>, slideFromRight, name), navigationRef, {
-          removeUntil,
-        });
+        void showRoute(
+          () => pageRoute(<Text>{name}</Text>, slideFromRight, standInScreen(name)),
+          navigationRef,
+          {
+            removeUntil,
+          },
+        );
       });
     const screens = () =>
       (navigationRef.getRootState()?.routes ?? []).map((route) => ({
@@ -164,9 +175,12 @@ describe('showRoute', () => {
 
   test('completes with undefined at once when no navigator takes the route', async () => {
     const dispatch = jest.fn();
-    const result = showRoute(() => pageRoute(<Text>nowhere</Text>, slideFromRight, 'Nowhere'), {
-      dispatch,
-    });
+    const result = showRoute(
+      () => pageRoute(<Text>nowhere</Text>, slideFromRight, standInScreen('Nowhere')),
+      {
+        dispatch,
+      },
+    );
     await expect(result).resolves.toBeUndefined();
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
@@ -194,7 +208,10 @@ describe('a screen that fails to render', () => {
     renderStack();
     let opened: Promise<void | undefined> | undefined;
     act(() => {
-      opened = showRoute(() => pageRoute(<Broken />, slideFromRight, 'Broken'), navigationRef);
+      opened = showRoute(
+        () => pageRoute(<Broken />, slideFromRight, standInScreen('Broken')),
+        navigationRef,
+      );
     });
     await act(async () => {});
 

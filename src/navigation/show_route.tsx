@@ -39,6 +39,7 @@ import { platformBrowserHistory, type BrowserHistory } from '../platform/browser
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
 import { CssColors } from '../utils/color';
 import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
+import type { ScreenName } from './screens';
 
 /** Where a card starts its slide, in fractions of the screen's width and height. */
 export interface SlideOffset {
@@ -55,8 +56,8 @@ export const slideFromRight: SlideOffset = { x: 1, y: 0 };
 export interface PageRoute<T> {
   readonly page: ReactElement;
   readonly slideFrom: SlideOffset;
-  /** The screen's name, such as "CardRoute": what the navigator's state shows of it. */
-  readonly name: string;
+  /** The screen's one name: what the navigator's state shows of it. */
+  readonly name: ScreenName;
   /** Never set: ties the route to its result type so openers and builders agree on it. */
   readonly resultType?: (result: T) => void;
 }
@@ -64,7 +65,7 @@ export interface PageRoute<T> {
 export function pageRoute<T = void>(
   page: ReactElement,
   slideFrom: SlideOffset,
-  name: string,
+  name: ScreenName,
 ): PageRoute<T> {
   return { page, slideFrom, name };
 }
@@ -198,7 +199,7 @@ export function showRoute<T, M = unknown>(
 export function showScreen<M>(
   context: RouteContext,
   Screen: ComponentType<{ model: M }>,
-  name: string,
+  name: ScreenName,
   slideFrom: SlideOffset,
   model: M,
 ): Promise<void | undefined> {

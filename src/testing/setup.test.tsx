@@ -10,6 +10,7 @@ import { ReqKind, ReqsController } from '../stores/reqs';
 import { pageRoute, showRoute, slideFromRight, useCloseRoute } from '../navigation/show_route';
 import { showSnackBar } from '../ui/snack_bar';
 import { renderRoute, renderWidget, stackDepth } from './setup';
+import { standInScreen } from './screens';
 
 function Closer() {
   const close = useCloseRoute<string>();
@@ -27,7 +28,10 @@ function Closer() {
 describe('renderRoute', () => {
   test('opens the screen over a blank home and hands back what it closes with', async () => {
     const app = await renderRoute((context) =>
-      showRoute<string>(() => pageRoute(<Closer />, slideFromRight, 'Closer'), context),
+      showRoute<string>(
+        () => pageRoute(<Closer />, slideFromRight, standInScreen('Closer')),
+        context,
+      ),
     );
     expect(stackDepth()).toBe(2);
     await app.user.press(screen.getByRole('button', { name: 'Закрыть' }));

@@ -17,6 +17,7 @@ import { ScreenFrame } from '../../ui/screen_frame';
 import { showSnackBar } from '../../ui/snack_bar';
 import { showCallbackRoute } from './routes/callback.route';
 import { ContactLinkWidget } from './widgets/contact_link';
+import { Screens } from '../../navigation/screens';
 
 export const CANNOT_OPEN_TEXT = 'Ошибка: не удалось открыть приложение';
 
@@ -123,7 +124,7 @@ export function ContactsRoute() {
 /** Opens the contacts over the hub, as the other sections do. */
 export function showContactsRoute(context: RouteContext): Promise<void | undefined> {
   return showRoute<void>(
-    () => pageRoute(<ContactsRoute />, slideFromBelow, 'ContactsRoute'),
+    () => pageRoute(<ContactsRoute />, slideFromBelow, Screens.contacts),
     context,
   );
 }

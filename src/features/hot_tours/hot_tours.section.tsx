@@ -31,6 +31,7 @@ import { countryFlagPath } from './models/country_code';
 import { showSelectDepartCityRoute } from './routes/select_depart_city.route';
 import { showSelectTargetCountryRoute } from './routes/select_target_country.route';
 import { CARD_HEIGHT, CardWidget } from './widgets/card.widget';
+import { Screens } from '../../navigation/screens';
 
 export const NO_TOURS_TEXT = 'К сожалению, туры не найдены :(';
 export const STARS_CAPTION = 'Отель от';
@@ -227,7 +228,7 @@ export function HotToursSection({ model }: { model: DataModel }) {
 
 /** Opens the section over the hub, with a record of its own that starts empty. */
 export function showHotToursSection(context: RouteContext): Promise<void | undefined> {
-  return showScreen(context, HotToursSection, 'HotToursSection', slideFromBelow, new DataModel());
+  return showScreen(context, HotToursSection, Screens.hotTours, slideFromBelow, new DataModel());
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ import { SelectStarsWidget } from '../../ui/select_stars';
 import { showSnackBar } from '../../ui/snack_bar';
 import { AppText } from '../../ui/text';
 import { showHubRoute } from '../../app/hub';
+import { Screens } from '../../navigation/screens';
 
 export const APPLICATION_SENT_EVENT = 'application_sent';
 export const RATING_THANKS_TEXT = 'Спасибо за оценку!';
@@ -98,7 +99,7 @@ export function FeedbackRoute() {
 /** Makes the feedback screen the only one on the stack. */
 export function showFeedbackRoute(context: RouteContext): Promise<void | undefined> {
   return showRoute<void>(
-    () => pageRoute(<FeedbackRoute />, slideFromBelow, 'FeedbackRoute'),
+    () => pageRoute(<FeedbackRoute />, slideFromBelow, Screens.leadSent),
     context,
     { removeUntil: true },
   );

@@ -12,6 +12,7 @@ import {
 } from '../../navigation/show_route';
 import { AppText } from '../../ui/text';
 import { showRequestErrorRoute } from './request_error';
+import { standInScreen } from '../../testing/screens';
 
 const NOTE = 'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123';
 
@@ -30,7 +31,7 @@ afterEach(() => {
 async function openOverForm() {
   const app = await renderRoute(async (context: RouteContext) => {
     void showRoute<void>(
-      () => pageRoute(<AppText>форма</AppText>, slideFromRight, 'FormRoute'),
+      () => pageRoute(<AppText>форма</AppText>, slideFromRight, standInScreen('FormRoute')),
       context,
     );
     return showRequestErrorRoute(context, NOTE, (from, note) =>

@@ -14,6 +14,7 @@ import { ScreenFrame } from '../../ui/screen_frame';
 import { PrimaryButton } from '../../ui/primary_button';
 import { AppText } from '../../ui/text';
 import { showHubRoute } from '../../app/hub';
+import { Screens } from '../../navigation/screens';
 
 export interface RequestErrorRouteProps {
   /** Sends the failed lead again from this screen. */
@@ -65,9 +66,9 @@ export function showRequestErrorRoute(
 ): Promise<void | undefined> {
   return showRoute<void, string>(
     (model) => {
-      const failedNote = requireModel(model, 'RequestErrorRoute');
+      const failedNote = requireModel(model, Screens.leadNotSent);
       const resend = (from: RouteContext) => resendNote(from, failedNote);
-      return pageRoute(<RequestErrorRoute resend={resend} />, slideFromBelow, 'RequestErrorRoute');
+      return pageRoute(<RequestErrorRoute resend={resend} />, slideFromBelow, Screens.leadNotSent);
     },
     context,
     { model: note },

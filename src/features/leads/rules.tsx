@@ -10,6 +10,7 @@ import {
 } from '../../navigation/show_route';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { AppText } from '../../ui/text';
+import { Screens } from '../../navigation/screens';
 
 const LAW = 'Федерального закона от 27.07.2006 № 152-ФЗ «О персональных данных»';
 
@@ -50,7 +51,10 @@ export function RulesRoute() {
 }
 
 export function showRulesRoute(context: RouteContext): Promise<void | undefined> {
-  return showRoute<void>(() => pageRoute(<RulesRoute />, slideFromRight, 'RulesRoute'), context);
+  return showRoute<void>(
+    () => pageRoute(<RulesRoute />, slideFromRight, Screens.consentRules),
+    context,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { ReqKind, ReqsController } from '../../stores/reqs';
 import { navigationRef, pageRoute, showRoute, slideFromRight } from '../../navigation/show_route';
 import { Api } from '../../api/api';
 import { callbackNote, FAILED_AGAIN_TEXT, isLeadSending, LEAD_TIMEOUT_MS } from './send_lead';
+import { standInScreen } from '../../testing/screens';
 
 const NOTE = 'Горящий тур\nНомер: 8 (912) 345-67-89\nИмя: Анна';
 const START = new Date(2024, 4, 17, 14, 0, 0, 0);
@@ -35,7 +36,10 @@ afterEach(() => {
 /** The app with a lead form's stand-in open over the home screen. */
 function openForm(): Promise<OpenedRoute> {
   return renderRoute((context) =>
-    showRoute<void>(() => pageRoute(<Text>форма</Text>, slideFromRight, 'FormRoute'), context),
+    showRoute<void>(
+      () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('FormRoute')),
+      context,
+    ),
   );
 }
 

@@ -21,6 +21,7 @@ import { showSelectDepartCityRoute } from './pickers/select_depart_city.route';
 import { showSelectNightsCountRoute } from './pickers/select_nights_count.route';
 import { showSelectPeopleCountRoute } from './pickers/select_people_count.route';
 import { showSelectTargetCountryRoute } from './pickers/select_target_country.route';
+import { Screens } from '../../navigation/screens';
 
 export const NO_CITY_TEXT = 'Город отправления';
 export const NO_COUNTRY_TEXT = 'Страна направления';
@@ -184,7 +185,7 @@ export function showSearchToursSection(context: RouteContext): Promise<void | un
   return showScreen(
     context,
     SearchToursSection,
-    'SearchToursSection',
+    Screens.searchTours,
     slideFromBelow,
     new DataModel(),
   );

@@ -7,6 +7,7 @@ import { setClockForTests } from '../../utils/clock';
 import { ReqKind } from '../../stores/reqs';
 import { showSelectTourSection } from './select_tours.section';
 import { city, country, progressShown, stubLists, topScreenName } from './select_tours.testing';
+import { Screens } from '../../navigation/screens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -43,15 +44,15 @@ describe('the questionnaire', () => {
     await openQuestionnaire();
     // screen, progress, what is ticked on the way forward
     const forward: [string, string, string[]][] = [
-      ['SelectWhereRoute', '2/6', ['Египет']],
-      ['SelectWhatRoute', '3/6', ['Без визы', 'Активный отдых']],
-      ['SelectWhenRoute', '4/6', ['Ближайший месяц']],
-      ['SelectHowLongRoute', '5/6', ['7 дней']],
+      [Screens.questionnaireWhere, '2/6', ['Египет']],
+      [Screens.questionnaireWhat, '3/6', ['Без визы', 'Активный отдых']],
+      [Screens.questionnaireWhen, '4/6', ['Ближайший месяц']],
+      [Screens.questionnaireHowLong, '5/6', ['7 дней']],
     ];
     for (const [name, progress, ticks] of forward) {
       expect([name, topScreenName(), progressShown()]).toEqual([name, name, progress]);
       for (const tick of ticks) fireEvent.press(screen.getByRole('checkbox', { name: tick }));
-      if (name !== 'SelectHowLongRoute') await ok();
+      if (name !== Screens.questionnaireHowLong) await ok();
     }
 
     for (const [name, progress, ticks] of [...forward].reverse()) {
@@ -62,7 +63,7 @@ describe('the questionnaire', () => {
       ]);
       await back();
     }
-    expect(topScreenName()).toBe('SelectTourSection');
+    expect(topScreenName()).toBe(Screens.questionnaire);
     expect(progressShown()).toBe('1/6');
     expect(screen.getByRole('button', { name: 'Москва' })).toBeOnTheScreen();
   });
@@ -70,12 +71,12 @@ describe('the questionnaire', () => {
   test('back and OK again stands at the same step as the first time', async () => {
     await openQuestionnaire();
     await ok();
-    expect([topScreenName(), progressShown()]).toEqual(['SelectWhatRoute', '3/6']);
+    expect([topScreenName(), progressShown()]).toEqual([Screens.questionnaireWhat, '3/6']);
     await back();
     await ok();
     await back();
     await ok();
-    expect([topScreenName(), progressShown()]).toEqual(['SelectWhatRoute', '3/6']);
+    expect([topScreenName(), progressShown()]).toEqual([Screens.questionnaireWhat, '3/6']);
     expect(stackDepth()).toBe(4);
   });
 
@@ -86,25 +87,25 @@ describe('the questionnaire', () => {
     await openQuestionnaire();
     await ok();
     await ok();
-    expect(topScreenName()).toBe('SelectWhenRoute');
+    expect(topScreenName()).toBe(Screens.questionnaireWhen);
     await answer();
     await ok();
-    expect([topScreenName(), progressShown()]).toEqual(['SelectHowLongRoute', progress]);
+    expect([topScreenName(), progressShown()]).toEqual([Screens.questionnaireHowLong, progress]);
   });
 
   test('passed with nothing chosen after the city, ends in a select lead saying so', async () => {
     const send = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
     await openQuestionnaire();
     for (const name of [
-      'SelectWhereRoute',
-      'SelectWhatRoute',
-      'SelectWhenRoute',
-      'SelectHowLongRoute',
+      Screens.questionnaireWhere,
+      Screens.questionnaireWhat,
+      Screens.questionnaireWhen,
+      Screens.questionnaireHowLong,
     ]) {
       expect(topScreenName()).toBe(name);
       await ok();
     }
-    expect(topScreenName()).toBe('FormRoute');
+    expect(topScreenName()).toBe(Screens.parametersLeadForm);
     expect(screen.getByRole('header', { name: 'Заявка на тур' })).toBeOnTheScreen();
     expect(progressShown()).toBe('6/6');
 

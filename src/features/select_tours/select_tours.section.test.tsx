@@ -13,6 +13,7 @@ import {
   stubLists,
   topScreenName,
 } from './select_tours.testing';
+import { Screens } from '../../navigation/screens';
 
 const moscow = city(1, 'Москва');
 const anapa = city(2, 'Анапа');
@@ -46,7 +47,7 @@ async function openSection(options?: Parameters<typeof renderRoute>[1]) {
 describe('SelectTourSection', () => {
   test('is the first of six steps, its spinner turning until the cities come', async () => {
     const { api } = await openSection();
-    expect(topScreenName()).toBe('SelectTourSection');
+    expect(topScreenName()).toBe(Screens.questionnaire);
     expect(screen.getByRole('header', { name: 'Подбор тура' })).toBeOnTheScreen();
     expect(screen.getByText('Выберите город вылета')).toBeOnTheScreen();
     expect(progressShown()).toBe('1/6');
@@ -81,7 +82,7 @@ describe('SelectTourSection', () => {
     await app.api.cities.answer(served);
     fireEvent.press(screen.getByRole('button', { name: 'Москва' }));
     await finishSlides();
-    expect(topScreenName()).toBe('SelectFromRoute');
+    expect(topScreenName()).toBe(Screens.questionnaireDepartCity);
     // No bar on the list: nothing but the cities.
     expect(screen.queryByRole('header')).toBeNull();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
@@ -109,7 +110,7 @@ describe('SelectTourSection', () => {
     fireEvent.press(ok);
     await finishSlides();
     expect(stackDepth()).toBe(3);
-    expect(topScreenName()).toBe('SelectWhereRoute');
+    expect(topScreenName()).toBe(Screens.questionnaireWhere);
     expect(progressShown()).toBe('2/6');
     expect(api.countries.calls.map((call) => [call.args[0], call.args[1]])).toEqual([
       [false, moscow.id],

@@ -16,6 +16,7 @@ import { showSelectFromRoute } from './routes/select_from.route';
 import { showSelectWhereRoute } from './routes/select_where.route';
 import { useNextStep } from './routes/step_route';
 import { OkFooter, StepFrame } from './widgets/step_frame';
+import { Screens } from '../../navigation/screens';
 
 export const FROM_QUESTION = 'Выберите город вылета';
 /** What a screen reader says of the city button while no city is chosen. */
@@ -121,7 +122,7 @@ export function showSelectTourSection(context: RouteContext): Promise<void | und
   return showScreen(
     context,
     SelectTourSection,
-    'SelectTourSection',
+    Screens.questionnaire,
     slideFromBelow,
     new DataModel(),
   );

@@ -21,6 +21,8 @@ import { NavBarWidget } from '../nav_bar';
 import { searchSection } from '../section_variant';
 import { CityList } from './city_list';
 import { CITY_PICKER_SUBTITLE, ListPicker, showListPicker } from './list_picker';
+import { standInScreen } from '../../testing/screens';
+import { Screens } from '../../navigation/screens';
 
 const cities = [
   new DepartCityModel(U.whole(1), 'Москва'),
@@ -38,14 +40,14 @@ type Opener = Parameters<typeof renderRoute>[0];
 
 const pickers: [string, (receiver: Receiver) => Opener, string, string, unknown][] = [
   [
-    'SelectDepartCityRoute',
+    Screens.hotDepartCity,
     (receiver) => (context) => showSelectDepartCityRoute(context, cities, receiver),
     'Выберите город вылета',
     'Пермь',
     cities[1],
   ],
   [
-    'SelectTargetCountryRoute',
+    Screens.hotCountry,
     (receiver) => (context) => showSelectTargetCountryRoute(context, countries, receiver),
     'Выберите страну',
     'Египет',
@@ -79,7 +81,10 @@ describe.each(pickers)('%s', (name, opener, subtitle, row, item) => {
     const depths: number[] = [];
     const receiver = jest.fn(() => {
       depths.push(stackDepth());
-      void showRoute(() => pageRoute(<Text>next</Text>, slideFromRight, 'Next'), navigationRef);
+      void showRoute(
+        () => pageRoute(<Text>next</Text>, slideFromRight, standInScreen('Next')),
+        navigationRef,
+      );
     });
     const app = await renderRoute(opener(receiver));
     const button = screen.getByRole('button', { name: row });
@@ -160,7 +165,7 @@ function openLoadingCities(loads: Loads, onChosen: LoadingCitiesProps['onChosen'
   return renderRoute((context: RouteContext) =>
     showListPicker(
       context,
-      { name: 'LoadingCities', screen: LoadingCities, slideFrom: slideFromRight },
+      { name: standInScreen('LoadingCities'), screen: LoadingCities, slideFrom: slideFromRight },
       { loads, onChosen },
     ),
   );

@@ -17,6 +17,7 @@ import {
   type RouteContext,
   type SlideOffset,
 } from '../../navigation/show_route';
+import type { ScreenName } from '../../navigation/screens';
 import { LoadFailureWidget } from '../load_failure';
 import { ScreenFrame } from '../screen_frame';
 import type { SectionVariant } from '../section_variant';
@@ -162,7 +163,7 @@ export function ListPicker<T>(props: ListPickerProps<T>) {
 /** How a named picker screen is opened. */
 export interface PickerRoute<P> {
   /** The screen's name, as the navigator, development tools and crash breadcrumbs see it. */
-  readonly name: string;
+  readonly name: ScreenName;
   readonly screen: ComponentType<P>;
   readonly slideFrom: SlideOffset;
 }

@@ -20,6 +20,7 @@ import { FormSubmitWidget } from '../../../ui/form_submit';
 import { ConsentLineWidget } from '../../leads/form/consent_line';
 import { useLeadSending } from '../../leads/form/sending';
 import { ScreenFrame } from '../../../ui/screen_frame';
+import { Screens } from '../../../navigation/screens';
 
 /** A callback request: the phone number is all a manager needs to call back. */
 export function CallbackRoute() {
@@ -58,7 +59,7 @@ export function CallbackRoute() {
 
 export function showCallbackRoute(context: RouteContext): Promise<void | undefined> {
   return showRoute<void>(
-    () => pageRoute(<CallbackRoute />, slideFromRight, 'CallbackRoute'),
+    () => pageRoute(<CallbackRoute />, slideFromRight, Screens.callback),
     context,
   );
 }

@@ -18,6 +18,7 @@ import { DescriptionWidget } from '../widgets/description.widget';
 import { DescriptionButtonsWidget } from '../widgets/description_buttons.widget';
 import { HeaderWidget } from '../widgets/header.widget';
 import { ParametersWidget } from '../widgets/parameters.widget';
+import { Screens } from '../../../navigation/screens';
 
 export const CARD_TITLE = 'Информация о туре';
 
@@ -54,7 +55,11 @@ export function CardRoute({ model }: { model: DataModel }) {
 export function showCardRoute(context: RouteContext, model: DataModel): Promise<void | undefined> {
   return showRoute<void, DataModel>(
     (m) =>
-      pageRoute(<CardRoute model={requireModel(m, 'CardRoute')} />, slideFromRight, 'CardRoute'),
+      pageRoute(
+        <CardRoute model={requireModel(m, Screens.hotTourCard)} />,
+        slideFromRight,
+        Screens.hotTourCard,
+      ),
     context,
     { model },
   );

@@ -3,6 +3,7 @@ import { hotSection } from '../../../ui/section_variant';
 import { slideFromRight, type RouteContext, showScreen } from '../../../navigation/show_route';
 import type { DataModel } from '../models/data.model';
 import { HeaderWidget } from '../widgets/header.widget';
+import { Screens } from '../../../navigation/screens';
 
 /** The reviews of the hotel of a hot offer. */
 export function HotelCommentsRoute({ model }: { model: DataModel }) {
@@ -13,5 +14,5 @@ export function showHotelCommentsRoute(
   context: RouteContext,
   model: DataModel,
 ): Promise<void | undefined> {
-  return showScreen(context, HotelCommentsRoute, 'HotelCommentsRoute', slideFromRight, model);
+  return showScreen(context, HotelCommentsRoute, Screens.hotTourReviews, slideFromRight, model);
 }

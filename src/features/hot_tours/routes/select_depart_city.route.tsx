@@ -3,6 +3,7 @@ import { slideFromBelow, type RouteContext } from '../../../navigation/show_rout
 import { CityList } from '../../../ui/pickers/city_list';
 import { CITY_PICKER_SUBTITLE, ListPicker, showListPicker } from '../../../ui/pickers/list_picker';
 import { hotSection } from '../../../ui/section_variant';
+import { Screens } from '../../../navigation/screens';
 
 export interface SelectDepartCityRouteProps {
   /** Shown as given: the hot tours screen has sorted them by name. */
@@ -31,7 +32,7 @@ export function showSelectDepartCityRoute(
 ): Promise<void | undefined> {
   return showListPicker(
     context,
-    { name: 'SelectDepartCityRoute', screen: SelectDepartCityRoute, slideFrom: slideFromBelow },
+    { name: Screens.hotDepartCity, screen: SelectDepartCityRoute, slideFrom: slideFromBelow },
     { cities, onChosen },
   );
 }

@@ -7,6 +7,7 @@ import {
   showListPicker,
 } from '../../../ui/pickers/list_picker';
 import { hotSection } from '../../../ui/section_variant';
+import { Screens } from '../../../navigation/screens';
 
 export interface SelectTargetCountryRouteProps {
   /** Shown as given: the hot tours screen has sorted them by name. */
@@ -36,7 +37,7 @@ export function showSelectTargetCountryRoute(
   return showListPicker(
     context,
     {
-      name: 'SelectTargetCountryRoute',
+      name: Screens.hotCountry,
       screen: SelectTargetCountryRoute,
       slideFrom: slideFromBelow,
     },

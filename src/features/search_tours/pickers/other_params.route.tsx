@@ -27,6 +27,7 @@ import { showSelectMealsRoute } from './select_meals.route';
 import { showSelectRateRoute } from './select_rate.route';
 import { showSelectTargetCitiesRoute } from './select_target_cities.route';
 import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const OTHER_PARAMS_SUBTITLE = 'Другие параметры';
 export const REMEMBER_TEXT = 'Запомнить выбор';
@@ -159,7 +160,13 @@ export function showOtherParamsRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showRecordPicker(context, 'OtherParamsRoute', OtherParamsRoute, current, setCurrentData);
+  return showRecordPicker(
+    context,
+    Screens.searchOtherParams,
+    OtherParamsRoute,
+    current,
+    setCurrentData,
+  );
 }
 
 const FOOTER_HEIGHT = 70;

@@ -5,6 +5,7 @@
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { slideFromRight, type RouteContext } from '../../../navigation/show_route';
+import type { ScreenName } from '../../../navigation/screens';
 import { showListPicker, type PickerItems } from '../../../ui/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
 import { itemsAt, positionsIn, SelectManyRoute } from './select_many.route';
@@ -19,7 +20,7 @@ export interface RecordPickerProps {
 /** Opens one of the form's pickers over the form; the record travels only through the receiver. */
 export function showRecordPicker(
   context: RouteContext,
-  name: string,
+  name: ScreenName,
   screen: ComponentType<RecordPickerProps>,
   current: DataModel,
   setCurrentData: (record: DataModel) => void,

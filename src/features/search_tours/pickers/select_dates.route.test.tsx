@@ -11,6 +11,7 @@ import { navigationRef } from '../../../navigation/show_route';
 import { fullRecord } from '../models/data.testing';
 import type { DataModel } from '../models/data.model';
 import { NO_DATES_TEXT, showSelectDatesRoute } from './select_dates.route';
+import { Screens } from '../../../navigation/screens';
 
 const june = (day: number) => new Date(2025, 5, day);
 /** Departures on the 3rd, 10th, 20th and 25th; today, the 12th, has none. */
@@ -77,7 +78,7 @@ describe('SelectDatesRoute loading the departure days', () => {
   it("asks for the record's country and city, with every day disabled until the answer", async () => {
     const { calls, record } = await openPicker();
     const params = navigationRef.getRootState()?.routes.at(-1)?.params as { name?: string };
-    expect(params.name).toBe('SelectDatesRoute');
+    expect(params.name).toBe(Screens.searchDates);
     expect(screen.getByText('Выберите даты вылета')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Июнь 2025' })).toBeOnTheScreen();
     expect(calls).toHaveLength(1);

@@ -17,6 +17,7 @@ import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import type { DataModel } from '../models/data.model';
 import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const SELECT_DATES_SUBTITLE = 'Выберите даты вылета';
 export const NO_DATES_TEXT = 'Нет дат вылета по этому направлению';
@@ -100,7 +101,7 @@ export function showSelectDatesRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showRecordPicker(context, 'SelectDatesRoute', SelectDatesRoute, current, setCurrentData);
+  return showRecordPicker(context, Screens.searchDates, SelectDatesRoute, current, setCurrentData);
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { CITY_PICKER_SUBTITLE, ListPicker } from '../../../ui/pickers/list_picke
 import { searchSection } from '../../../ui/section_variant';
 import type { DataModel } from '../models/data.model';
 import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 /** The departure cities, loaded by the picker itself and again on every change of network. */
 export function SelectDepartCityRoute({ current, setCurrentData }: RecordPickerProps) {
@@ -45,7 +46,7 @@ export function showSelectDepartCityRoute(
 ): Promise<void | undefined> {
   return showRecordPicker(
     context,
-    'SelectDepartCityRoute',
+    Screens.searchDepartCity,
     SelectDepartCityRoute,
     current,
     setCurrentData,

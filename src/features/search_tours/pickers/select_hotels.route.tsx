@@ -7,10 +7,11 @@ import { useLoadedItems } from '../../../ui/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
 import { hotelStarIds } from '../models/season_params';
 import { ChosenItemsRoute, showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const HOTELS_SUBTITLE = 'Выберите отель';
 
-const NAME = 'SelectHotelsRoute';
+const NAME = Screens.searchHotels;
 
 const hotelName = (hotel: HotelModel) => hotel.name;
 

@@ -8,6 +8,7 @@ import { slideFromRight, type RouteContext } from '../../../navigation/show_rout
 import { NavBarWidget } from '../../../ui/nav_bar';
 import { showListPicker } from '../../../ui/pickers/list_picker';
 import { positionsIn, SelectManyRoute } from './select_many.route';
+import { standInScreen } from '../../../testing/screens';
 
 const LETTERS = ['Альфа', 'Браво', 'Чарли', 'Дельта'];
 
@@ -49,7 +50,11 @@ function open(options: Partial<HarnessProps> = {}) {
     ...options,
   };
   const app = renderRoute((context: RouteContext) =>
-    showListPicker(context, { name: 'Harness', screen: Harness, slideFrom: slideFromRight }, props),
+    showListPicker(
+      context,
+      { name: standInScreen('Harness'), screen: Harness, slideFrom: slideFromRight },
+      props,
+    ),
   );
   return { app, onOk: props.onOk as jest.Mock };
 }

@@ -5,6 +5,7 @@ import type { RouteContext } from '../../../navigation/show_route';
 import type { PickerItems } from '../../../ui/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
 import { ChosenItemsRoute, showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const MEALS_SUBTITLE = 'Выберите питание';
 
@@ -33,5 +34,5 @@ export function showSelectMealsRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showRecordPicker(context, 'SelectMealsRoute', SelectMealsRoute, current, setCurrentData);
+  return showRecordPicker(context, Screens.searchMeals, SelectMealsRoute, current, setCurrentData);
 }

@@ -9,6 +9,7 @@ import { NavBarWidget } from '../../../ui/nav_bar';
 import type { DataModel } from '../models/data.model';
 import { fullRecord, validRecord, whole } from '../models/data.testing';
 import { showSelectNightsCountRoute } from './select_nights_count.route';
+import { standInScreen } from '../../../testing/screens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,7 +17,10 @@ afterEach(() => jest.useRealTimers());
 /** Opened as the search form opens it, over a screen of its own. */
 async function openPicker(record: DataModel = validRecord(), receiver = jest.fn()) {
   const app = await renderRoute((context) => {
-    void showRoute(() => pageRoute(<Text>форма</Text>, slideFromRight, 'Form'), context);
+    void showRoute(
+      () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('Form')),
+      context,
+    );
     return showSelectNightsCountRoute(context, record, receiver);
   });
   await finishSlides();

@@ -11,6 +11,7 @@ import type { CountPair, DataModel } from '../models/data.model';
 import * as Nights from '../models/nights_range';
 import { ValuesTableListWidget } from '../widgets/value_table.widget';
 import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const NIGHTS_SUBTITLE = 'Выберите количество ночей';
 
@@ -54,7 +55,7 @@ export function showSelectNightsCountRoute(
 ): Promise<void | undefined> {
   return showRecordPicker(
     context,
-    'SelectNightsCountRoute',
+    Screens.searchNights,
     SelectNightsCountRoute,
     current,
     setCurrentData,

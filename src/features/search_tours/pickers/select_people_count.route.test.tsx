@@ -9,6 +9,7 @@ import { NavBarWidget } from '../../../ui/nav_bar';
 import { DataModel } from '../models/data.model';
 import { fullRecord, validRecord, whole } from '../models/data.testing';
 import { showSelectPeopleCountRoute } from './select_people_count.route';
+import { standInScreen } from '../../../testing/screens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,7 +17,10 @@ afterEach(() => jest.useRealTimers());
 /** Opened as the search form opens it, over a screen of its own. */
 async function openPicker(record: DataModel = validRecord(), receiver = jest.fn()) {
   const app = await renderRoute((context) => {
-    void showRoute(() => pageRoute(<Text>форма</Text>, slideFromRight, 'Form'), context);
+    void showRoute(
+      () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('Form')),
+      context,
+    );
     return showSelectPeopleCountRoute(context, record, receiver);
   });
   await finishSlides();

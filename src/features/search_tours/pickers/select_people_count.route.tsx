@@ -14,6 +14,7 @@ import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import type { DataModel } from '../models/data.model';
 import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const PEOPLE_SUBTITLE = 'Выберите количество туристов';
 export const ADD_CHILD_TEXT = 'Добавить ребёнка';
@@ -267,7 +268,13 @@ export function showSelectPeopleCountRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showRecordPicker(context, 'SelectPeopleCount', SelectPeopleCount, current, setCurrentData);
+  return showRecordPicker(
+    context,
+    Screens.searchTravellers,
+    SelectPeopleCount,
+    current,
+    setCurrentData,
+  );
 }
 
 const SQUARE = 45;

@@ -6,6 +6,7 @@ import type { PickerItems } from '../../../ui/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
 import { RATES, rateToString } from '../models/rate';
 import { ChosenItemsRoute, showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const RATE_SUBTITLE = 'Выберите рейтинг отеля';
 
@@ -37,5 +38,5 @@ export function showSelectRateRoute(
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
 ): Promise<void | undefined> {
-  return showRecordPicker(context, 'SelectRateRoute', SelectRateRoute, current, setCurrentData);
+  return showRecordPicker(context, Screens.searchRating, SelectRateRoute, current, setCurrentData);
 }

@@ -8,10 +8,11 @@ import { byName } from '../../../utils/sorted';
 import { useLoadedItems } from '../../../ui/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
 import { ChosenItemsRoute, showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 export const TARGET_CITIES_SUBTITLE = 'Выберите курорт / регион';
 
-const NAME = 'SelectTargetCitiesRoute';
+const NAME = Screens.searchResorts;
 
 const cityName = (city: CityModel) => city.name;
 

@@ -11,6 +11,7 @@ import { COUNTRY_PICKER_SUBTITLE, ListPicker } from '../../../ui/pickers/list_pi
 import { searchSection } from '../../../ui/section_variant';
 import type { DataModel } from '../models/data.model';
 import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { Screens } from '../../../navigation/screens';
 
 /**
  * The countries with tours on sale from the record's departure city, loaded by the picker itself
@@ -54,7 +55,7 @@ export function showSelectTargetCountryRoute(
 ): Promise<void | undefined> {
   return showRecordPicker(
     context,
-    'SelectTargetCountryRoute',
+    Screens.searchCountry,
     SelectTargetCountryRoute,
     current,
     setCurrentData,

@@ -20,6 +20,7 @@ import { DescriptionWidget } from '../widgets/description.widget';
 import { DescriptionButtonsWidget } from '../widgets/description_buttons.widget';
 import { HeaderWidget } from '../widgets/header.widget';
 import { ToursListWidget } from '../widgets/tours_list.widget';
+import { Screens } from '../../../navigation/screens';
 
 export const CARD_TITLE = 'Выберите тур';
 export const HOTEL_TOURS_TEXT = 'Туры в этот отель';
@@ -88,11 +89,11 @@ export function showCardRoute(
 ): Promise<void | undefined> {
   return showRoute<void, CardArgs>(
     (args) => {
-      const { model: record, tours: hotelTours } = requireModel(args, 'CardRoute');
+      const { model: record, tours: hotelTours } = requireModel(args, Screens.searchTourCard);
       return pageRoute(
         <CardRoute model={record} tours={hotelTours} />,
         slideFromRight,
-        'CardRoute',
+        Screens.searchTourCard,
       );
     },
     context,

@@ -10,6 +10,7 @@ import type { DataModel } from '../models/data.model';
 import { BuyButtonWidget } from '../widgets/buy_button.widget';
 import { HeaderWidget } from '../widgets/header.widget';
 import { ParametersWidget } from '../widgets/parameters.widget';
+import { Screens } from '../../../navigation/screens';
 
 export const INFORMATION_TITLE = 'Информация о туре';
 
@@ -48,7 +49,7 @@ export function showInformationRoute(
   context: RouteContext,
   model: DataModel,
 ): Promise<void | undefined> {
-  return showScreen(context, InformationRoute, 'InformationRoute', slideFromRight, model);
+  return showScreen(context, InformationRoute, Screens.searchHotel, slideFromRight, model);
 }
 
 const styles = StyleSheet.create({

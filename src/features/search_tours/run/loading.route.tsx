@@ -15,6 +15,7 @@ import { seasonParams } from '../models/season_params';
 import { DescriptionLoadsScope } from '../widgets/description_loads';
 import { ChangeParamsButton, NoSearchResultsRoute } from './no_search_results.route';
 import { RESULTS_TITLE, SearchResultsRoute, searchRouteText } from './search_results.route';
+import { Screens } from '../../../navigation/screens';
 
 export const LOADING_TITLE = 'Загрузка';
 export const SEARCHING_TEXT = 'Идёт поиск туров';
@@ -162,7 +163,7 @@ export function showLoadingRoute(
   context: RouteContext,
   model: DataModel,
 ): Promise<void | undefined> {
-  return showScreen(context, LoadingRoute, 'LoadingRoute', slideFromBelow, model);
+  return showScreen(context, LoadingRoute, Screens.searchRun, slideFromBelow, model);
 }
 
 const styles = StyleSheet.create({

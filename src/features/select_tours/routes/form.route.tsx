@@ -16,6 +16,7 @@ import { LeadFormScreen } from '../../leads/form/lead_form_screen';
 import type { StepsProgress } from '../../../ui/screen_frame';
 import { AppText } from '../../../ui/text';
 import { STEPS_COUNT } from '../widgets/step_frame';
+import { Screens } from '../../../navigation/screens';
 
 export const SELECT_FORM_TITLE = 'Заявка на тур';
 
@@ -67,7 +68,11 @@ export function showFormRoute(
 ): Promise<void | undefined> {
   return showRoute<void, AbstractDataModel>(
     (m) =>
-      pageRoute(<FormRoute model={requireModel(m, 'FormRoute')} />, slideFromRight, 'FormRoute'),
+      pageRoute(
+        <FormRoute model={requireModel(m, Screens.parametersLeadForm)} />,
+        slideFromRight,
+        Screens.parametersLeadForm,
+      ),
     context,
     { model },
   );

@@ -5,6 +5,7 @@ import type { DepartCityModel } from '../../../models/depart_city.model';
 import { slideFromBelow, type RouteContext } from '../../../navigation/show_route';
 import { CityList } from '../../../ui/pickers/city_list';
 import { showListPicker, useChoice } from '../../../ui/pickers/list_picker';
+import { Screens } from '../../../navigation/screens';
 
 export interface SelectFromRouteProps {
   /** Shown as given: the first step has sorted them by name. */
@@ -32,7 +33,7 @@ export function showSelectFromRoute(
 ): Promise<void | undefined> {
   return showListPicker(
     context,
-    { name: 'SelectFromRoute', screen: SelectFromRoute, slideFrom: slideFromBelow },
+    { name: Screens.questionnaireDepartCity, screen: SelectFromRoute, slideFrom: slideFromBelow },
     { cities, onSelect },
   );
 }

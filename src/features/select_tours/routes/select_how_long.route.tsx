@@ -3,6 +3,7 @@ import type { DataModel } from '../models/data.model';
 import { showFormRoute } from './form.route';
 import { SelectManyRoute } from './select_many.route';
 import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+import { Screens } from '../../../navigation/screens';
 
 export const HOW_LONG_QUESTION = 'Сколько примерно\nпланируете отдыхать?';
 
@@ -43,7 +44,7 @@ export function showSelectHowLongRoute(
 ): Promise<void | undefined> {
   return showStepRoute(
     context,
-    { name: 'SelectHowLongRoute', screen: SelectHowLongRoute, next: showFormRoute },
+    { name: Screens.questionnaireHowLong, screen: SelectHowLongRoute, next: showFormRoute },
     model,
   );
 }

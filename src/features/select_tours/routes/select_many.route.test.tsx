@@ -19,6 +19,8 @@ import { SelectHowLongRoute } from './select_how_long.route';
 import { SelectWhatRoute } from './select_what.route';
 import { SelectWhereRoute } from './select_where.route';
 import { showStepRoute, type StepRouteProps } from './step_route';
+import { standInScreen } from '../../../testing/screens';
+import { Screens } from '../../../navigation/screens';
 
 const perm = city(7, 'Пермь');
 /** What the step before handed on: a city chosen, at step 1. */
@@ -38,7 +40,7 @@ async function openStep(name: string, Screen: ComponentType<StepRouteProps>, mod
     handed.push(record);
   });
   const app = await renderRoute((context) =>
-    showStepRoute(context, { name, screen: Screen, next }, model),
+    showStepRoute(context, { name: standInScreen(name), screen: Screen, next }, model),
   );
   await finishSlides();
   return { ...app, api, handed };
@@ -186,7 +188,7 @@ describe('SelectWhereRoute', () => {
       (context) =>
         showStepRoute(
           context,
-          { name: 'SelectWhereRoute', screen: SelectWhereRoute, next },
+          { name: Screens.questionnaireWhere, screen: SelectWhereRoute, next },
           atWhere,
         ),
       options,

@@ -3,6 +3,7 @@ import type { DataModel } from '../models/data.model';
 import { SelectManyRoute } from './select_many.route';
 import { showSelectWhenRoute } from './select_when.route';
 import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+import { Screens } from '../../../navigation/screens';
 
 export const WHAT_QUESTION = 'Что для вас важно в отдыхе?';
 
@@ -42,7 +43,7 @@ export function showSelectWhatRoute(
 ): Promise<void | undefined> {
   return showStepRoute(
     context,
-    { name: 'SelectWhatRoute', screen: SelectWhatRoute, next: showSelectWhenRoute },
+    { name: Screens.questionnaireWhat, screen: SelectWhatRoute, next: showSelectWhenRoute },
     model,
   );
 }

@@ -9,6 +9,7 @@ import { SKIPPABLE_HINT } from '../widgets/step_frame';
 import { dayAfter, RANGE_CHOSEN_TEXT, whenRules } from './select_when_dialog.route';
 import { SelectWhenRoute } from './select_when.route';
 import { showStepRoute } from './step_route';
+import { Screens } from '../../../navigation/screens';
 
 /** Mid-afternoon, so that today has begun and is past. */
 const TODAY = new Date(2025, 5, 12, 15, 30);
@@ -31,7 +32,7 @@ async function openWhen(model: DataModel = atWhen) {
     setClockForTests(() => TODAY);
     return showStepRoute(
       context,
-      { name: 'SelectWhenRoute', screen: SelectWhenRoute, next },
+      { name: Screens.questionnaireWhen, screen: SelectWhenRoute, next },
       model,
     );
   });
@@ -66,7 +67,7 @@ async function chooseDays(...days: number[]) {
 describe('SelectWhenRoute', () => {
   it('asks when, offers three quick options or the dates, and can be skipped', async () => {
     await openWhen();
-    expect(topScreenName()).toBe('SelectWhenRoute');
+    expect(topScreenName()).toBe(Screens.questionnaireWhen);
     expect(progressShown()).toBe('4/6');
     expect(screen.getByText('Когда хотите полететь?')).toBeOnTheScreen();
     expect(screen.getByText(SKIPPABLE_HINT)).toBeOnTheScreen();
@@ -156,7 +157,7 @@ describe('SelectWhenDialogRoute', () => {
   it('is a calendar from this month, without a bar, in which tomorrow is the first day', async () => {
     await openWhen();
     await openCalendar();
-    expect(topScreenName()).toBe('SelectWhenDialogRoute');
+    expect(topScreenName()).toBe(Screens.questionnaireDates);
     expect(screen.queryByRole('header', { name: 'Подбор тура' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Июнь 2025' })).toBeOnTheScreen();
     for (const n of [1, 11, 12]) expect(day(n)).toBeDisabled();
@@ -220,7 +221,7 @@ describe('SelectWhenDialogRoute', () => {
     fireEvent.press(day(14));
     fireEvent.press(button('отмена'));
     await finishSlides();
-    expect(topScreenName()).toBe('SelectWhenRoute');
+    expect(topScreenName()).toBe(Screens.questionnaireWhen);
     expect(button('20 июн - 25 июн')).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import { SKIPPABLE_HINT, StepFrame } from '../widgets/step_frame';
 import { showSelectHowLongRoute } from './select_how_long.route';
 import { showSelectWhenDialogRoute } from './select_when_dialog.route';
 import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+import { Screens } from '../../../navigation/screens';
 
 export const WHEN_QUESTION = 'Когда хотите полететь?';
 export const WHEN_OPTIONS: readonly string[] = [
@@ -129,7 +130,7 @@ export function showSelectWhenRoute(
 ): Promise<void | undefined> {
   return showStepRoute(
     context,
-    { name: 'SelectWhenRoute', screen: SelectWhenRoute, next: showSelectHowLongRoute },
+    { name: Screens.questionnaireWhen, screen: SelectWhenRoute, next: showSelectHowLongRoute },
     model,
   );
 }

@@ -20,6 +20,7 @@ import {
 import { DateTableListWidget } from '../../../ui/date_table/date_table_list';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { showSnackBar } from '../../../ui/snack_bar';
+import { Screens } from '../../../navigation/screens';
 
 export const RANGE_CHOSEN_TEXT = 'Диапазон выбран';
 /** Lets the second end's cell change colour before the message covers the bottom. */
@@ -103,9 +104,9 @@ export function showSelectWhenDialogRoute(
   return showRoute<void, SelectWhenDialogRouteProps>(
     (p) =>
       pageRoute(
-        <SelectWhenDialogRoute {...requireModel(p, 'SelectWhenDialogRoute')} />,
+        <SelectWhenDialogRoute {...requireModel(p, Screens.questionnaireDates)} />,
         slideFromRight,
-        'SelectWhenDialogRoute',
+        Screens.questionnaireDates,
       ),
     context,
     { model: props },

@@ -9,6 +9,7 @@ import type { DataModel } from '../models/data.model';
 import { showSelectWhatRoute } from './select_what.route';
 import { SelectManyRoute } from './select_many.route';
 import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+import { Screens } from '../../../navigation/screens';
 
 export const WHERE_QUESTION = 'Где хотите отдохнуть?';
 
@@ -52,7 +53,7 @@ export function showSelectWhereRoute(
 ): Promise<void | undefined> {
   return showStepRoute(
     context,
-    { name: 'SelectWhereRoute', screen: SelectWhereRoute, next: showSelectWhatRoute },
+    { name: Screens.questionnaireWhere, screen: SelectWhereRoute, next: showSelectWhatRoute },
     model,
   );
 }

@@ -12,6 +12,7 @@ import {
   slideFromRight,
   type RouteContext,
 } from '../../../navigation/show_route';
+import type { ScreenName } from '../../../navigation/screens';
 import type { DataModel } from '../models/data.model';
 
 export interface StepRouteProps {
@@ -23,7 +24,7 @@ export interface StepRouteProps {
 
 export interface StepRoute {
   /** The screen's name, as the navigator and crash breadcrumbs see it. */
-  readonly name: string;
+  readonly name: ScreenName;
   readonly screen: ComponentType<StepRouteProps>;
   readonly next: (context: RouteContext, record: DataModel) => Promise<unknown>;
 }
