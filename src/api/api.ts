@@ -22,7 +22,7 @@ import type { RouteContext } from '../navigation/show_route';
 import { EnvelopeError, OfflineError } from './failure';
 import { HttpClient } from './http_client';
 import { makeCreateLeadRequest, type LeadRequestOptions } from '../features/leads/send_lead';
-import { encodeQuery, joinIds, showDate, type QueryMap, type QueryValue } from './query';
+import { encodeQuery, joinIds, type QueryMap, type QueryValue } from './query';
 import {
   oncePerOffer,
   seasonQuery,
@@ -60,11 +60,6 @@ function readTourDate(value: unknown, index: number): Date {
 export class Api {
   /** How reachability is probed; tests put a fake here. */
   static resolver: Resolver = platformResolver;
-
-  /** dd/MM/yyyy with zero-padded day and month (05/03/2024), the way the server reads dates. */
-  static showDate(date: Date): string {
-    return showDate(date);
-  }
 
   /** The address of an endpoint with its query, keys sent in the map's order. */
   static _makeUri(endpoint: string, params: QueryMap = new Map()): string {

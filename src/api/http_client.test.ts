@@ -160,6 +160,15 @@ describe('the retry stage', () => {
     const answer = await createHttpClient({ adapter }).get('/x');
     expect(answer.data).toBe('{"kind":"success","value":true}');
   });
+
+  it('logs the request and the answer only to an output it is given', async () => {
+    const lines: string[] = [];
+    const { adapter } = scripted([ok]);
+    await createHttpClient({ adapter }, { log: (line) => lines.push(line) }).get('/x?note=Анна');
+    expect(lines[0]).toBe('--> GET /x?note=Анна');
+    expect(lines).toContain('<-- 200 ');
+    expect(lines.at(-1)).toBe('{"kind":"success","value":true}');
+  });
 });
 
 /** A server that takes every request and never answers; the attempt ends only when aborted. */

@@ -54,35 +54,42 @@ export function retryDelay(retryNumber: number): number {
   return RETRY_DELAYS_MS[Math.min(Math.max(retryNumber, 1), MAX_RETRIES) - 1];
 }
 
+/** Where the logging stage writes its lines. */
+export type LogOutput = (line: string) => void;
+
 /**
- * Lead notes carry names and phone numbers, so the logging stage formats its lines for
- * an output that drops them. Keep it that way: nothing the app sends or receives is
- * written anywhere.
+ * The logging stage: the request line, headers and body, the response's headers and body, and
+ * errors. Lead notes carry names and phone numbers, so the app gives it no output and nothing
+ * the app sends or receives is written anywhere; without an output no line is even formatted.
  */
-export function discardLine(_line: string): void {}
-
-function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  discardLine(`--> ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}`);
-  discardLine(String(config.headers));
-  if (config.data !== undefined) discardLine(String(config.data));
-  return config;
-}
-
-function logResponse(response: AxiosResponse): AxiosResponse {
-  discardLine(`<-- ${response.status} ${response.config.url ?? ''}`);
-  discardLine(String(response.headers));
-  discardLine(typeof response.data === 'string' ? response.data : '');
-  return response;
-}
-
-function logError(error: unknown): Promise<never> {
-  discardLine(`<-- ${error instanceof Error ? error.message : 'error'}`);
-  return Promise.reject(error);
+function addLoggingStage(client: AxiosInstance, output: LogOutput | undefined): void {
+  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (output === undefined) return config;
+    output(`--> ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}`);
+    output(String(config.headers));
+    if (config.data !== undefined) output(String(config.data));
+    return config;
+  });
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      if (output === undefined) return response;
+      output(`<-- ${response.status} ${response.config.url ?? ''}`);
+      output(String(response.headers));
+      output(typeof response.data === 'string' ? response.data : '');
+      return response;
+    },
+    (error: unknown) => {
+      output?.(`<-- ${error instanceof Error ? error.message : 'error'}`);
+      return Promise.reject(error);
+    },
+  );
 }
 
 export interface HttpClientOptions {
   /** Replaces the waits between retries; tests use it to avoid real waiting. */
   retryDelay?: (retryNumber: number) => number;
+  /** Where the logging stage writes; none in the app. */
+  log?: LogOutput;
 }
 
 /** A client with the app's stages; the app uses the shared one, `HttpClient.instance`. */
@@ -104,8 +111,7 @@ export function createHttpClient(
     // and a retry could be refused before it is sent. The request as a whole has its own.
     shouldResetTimeout: true,
   });
-  client.interceptors.request.use(logRequest);
-  client.interceptors.response.use(logResponse, logError);
+  addLoggingStage(client, options.log);
   return client;
 }
 

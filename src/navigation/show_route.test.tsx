@@ -13,8 +13,8 @@ import {
   requireModel,
   RouteNavigator,
   showRoute,
-  slideCurves,
   slideFromRight,
+  slideOptions,
   useCloseRoute,
   type PageParams,
 } from './show_route';
@@ -225,6 +225,13 @@ describe('a screen that fails to render', () => {
 });
 
 describe('slide curves', () => {
+  const easing = (phase: 'open' | 'close') => {
+    const spec = slideOptions(slideFromRight).transitionSpec?.[phase];
+    if (spec?.animation !== 'timing' || spec.config.easing === undefined) throw new Error(phase);
+    return spec.config.easing;
+  };
+  const slideCurves = { open: easing('open'), close: easing('close') };
+
   // The CSS "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1), at a few points.
   test.each([
     [0.25, 0.4085],

@@ -237,8 +237,6 @@ const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
  */
 const easeCurveReversed = Easing.bezier(0.75, 0, 0.75, 0.9);
 
-export const slideCurves = { open: easeCurve, close: easeCurveReversed };
-
 const slideDuration = 300;
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];

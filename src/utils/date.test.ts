@@ -1,5 +1,4 @@
 import {
-  copyWith,
   daysCount,
   decWeekday,
   localDate,
@@ -119,21 +118,5 @@ describe('daysCount', () => {
     ['December', localDate(2024, 12, 31), 31],
   ])('%s has %i days', (_, date, days) => {
     expect(daysCount(date)).toBe(days);
-  });
-});
-
-describe('copyWith', () => {
-  it.each([
-    ['a day within the month', localDate(2024, 3, 5, 13, 45, 12, 345), 20, [2024, 3, 20]],
-    ['day 32 of January', localDate(2024, 1, 10, 13, 45, 12, 345), 32, [2024, 2, 1]],
-    ['day 31 of April', localDate(2024, 4, 10, 13, 45, 12, 345), 31, [2024, 5, 1]],
-    ['a day of a two-digit year', localDate(24, 6, 1, 13, 45, 12, 345), 2, [24, 6, 2]],
-  ])('moves to %s keeping the time of day', (_, date, day, [year, month, dayOfMonth]) => {
-    expect(parts(copyWith(date, day))).toEqual([year, month, dayOfMonth, 13, 45, 12, 345]);
-  });
-
-  it('keeps midnight on the day of a daylight-saving change', () => {
-    expect(parts(copyWith(localDate(2024, 3, 1), 31))).toEqual([2024, 3, 31, 0, 0, 0, 0]);
-    expect(parts(copyWith(localDate(2024, 10, 1), 27))).toEqual([2024, 10, 27, 0, 0, 0, 0]);
   });
 });

@@ -105,16 +105,3 @@ export function weekdayOf(date: Date): number {
 export function daysCount(date: Date): number {
   return daysInMonth(date.getFullYear(), date.getMonth() + 1);
 }
-
-/** The same month and time of day on another day; a day past the month's end rolls over. */
-export function copyWith(date: Date, day: number): Date {
-  return localDate(
-    date.getFullYear(),
-    date.getMonth() + 1,
-    day,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
-}

@@ -1,4 +1,4 @@
-import { countryCode, countryCodeNames, countryFlagPath } from './country_code';
+import { countryCode, countryFlagPath } from './country_code';
 
 describe('countryCode', () => {
   it.each([
@@ -19,14 +19,6 @@ describe('countryCode', () => {
     ['constructor', ''],
   ])('%p → %p', (name, code) => {
     expect(countryCode(name)).toBe(code);
-  });
-
-  it('knows 89 names, all in lower case, each with a two-letter code', () => {
-    expect(countryCodeNames).toHaveLength(89);
-    for (const name of countryCodeNames) {
-      expect(name).toBe(name.toLowerCase());
-      expect(countryCode(name)).toMatch(/^[a-z]{2}$/);
-    }
   });
 
   it('addresses the flag image by the code, an unknown name by the empty one', () => {

@@ -95,9 +95,6 @@ const codes: Readonly<Record<string, string>> = {
   ямайка: 'jm',
 };
 
-/** The names the table knows, for checks of the table itself. */
-export const countryCodeNames: readonly string[] = Object.keys(codes);
-
 /** The flag code of a country name in any case; empty for a name the table does not know. */
 export function countryCode(name: string): string {
   const key = name.toLowerCase();
