@@ -24,7 +24,7 @@ const NAMES = ['Rixos', 'Titanic', 'Club Hotel', 'Maxx Royal', 'Отель', 'De
 function offers(): TourModel[] {
   return Array.from({ length: OFFERS }, (_, i) => {
     const hotel = (i * 7919) % HOTELS;
-    return TourModel.serialize(
+    return TourModel.fromJson(
       tourRow({
         0: String(100000000 + i),
         3: 3000 + hotel,

@@ -116,7 +116,7 @@ export class Api {
       'depart_cities',
       query([['showcase', false]]),
       [],
-      (value) => readRecords(value, 'value', DepartCityModel.serialize),
+      (value) => readRecords(value, 'value', DepartCityModel.fromJson),
       options,
     );
   }
@@ -138,7 +138,7 @@ export class Api {
       ]),
       [],
       (value) => {
-        const countries = readRecords(value, 'value', CountryModel.serialize);
+        const countries = readRecords(value, 'value', CountryModel.fromJson);
         return showcase ? countries : countries.filter((c) => c.hasTickets && c.hotelIsNotInStop);
       },
       options,
@@ -151,7 +151,7 @@ export class Api {
       'cities',
       query([['country_id', countryId]]),
       [],
-      (value) => readRecords(value, 'value', CityModel.serialize),
+      (value) => readRecords(value, 'value', CityModel.fromJson),
       options,
     );
   }
@@ -171,7 +171,7 @@ export class Api {
         ['stars', joinIds(starIds)],
       ]),
       [],
-      (value) => readRecords(value, 'value', HotelModel.serialize),
+      (value) => readRecords(value, 'value', HotelModel.fromJson),
       options,
     );
   }
@@ -281,7 +281,7 @@ export class Api {
         ['showcase', showcase],
       ]),
       undefined,
-      (value) => ActualizedPriceModel.serialize(value, tour, showcase),
+      (value) => ActualizedPriceModel.fromJson(value, tour, showcase),
       options,
     );
   }

@@ -5,7 +5,7 @@ import { tourRow } from './tour_row.testing';
 import { U } from './unsigned';
 
 /** An offer for 2 adults at 154300. */
-const tour = TourModel.serialize(tourRow({ 16: 2, 42: 154300 }), U.whole(1));
+const tour = TourModel.fromJson(tourRow({ 16: 2, 42: 154300 }), U.whole(1));
 
 function answer(price: unknown, currency: unknown): unknown {
   const data = new Array<unknown>(30).fill('');
@@ -14,7 +14,7 @@ function answer(price: unknown, currency: unknown): unknown {
   return { ActualizePriceResult: { Data: { data } } };
 }
 
-describe('ActualizedPriceModel.serialize', () => {
+describe('ActualizedPriceModel.fromJson', () => {
   it.each([
     ['the row price', '50000', 'EUR', false, 50000, 'EUR'],
     ['the row price for all adults', '50000', 'EUR', true, 100000, 'EUR'],
@@ -27,7 +27,7 @@ describe('ActualizedPriceModel.serialize', () => {
     ['a free offer', '0', 'RUB', true, 0, 'RUB'],
     ['zero for a row price written -0', '-0', 'RUB', false, 0, 'RUB'],
   ])('gives %s', (_name, price, currency, showcase, expectedPrice, expectedCurrency) => {
-    const model = ActualizedPriceModel.serialize(answer(price, currency), tour, showcase);
+    const model = ActualizedPriceModel.fromJson(answer(price, currency), tour, showcase);
     expect(model.equals(new ActualizedPriceModel(U.whole(expectedPrice), expectedCurrency))).toBe(
       true,
     );
@@ -41,7 +41,7 @@ describe('ActualizedPriceModel.serialize', () => {
     ['with a negative price', answer('-5', 'RUB')],
     ['with a negative price among blanks', answer(' -50000 ', 'RUB')],
   ])('rejects an answer %s', (_name, value) => {
-    expect(() => ActualizedPriceModel.serialize(value, tour, false)).toThrow(FormatError);
-    expect(() => ActualizedPriceModel.serialize(value, tour, true)).toThrow(FormatError);
+    expect(() => ActualizedPriceModel.fromJson(value, tour, false)).toThrow(FormatError);
+    expect(() => ActualizedPriceModel.fromJson(value, tour, true)).toThrow(FormatError);
   });
 });

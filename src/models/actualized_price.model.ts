@@ -17,7 +17,7 @@ export class ActualizedPriceModel {
    * price out when it cannot confirm one; the offer's own price stands then. The hot
    * tours showcase quotes the price per person, so it is multiplied by the adults.
    */
-  static serialize(value: unknown, tour: TourModel, showcase: boolean): ActualizedPriceModel {
+  static fromJson(value: unknown, tour: TourModel, showcase: boolean): ActualizedPriceModel {
     const result = readObject(asObject(value, 'value'), 'ActualizePriceResult');
     const row = readList(readObject(result, 'Data'), 'data');
     const priceText = row[PRICE];

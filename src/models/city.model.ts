@@ -15,7 +15,7 @@ export class CityModel {
     readonly name: string,
   ) {}
 
-  static serialize(value: unknown): CityModel {
+  static fromJson(value: unknown): CityModel {
     const json = asObject(value, 'city');
     return new CityModel(
       readWhole(json, 'Id'),
@@ -24,7 +24,7 @@ export class CityModel {
     );
   }
 
-  deserialize(): CityJson {
+  toJson(): CityJson {
     return { Id: this.id.value, CountryId: this.countryId.value, Name: this.name };
   }
 

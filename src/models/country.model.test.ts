@@ -12,28 +12,28 @@ const json = {
 
 describe('CountryModel', () => {
   it('reads the record with the name trimmed and writes exactly its keys', () => {
-    const country = CountryModel.serialize(json);
+    const country = CountryModel.fromJson(json);
     expect(country.name).toBe('Турция');
     expect([country.isVisa, country.hasTickets, country.hotelIsNotInStop]).toEqual([
       false,
       true,
       true,
     ]);
-    expect(country.deserialize()).toEqual({ ...json, Name: 'Турция' });
+    expect(country.toJson()).toEqual({ ...json, Name: 'Турция' });
   });
 
   it.each(['IsVisa', 'HasTickets', 'HotelIsNotInStop', 'TicketsIncluded'])(
     'rejects a null "%s"',
     (key) => {
       const given = { ...json, [key]: null };
-      expect(() => CountryModel.serialize(given)).toThrow(FormatError);
-      expect(() => CountryModel.serialize(given)).toThrow(`"${key}" must be a boolean`);
+      expect(() => CountryModel.fromJson(given)).toThrow(FormatError);
+      expect(() => CountryModel.fromJson(given)).toThrow(`"${key}" must be a boolean`);
     },
   );
 
   it('equals a stored copy with other flags (same id)', () => {
-    const stored = CountryModel.serialize({ ...json, HasTickets: false });
-    expect(stored.equals(CountryModel.serialize(json))).toBe(true);
-    expect(stored.equals(CountryModel.serialize({ ...json, Id: 5 }))).toBe(false);
+    const stored = CountryModel.fromJson({ ...json, HasTickets: false });
+    expect(stored.equals(CountryModel.fromJson(json))).toBe(true);
+    expect(stored.equals(CountryModel.fromJson({ ...json, Id: 5 }))).toBe(false);
   });
 });

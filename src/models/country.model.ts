@@ -21,7 +21,7 @@ export class CountryModel {
     readonly ticketsIncluded: boolean,
   ) {}
 
-  static serialize(value: unknown): CountryModel {
+  static fromJson(value: unknown): CountryModel {
     const json = asObject(value, 'country');
     return new CountryModel(
       readWhole(json, 'Id'),
@@ -33,7 +33,7 @@ export class CountryModel {
     );
   }
 
-  deserialize(): CountryJson {
+  toJson(): CountryJson {
     return {
       Id: this.id.value,
       Name: this.name,

@@ -13,12 +13,12 @@ export class DepartCityModel {
     readonly name: string,
   ) {}
 
-  static serialize(value: unknown): DepartCityModel {
+  static fromJson(value: unknown): DepartCityModel {
     const json = asObject(value, 'depart city');
     return new DepartCityModel(readWhole(json, 'Id'), readTrimmed(json, 'Name'));
   }
 
-  deserialize(): DepartCityJson {
+  toJson(): DepartCityJson {
     return { Id: this.id.value, Name: this.name };
   }
 

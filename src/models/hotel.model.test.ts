@@ -15,7 +15,7 @@ const json = {
 
 describe('HotelModel', () => {
   it('reads every key: the name trimmed, the category name as sent', () => {
-    const hotel = HotelModel.serialize(json);
+    const hotel = HotelModel.fromJson(json);
     expect(hotel.id.equals(U.whole(5501))).toBe(true);
     expect(hotel.townId.equals(U.whole(77))).toBe(true);
     expect(hotel.name).toBe('Rixos Premium');
@@ -26,11 +26,11 @@ describe('HotelModel', () => {
   });
 
   it('writes the category as "StarId" and "StarName" of the hotel', () => {
-    expect(HotelModel.serialize(json).deserialize()).toEqual({ ...json, Name: 'Rixos Premium' });
+    expect(HotelModel.fromJson(json).toJson()).toEqual({ ...json, Name: 'Rixos Premium' });
   });
 
   it('takes a whole "Rate" too', () => {
-    expect(HotelModel.serialize({ ...json, Rate: 4 }).rate.toString()).toBe('4');
+    expect(HotelModel.fromJson({ ...json, Rate: 4 }).rate.toString()).toBe('4');
   });
 
   it.each([
@@ -47,12 +47,12 @@ describe('HotelModel', () => {
     ['with a text "Rate"', { ...json, Rate: '4.5' }, '"Rate" must be a number'],
     ['with a null "StarName"', { ...json, StarName: null }, '"StarName" must be a text'],
   ])('rejects a hotel %s', (_name, given, message) => {
-    expect(() => HotelModel.serialize(given)).toThrow(FormatError);
-    expect(() => HotelModel.serialize(given)).toThrow(message);
+    expect(() => HotelModel.fromJson(given)).toThrow(FormatError);
+    expect(() => HotelModel.fromJson(given)).toThrow(message);
   });
 
   it('compares by name', () => {
-    const hotel = HotelModel.serialize(json);
+    const hotel = HotelModel.fromJson(json);
     const sameName = new HotelModel(
       U.whole(1),
       U.whole(2),
@@ -61,7 +61,7 @@ describe('HotelModel', () => {
       U.whole(0),
       U.whole(0),
     );
-    const otherName = HotelModel.serialize({ ...json, Name: 'Rixos' });
+    const otherName = HotelModel.fromJson({ ...json, Name: 'Rixos' });
     expect(hotel.equals(sameName)).toBe(true);
     expect(hotel.equals(otherName)).toBe(false);
   });

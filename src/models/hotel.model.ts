@@ -23,7 +23,7 @@ export class HotelModel {
     readonly photosCount: U<'whole'>,
   ) {}
 
-  static serialize(value: unknown): HotelModel {
+  static fromJson(value: unknown): HotelModel {
     const json = asObject(value, 'hotel');
     return new HotelModel(
       readWhole(json, 'Id'),
@@ -35,7 +35,7 @@ export class HotelModel {
     );
   }
 
-  deserialize(): HotelJson {
+  toJson(): HotelJson {
     return {
       Id: this.id.value,
       TownId: this.townId.value,

@@ -39,16 +39,16 @@ describe('mealToString', () => {
 
 describe('MealModel JSON', () => {
   it('reads and writes "id" and "name", the name trimmed', () => {
-    const meal = MealModel.serialize({ id: 114, name: ' BB ' });
-    expect(meal.deserialize()).toEqual({ id: 114, name: 'BB' });
+    const meal = MealModel.fromJson({ id: 114, name: ' BB ' });
+    expect(meal.toJson()).toEqual({ id: 114, name: 'BB' });
     expect(meal.equals(MealModel.table[2])).toBe(true);
   });
 
   it('rejects a missing name', () => {
-    expect(() => MealModel.serialize({ id: 114 })).toThrow('"name" must be a text');
+    expect(() => MealModel.fromJson({ id: 114 })).toThrow('"name" must be a text');
   });
 
   it('rejects an upper-case key', () => {
-    expect(() => MealModel.serialize({ Id: 114, name: 'BB' })).toThrow(FormatError);
+    expect(() => MealModel.fromJson({ Id: 114, name: 'BB' })).toThrow(FormatError);
   });
 });

@@ -26,12 +26,12 @@ export class MealModel {
     new MealModel(U.whole(129), 'SC'),
   ];
 
-  static serialize(value: unknown): MealModel {
+  static fromJson(value: unknown): MealModel {
     const json = asObject(value, 'meal');
     return new MealModel(readWhole(json, 'id'), readTrimmed(json, 'name'));
   }
 
-  deserialize(): MealJson {
+  toJson(): MealJson {
     return { id: this.id.value, name: this.name };
   }
 

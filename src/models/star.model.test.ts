@@ -41,23 +41,23 @@ describe('StarModel.difference', () => {
   });
 
   it('matches a stored category to its table entry by id', () => {
-    const stored = StarModel.serialize({ id: 402, name: '3*' });
+    const stored = StarModel.fromJson({ id: 402, name: '3*' });
     expect(names(StarModel.difference([one, two, stored]))).toEqual(['3*', '4*', '5*']);
   });
 });
 
 describe('StarModel JSON', () => {
   it('reads lower-case keys, trims the name and writes the same keys back', () => {
-    const star = StarModel.serialize({ id: 401, name: ' 2* ' });
+    const star = StarModel.fromJson({ id: 401, name: ' 2* ' });
     expect(star.equals(two)).toBe(true);
     expect(star.name).toBe('2*');
-    expect(star.deserialize()).toEqual({ id: 401, name: '2*' });
+    expect(star.toJson()).toEqual({ id: 401, name: '2*' });
   });
 
   it.each([[{ Id: 401, Name: '2*' }], [{ id: '401', name: '2*' }], [{ id: 401 }], [null]])(
     'rejects %j',
     (json) => {
-      expect(() => StarModel.serialize(json)).toThrow(FormatError);
+      expect(() => StarModel.fromJson(json)).toThrow(FormatError);
     },
   );
 

@@ -22,7 +22,7 @@ export class StarModel {
     new StarModel(U.whole(404), '5*'),
   ];
 
-  static serialize(value: unknown): StarModel {
+  static fromJson(value: unknown): StarModel {
     const json = asObject(value, 'star');
     return new StarModel(readWhole(json, 'id'), readTrimmed(json, 'name'));
   }
@@ -47,7 +47,7 @@ export class StarModel {
     return chosen.length === 0 ? rest : [chosen[chosen.length - 1], ...rest];
   }
 
-  deserialize(): StarJson {
+  toJson(): StarJson {
     return { id: this.id.value, name: this.name };
   }
 

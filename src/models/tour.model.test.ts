@@ -5,9 +5,9 @@ import { U } from './unsigned';
 
 const requestId = U.whole(9001);
 
-describe('TourModel.serialize', () => {
+describe('TourModel.fromJson', () => {
   it('reads every field from its position, texts trimmed', () => {
-    const tour = TourModel.serialize(tourRow(), requestId);
+    const tour = TourModel.fromJson(tourRow(), requestId);
     expect({
       requestId: tour.requestId.value,
       offerId: tour.offerId.value,
@@ -68,11 +68,11 @@ describe('TourModel.serialize', () => {
     ['an unknown name against 2*', 'Villa', '2*', '2*'],
     ['both unknown', '', 'Apts', '1*'],
   ])('takes the higher category of elements 8 and 49: %s', (_name, e8, e49, expected) => {
-    expect(TourModel.serialize(tourRow({ 8: e8, 49: e49 }), requestId).stars.name).toBe(expected);
+    expect(TourModel.fromJson(tourRow({ 8: e8, 49: e49 }), requestId).stars.name).toBe(expected);
   });
 
   it.each([0, 1, 154300])('reads the price %d', (price) => {
-    expect(TourModel.serialize(tourRow({ 42: price }), requestId).price.value).toBe(price);
+    expect(TourModel.fromJson(tourRow({ 42: price }), requestId).price.value).toBe(price);
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('TourModel.serialize', () => {
     ['  ', undefined],
     ['нет', undefined],
   ])('reads the rating text %j', (text, expected) => {
-    const rating = TourModel.serialize(tourRow({ 35: text }), requestId).rating;
+    const rating = TourModel.fromJson(tourRow({ 35: text }), requestId).rating;
     if (expected === undefined) expect(rating).toBeUndefined();
     else expect(rating?.equals(expected)).toBe(true);
   });
@@ -99,25 +99,25 @@ describe('TourModel.serialize', () => {
     ['a number rating', { 35: 8.4 }, 'element 35 must be a text (it is number)'],
     ['a null category', { 49: null }, 'element 49 must be a text'],
   ])('rejects %s', (_name, changes, message) => {
-    const read = () => TourModel.serialize(tourRow(changes), requestId, 3);
+    const read = () => TourModel.fromJson(tourRow(changes), requestId, 3);
     expect(read).toThrow(FormatError);
     expect(read).toThrow(`row 3, ${message}`);
   });
 
   it('rejects a row that is too short', () => {
-    expect(() => TourModel.serialize(tourRow().slice(0, 49), requestId)).toThrow(
+    expect(() => TourModel.fromJson(tourRow().slice(0, 49), requestId)).toThrow(
       'element 49 must be a text (it is missing)',
     );
   });
 
   it('ignores the elements it does not read', () => {
     const row = tourRow({ 4: null, 11: { any: 1 }, 44: [1, 2] });
-    expect(TourModel.serialize(row, requestId).hotelId.value).toBe(5501);
+    expect(TourModel.fromJson(row, requestId).hotelId.value).toBe(5501);
   });
 
   it('gives back a row that reads as the same offer', () => {
-    const tour = TourModel.serialize(tourRow({ 35: '' }), requestId);
-    const again = TourModel.serialize(tour.deserialize(), requestId);
+    const tour = TourModel.fromJson(tourRow({ 35: '' }), requestId);
+    const again = TourModel.fromJson(tour.toJson(), requestId);
     expect(again).toEqual(tour);
   });
 });
@@ -163,9 +163,9 @@ describe('TourModel.fromAnswer', () => {
 
 describe('TourModel.equals', () => {
   it('compares request, offer and source', () => {
-    const a = TourModel.serialize(tourRow(), requestId);
-    expect(a.equals(TourModel.serialize(tourRow({ 42: 1 }), requestId))).toBe(true);
-    expect(a.equals(TourModel.serialize(tourRow({ 0: '7' }), requestId))).toBe(false);
-    expect(a.equals(TourModel.serialize(tourRow(), U.whole(1)))).toBe(false);
+    const a = TourModel.fromJson(tourRow(), requestId);
+    expect(a.equals(TourModel.fromJson(tourRow({ 42: 1 }), requestId))).toBe(true);
+    expect(a.equals(TourModel.fromJson(tourRow({ 0: '7' }), requestId))).toBe(false);
+    expect(a.equals(TourModel.fromJson(tourRow(), U.whole(1)))).toBe(false);
   });
 });

@@ -164,7 +164,7 @@ export class TourModel implements TourFields {
     let firstFault: FormatError | undefined;
     for (let i = 0; i < rows.length; i++) {
       try {
-        tours.push(TourModel.serialize(rows[i], requestId, i));
+        tours.push(TourModel.fromJson(rows[i], requestId, i));
       } catch (error) {
         if (!(error instanceof FormatError)) throw error;
         firstFault ??= error;
@@ -175,7 +175,7 @@ export class TourModel implements TourFields {
   }
 
   /** Reads one row; `index` only serves to name the row in an error. */
-  static serialize(value: unknown, requestId: U<'whole'>, index = 0): TourModel {
+  static fromJson(value: unknown, requestId: U<'whole'>, index = 0): TourModel {
     const row = asList(value, `aaData[${index}]`);
     const offerText = text(row, E.offerId, index);
     const offerId = parseWholeText(offerText);
@@ -215,7 +215,7 @@ export class TourModel implements TourFields {
   }
 
   /** The offer as a row of 50 elements; the elements that are never read are null. */
-  deserialize(): unknown[] {
+  toJson(): unknown[] {
     const row = new Array<unknown>(ROW_LENGTH).fill(null);
     row[E.offerId] = this.offerId.toString();
     row[E.sourceId] = this.sourceId.value;

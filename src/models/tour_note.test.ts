@@ -6,7 +6,7 @@ import { DataModel } from '../features/hot_tours/models/data.model';
 import { resetClockForTests, setClockForTests } from '../utils/clock';
 
 function tour(changes: Record<number, unknown> = {}): TourModel {
-  return TourModel.serialize(
+  return TourModel.fromJson(
     tourRow({
       7: 'Sunrise Park',
       12: '20.05.2024',

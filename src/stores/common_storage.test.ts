@@ -14,8 +14,8 @@ const TURKEY = {
   HotelIsNotInStop: true,
   TicketsIncluded: true,
 };
-const city = (json: typeof MOSCOW) => DepartCityModel.serialize(json);
-const country = () => CountryModel.serialize(TURKEY);
+const city = (json: typeof MOSCOW) => DepartCityModel.fromJson(json);
+const country = () => CountryModel.fromJson(TURKEY);
 
 const EMPTY_FILE = { depart_city: null, target_country: null };
 
@@ -47,7 +47,7 @@ describe('CommonStorageController.init', () => {
     await start(storageOf({ depart_city: { Id: 1, Name: ' Москва ' }, target_country: TURKEY }));
     const { departCity, targetCountry } = CommonStorageController.data;
     expect(departCity?.name).toBe('Москва');
-    expect(targetCountry?.deserialize()).toEqual(TURKEY);
+    expect(targetCountry?.toJson()).toEqual(TURKEY);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('setValue', () => {
     expect(CommonStorageController.setValue(CDK.departCity, kazan)).toBe(kazan);
     await CommonStorageController.settled();
     await start(files);
-    expect(CommonStorageController.data.deserialize()).toEqual({
+    expect(CommonStorageController.data.toJson()).toEqual({
       depart_city: KAZAN,
       target_country: TURKEY,
     });

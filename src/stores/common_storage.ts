@@ -47,18 +47,18 @@ export class CDM {
   ) {}
 
   /** Reads the file's object; fails on a value of the wrong shape. */
-  static serialize(value: unknown): CDM {
+  static fromJson(value: unknown): CDM {
     const json = asObject(value, 'storage');
     return new CDM(
-      readOptional(json.depart_city, DepartCityModel.serialize),
-      readOptional(json.target_country, CountryModel.serialize),
+      readOptional(json.depart_city, DepartCityModel.fromJson),
+      readOptional(json.target_country, CountryModel.fromJson),
     );
   }
 
-  deserialize(): CdmJson {
+  toJson(): CdmJson {
     return {
-      depart_city: this.departCity?.deserialize() ?? null,
-      target_country: this.targetCountry?.deserialize() ?? null,
+      depart_city: this.departCity?.toJson() ?? null,
+      target_country: this.targetCountry?.toJson() ?? null,
     };
   }
 
@@ -97,8 +97,8 @@ const NOT_INITIALIZED = 'CommonStorageController is not initialized';
 
 const choicesFile = new DocumentStore<CDM>(STORAGE_FILE, {
   empty: () => CDM.empty,
-  serialize: CDM.serialize,
-  toText: (record) => JSON.stringify(record.deserialize()),
+  fromJson: CDM.fromJson,
+  toText: (record) => JSON.stringify(record.toJson()),
 });
 
 export class CommonStorageController {

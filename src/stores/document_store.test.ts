@@ -4,7 +4,7 @@ import { resetProcessState } from '../utils/process_state';
 
 const counter = new DocumentStore<number>('counter.json', {
   empty: () => 0,
-  serialize: (json) => {
+  fromJson: (json) => {
     if (typeof json !== 'number') throw new Error('not a number');
     return json;
   },

@@ -11,7 +11,7 @@ export interface DocumentFormat<T> {
   /** The record of a missing or unreadable file. */
   empty(): T;
   /** Builds the record from the file's JSON value; throws on a value of the wrong shape. */
-  serialize(json: unknown): T;
+  fromJson(json: unknown): T;
   /** The file's text for a record. */
   toText(value: T): string;
 }
@@ -75,7 +75,7 @@ export class DocumentStore<T> {
     await this.writer.settled();
     try {
       const text = await files.read(this.name);
-      return text === undefined ? this.format.empty() : this.format.serialize(JSON.parse(text));
+      return text === undefined ? this.format.empty() : this.format.fromJson(JSON.parse(text));
     } catch {
       return this.format.empty();
     }

@@ -2,7 +2,7 @@ import { MemoryFiles } from '../platform/files/testing';
 import { resetClockForTests, setClockForTests } from '../utils/clock';
 import { localDate } from '../utils/date';
 import { DocumentStore } from './document_store';
-import { ReqKind, ReqsController, serializeReqKind } from './reqs';
+import { ReqKind, ReqsController, reqKindOf } from './reqs';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -221,12 +221,12 @@ describe('setReq', () => {
   });
 });
 
-describe('serializeReqKind', () => {
+describe('reqKindOf', () => {
   it.each(Object.values(ReqKind))('reads %s', (kind) => {
-    expect(serializeReqKind(kind)).toBe(kind);
+    expect(reqKindOf(kind)).toBe(kind);
   });
 
   it.each(['Hot', 'lunch', ''])('fails on %j', (text) => {
-    expect(() => serializeReqKind(text)).toThrow();
+    expect(() => reqKindOf(text)).toThrow();
   });
 });

@@ -31,13 +31,13 @@ export enum ReqKind {
 const KINDS: readonly ReqKind[] = [ReqKind.hot, ReqKind.search, ReqKind.select, ReqKind.callback];
 
 /** The kind stored under a name; fails on a name that is no kind. */
-export function serializeReqKind(text: string): ReqKind {
+export function reqKindOf(text: string): ReqKind {
   const kind = KINDS.find((k) => k === text);
   if (kind === undefined) throw new FormatError(`"${text}" is not a kind of lead`);
   return kind;
 }
 
-export function deserializeReqKind(kind: ReqKind): string {
+export function reqKindName(kind: ReqKind): string {
   return kind;
 }
 
@@ -56,19 +56,19 @@ export class ReqsModel {
    * Reads the log file's object. Kinds the file lacks stay without a time, so a lead of
    * such a kind is still recorded later; an unreadable time counts as none.
    */
-  static serialize(value: unknown): ReqsModel {
+  static fromJson(value: unknown): ReqsModel {
     const json = asObject(value, 'requests');
     const read = new Map<ReqKind, Date | undefined>();
     for (const [name, text] of Object.entries(json)) {
-      read.set(serializeReqKind(name), parseDateTime(asText(text, name)));
+      read.set(reqKindOf(name), parseDateTime(asText(text, name)));
     }
     return new ReqsModel(new Map(KINDS.map((kind) => [kind, read.get(kind)])));
   }
 
-  deserialize(): ReqsJson {
+  toJson(): ReqsJson {
     const json: ReqsJson = {};
     for (const [kind, time] of this.times) {
-      json[deserializeReqKind(kind)] = time === undefined ? 'null' : formatDateTime(time);
+      json[reqKindName(kind)] = time === undefined ? 'null' : formatDateTime(time);
     }
     return json;
   }
@@ -116,8 +116,8 @@ const NOT_INITIALIZED = 'ReqsController is not initialized';
 
 const logFile = new DocumentStore<ReqsModel>(REQUESTS_FILE, {
   empty: ReqsModel.initial,
-  serialize: ReqsModel.serialize,
-  toText: (log) => JSON.stringify(log.deserialize()),
+  fromJson: ReqsModel.fromJson,
+  toText: (log) => JSON.stringify(log.toJson()),
 });
 
 export class ReqsController {

@@ -61,7 +61,7 @@ const country = (id: number, name: string) =>
   new CountryModel(U.whole(id), name, false, true, true, true);
 
 function tour(offerId: number, price: number, stars: string, hotel: string): TourModel {
-  return TourModel.serialize(
+  return TourModel.fromJson(
     tourRow({ 0: String(offerId), 7: hotel, 8: stars, 49: stars, 42: price }),
     U.whole(1),
   );
@@ -81,7 +81,7 @@ const pressStar = (name: string) =>
   fireEvent.press(within(screen.getByTestId('choice-header')).getByRole('button', { name }));
 const isLoading = () => screen.UNSAFE_getByType(NavBarWidget).props.isLoading as boolean;
 const storedFile = (app: OpenedRoute) =>
-  CDM.serialize(JSON.parse(app.files.text('storage.json') ?? '{}'));
+  CDM.fromJson(JSON.parse(app.files.text('storage.json') ?? '{}'));
 
 /** Opens the section and answers the chain: cities, countries, then offers. */
 async function openAnswered(api: StubbedApi, tours: TourModel[] = [offer]) {
@@ -122,7 +122,7 @@ describe('HotToursSection loading', () => {
   test('prefers the shared choice stored by any section over the first entries', async () => {
     const api = stubApi();
     await renderRoute(showHotToursSection, {
-      files: { 'storage.json': JSON.stringify(new CDM(moscow, egypt).deserialize()) },
+      files: { 'storage.json': JSON.stringify(new CDM(moscow, egypt).toJson()) },
     });
     await api.cities.answer([perm, moscow]);
     await api.countries.answer([turkey, egypt]);
@@ -223,7 +223,7 @@ describe('HotToursSection loading', () => {
     const gone = city(9, 'Норильск');
     const api = stubApi();
     const app = await renderRoute(showHotToursSection, {
-      files: { 'storage.json': JSON.stringify(new CDM(gone, turkey).deserialize()) },
+      files: { 'storage.json': JSON.stringify(new CDM(gone, turkey).toJson()) },
     });
     await api.cities.answer([perm, moscow]);
     expect(api.countries.calls[0].args[1].value).toBe(2);

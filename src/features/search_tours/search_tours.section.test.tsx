@@ -81,7 +81,7 @@ describe('SearchToursSection opening', () => {
     await openForm({
       files: {
         [SEARCH_PARAMS_FILE]: storedParams(),
-        [STORAGE_FILE]: JSON.stringify(new CDM(perm, undefined).deserialize()),
+        [STORAGE_FILE]: JSON.stringify(new CDM(perm, undefined).toJson()),
       },
     });
     expect(row('Пермь')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('SearchToursSection opening', () => {
     await openForm();
     expect(spinning()).toBe(true);
     expect(row('Кол-во людей')).toBeOnTheScreen();
-    await act(async () => answer(StorageModel.serialize(JSON.parse(storedParams()))));
+    await act(async () => answer(StorageModel.fromJson(JSON.parse(storedParams()))));
     expect(spinning()).toBe(false);
     expect(row('1 взр + 2 реб')).toBeOnTheScreen();
   });

@@ -29,7 +29,7 @@ const cityShown = () =>
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => !['Назад', 'ОК', 'Повторить'].includes(label));
 const storedCity = (app: OpenedRoute) =>
-  CDM.serialize(JSON.parse(app.files.text(STORAGE_FILE) ?? '{}')).departCity;
+  CDM.fromJson(JSON.parse(app.files.text(STORAGE_FILE) ?? '{}')).departCity;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -71,7 +71,7 @@ describe('SelectTourSection', () => {
   });
 
   test('preselects the departure city chosen earlier in another section', async () => {
-    const files = { [STORAGE_FILE]: JSON.stringify(new CDM(barnaul, undefined).deserialize()) };
+    const files = { [STORAGE_FILE]: JSON.stringify(new CDM(barnaul, undefined).toJson()) };
     const { api } = await openSection({ files });
     await api.cities.answer(served);
     expect(cityShown()).toEqual(['Барнаул']);

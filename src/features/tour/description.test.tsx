@@ -10,7 +10,7 @@ import { U } from '../../models/unsigned';
 import { renderWidget } from '../../testing/setup';
 import { DESCRIPTION_LOADING_TEXT, NO_DESCRIPTION_TEXT, TourDescription } from './description';
 
-const model = new DataModel().setTour(TourModel.serialize(tourRow({ 3: 7001 }), U.whole(1)));
+const model = new DataModel().setTour(TourModel.fromJson(tourRow({ 3: 7001 }), U.whole(1)));
 
 function answerLater() {
   let answer: (value: HotelDescriptionModel) => void = () => {};

@@ -14,7 +14,7 @@ import {
 } from './texts';
 
 const tour = (changes: Record<number, unknown> = {}) =>
-  TourModel.serialize(tourRow(changes), U.whole(1));
+  TourModel.fromJson(tourRow(changes), U.whole(1));
 
 describe('priceText', () => {
   test.each([

@@ -23,7 +23,7 @@ jest.mock('./hotel_comments.route', () => ({
 const SECOND = 1000;
 
 const tour = (changes: Record<number, unknown> = {}) =>
-  TourModel.serialize(tourRow({ 42: 77000, 43: 'RUB', ...changes }), U.whole(9));
+  TourModel.fromJson(tourRow({ 42: 77000, 43: 'RUB', ...changes }), U.whole(9));
 const cardModel = (changes: Record<number, unknown> = {}) => new DataModel().setTour(tour(changes));
 const checkedPrice = new ActualizedPriceModel(U.whole(154300), 'RUB');
 

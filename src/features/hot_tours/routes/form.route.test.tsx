@@ -15,7 +15,7 @@ import { PASTED_NUMBERS } from '../../../ui/pasted_numbers.testing';
 import { DataModel } from '../models/data.model';
 import { showFormRoute } from './form.route';
 
-const tour = TourModel.serialize(
+const tour = TourModel.fromJson(
   tourRow({ 7: 'sunrise Park', 9: 'dbl', 10: 'ai', 36: 'Всё включено', 37: 'Standard Room' }),
   U.whole(1),
 );

@@ -14,7 +14,7 @@ import { HotelCommentWidget } from '../widgets/hotel_comment.widget';
 import { showHotelCommentsRoute } from './hotel_comments.route';
 
 const model = new DataModel().setTour(
-  TourModel.serialize(tourRow({ 3: 6020, 7: 'sea breeze' }), U.whole(1)),
+  TourModel.fromJson(tourRow({ 3: 6020, 7: 'sea breeze' }), U.whole(1)),
 );
 
 const NO_COMMENTS = 'К сожалению по данному отелю пока нет отзывов.';

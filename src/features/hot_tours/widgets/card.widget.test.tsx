@@ -14,7 +14,7 @@ import { CardWidget, offerDatesText, perPersonPriceText } from './card.widget';
 jest.mock('../routes/card.route', () => ({ showCardRoute: jest.fn(() => Promise.resolve()) }));
 
 const offer = (changes: Record<number, unknown> = {}) =>
-  TourModel.serialize(tourRow(changes), U.whole(77));
+  TourModel.fromJson(tourRow(changes), U.whole(77));
 
 async function renderCard(tour: TourModel) {
   const model = new DataModel().setTour(tour);

@@ -35,7 +35,7 @@ const AFTER_COUNTRY: Field[] = ['tourDates', 'targetCities', 'hotels', ...NO_TOU
 
 const SOCHI = new DepartCityModel(U.whole(9), 'Сочи');
 const EGYPT = new CountryModel(U.whole(7), 'Египет', false, true, true, true);
-const OTHER_TOUR = TourModel.serialize(tourRow({ 7: 'Other Hotel' }), U.whole(2));
+const OTHER_TOUR = TourModel.fromJson(tourRow({ 7: 'Other Hotel' }), U.whole(2));
 
 const empty = new DataModel();
 

@@ -33,17 +33,17 @@ export const RIXOS = {
   PhotosCount: 12,
 };
 
-export const city = () => DepartCityModel.serialize(MOSCOW);
-export const country = () => CountryModel.serialize(TURKEY);
-export const resorts = () => [CityModel.serialize(KEMER), CityModel.serialize(BELEK)];
-export const hotels = () => [HotelModel.serialize(RIXOS)];
+export const city = () => DepartCityModel.fromJson(MOSCOW);
+export const country = () => CountryModel.fromJson(TURKEY);
+export const resorts = () => [CityModel.fromJson(KEMER), CityModel.fromJson(BELEK)];
+export const hotels = () => [HotelModel.fromJson(RIXOS)];
 /** The run the stars selector lights for "4* and better". */
 export const stars = () => StarModel.table.slice(0, 4);
 export const meals = () => [MealModel.table[3], MealModel.table[4]];
 export const whole = (n: number) => U.whole(n);
 
 export function tour(): TourModel {
-  return TourModel.serialize(tourRow(), U.whole(1));
+  return TourModel.fromJson(tourRow(), U.whole(1));
 }
 
 /** A record that can start a search: no lists, no rating, two adults and no children. */

@@ -5,7 +5,7 @@ import { cheapestTour, hotelGroups } from './hotel_groups';
 
 /** An offer of a hotel at a price; the offer id tells offers apart in the expectations. */
 const offer = (id: number, hotel: string, price: number, hotelId = 5501) =>
-  TourModel.serialize(tourRow({ 0: String(id), 3: hotelId, 7: hotel, 42: price }), U.whole(1));
+  TourModel.fromJson(tourRow({ 0: String(id), 3: hotelId, 7: hotel, 42: price }), U.whole(1));
 
 const ids = (tours: readonly TourModel[]) => tours.map((tour) => tour.offerId.value);
 

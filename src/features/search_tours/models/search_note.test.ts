@@ -20,7 +20,7 @@ function lineOf(record: DataModel, label: string): string {
 }
 
 const withTour = (changes: Record<number, unknown> = {}) =>
-  validRecord().setTour(TourModel.serialize(tourRow(changes), U.whole(1)));
+  validRecord().setTour(TourModel.fromJson(tourRow(changes), U.whole(1)));
 
 describe('search lead note of a picked tour', () => {
   it.each<[string, string, DataModel]>([

@@ -28,18 +28,18 @@ const FULL_JSON: StorageJson = {
   rate: 8,
 };
 
-const read = (json: object) => StorageModel.serialize(json).data;
+const read = (json: object) => StorageModel.fromJson(json).data;
 
 describe('StorageModel', () => {
   it('writes every stored field, members in the file order', () => {
-    const json = StorageModel.fromData(fullRecord()).deserialize();
+    const json = StorageModel.fromData(fullRecord()).toJson();
     expect(json).toEqual(FULL_JSON);
     expect(Object.keys(json)).toEqual(Object.keys(FULL_JSON));
   });
 
   it('reads back the stored fields and none of the rest', () => {
     const data = read(FULL_JSON);
-    expect(StorageModel.fromData(data).deserialize()).toEqual(FULL_JSON);
+    expect(StorageModel.fromData(data).toJson()).toEqual(FULL_JSON);
     expect(Range.isEmpty(data.tourDates)).toBe(true);
     expect([data.name, data.number, data.tour, data.actualizedPrice]).toEqual([
       undefined,
@@ -57,7 +57,7 @@ describe('StorageModel', () => {
     const text = StorageModel.fromData(validRecord().setRate(rate)).toFileText();
     expect(text.endsWith(end)).toBe(true);
     expect(JSON.parse(text)).toEqual({
-      ...StorageModel.fromData(validRecord()).deserialize(),
+      ...StorageModel.fromData(validRecord()).toJson(),
       rate: rate?.value ?? null,
     });
   });
@@ -111,7 +111,7 @@ describe('StorageModel', () => {
   ])('cannot store %s', (_, record) => {
     const model = StorageModel.fromData(record);
     expect(model.canBeStored).toBe(false);
-    expect(() => model.deserialize()).toThrow(
+    expect(() => model.toJson()).toThrow(
       'Search parameters without city, country, nights or travellers',
     );
   });

@@ -88,19 +88,19 @@ export class StorageModel {
   }
 
   /** Builds the record from the file's object; fails on a missing or wrong member. */
-  static serialize(value: unknown): StorageModel {
+  static fromJson(value: unknown): StorageModel {
     const json = asObject(value, 'search parameters');
     return new StorageModel(
       new DataModel({
-        departCity: DepartCityModel.serialize(readObject(json, 'departCity')),
-        targetCountry: CountryModel.serialize(readObject(json, 'targetCountry')),
+        departCity: DepartCityModel.fromJson(readObject(json, 'departCity')),
+        targetCountry: CountryModel.fromJson(readObject(json, 'targetCountry')),
         nightsCount: new Pair(readWhole(json, 'nightsMin'), readWhole(json, 'nightsMax')),
         peopleCount: new Pair(readWhole(json, 'adults'), readWhole(json, 'children')),
         childrenAges: readOptionalRecords(json, 'childrenAges', (v) => asWhole(v, 'childrenAges')),
-        targetCities: readOptionalRecords(json, 'targetCities', CityModel.serialize),
-        hotelStars: readOptionalRecords(json, 'hotelStars', StarModel.serialize),
-        hotels: readOptionalRecords(json, 'hotels', HotelModel.serialize),
-        meals: readOptionalRecords(json, 'meals', MealModel.serialize),
+        targetCities: readOptionalRecords(json, 'targetCities', CityModel.fromJson),
+        hotelStars: readOptionalRecords(json, 'hotelStars', StarModel.fromJson),
+        hotels: readOptionalRecords(json, 'hotels', HotelModel.fromJson),
+        meals: readOptionalRecords(json, 'meals', MealModel.fromJson),
         rate: readRate(json),
       }),
     );
@@ -112,7 +112,7 @@ export class StorageModel {
   }
 
   /** The file's object; fails when the record cannot be stored (see `canBeStored`). */
-  deserialize(): StorageJson {
+  toJson(): StorageJson {
     const required = requiredFields(this.data);
     if (required === undefined) {
       throw new Error('Search parameters without city, country, nights or travellers');
@@ -120,17 +120,17 @@ export class StorageModel {
     const { departCity, targetCountry, nights, people } = required;
     const { rate } = this.data;
     return {
-      departCity: departCity.deserialize(),
-      targetCountry: targetCountry.deserialize(),
+      departCity: departCity.toJson(),
+      targetCountry: targetCountry.toJson(),
       nightsMin: nights.first.value,
       nightsMax: nights.second.value,
       adults: people.first.value,
       children: people.second.value,
       childrenAges: this.data.childrenAges.map((age) => age.value),
-      targetCities: this.data.targetCities.map((city) => city.deserialize()),
-      hotelStars: this.data.hotelStars.map((star) => star.deserialize()),
-      hotels: this.data.hotels.map((hotel) => hotel.deserialize()),
-      meals: this.data.meals.map((meal) => meal.deserialize()),
+      targetCities: this.data.targetCities.map((city) => city.toJson()),
+      hotelStars: this.data.hotelStars.map((star) => star.toJson()),
+      hotels: this.data.hotels.map((hotel) => hotel.toJson()),
+      meals: this.data.meals.map((meal) => meal.toJson()),
       rate: rate?.value ?? null,
     };
   }
@@ -141,7 +141,7 @@ export class StorageModel {
    * so it is appended to the rest.
    */
   toFileText(): string {
-    const { rate, ...rest } = this.deserialize();
+    const { rate, ...rest } = this.toJson();
     const rateText = rate === null ? 'null' : U.real(rate).toString();
     return `${JSON.stringify(rest).slice(0, -1)},"rate":${rateText}}`;
   }

@@ -16,7 +16,7 @@ const stored = (record = fullRecord()) => StorageModel.fromData(record);
 /** What a read gives, in the file's form; undefined for the empty record. */
 async function readBack(): Promise<unknown> {
   const model = await StorageController.read();
-  return model.canBeStored ? model.deserialize() : undefined;
+  return model.canBeStored ? model.toJson() : undefined;
 }
 
 describe('StorageController.read', () => {
@@ -32,7 +32,7 @@ describe('StorageController.read', () => {
     ['not JSON', '{"departCity":'],
     ['a list', '[]'],
     ['null', 'null'],
-    ['a departure city of null', JSON.stringify({ ...stored().deserialize(), departCity: null })],
+    ['a departure city of null', JSON.stringify({ ...stored().toJson(), departCity: null })],
     ['a rating that is a text', stored().toFileText().replace('"rate":8.0', '"rate":"8.0"')],
   ])('gives the empty record for a file with %s and leaves it alone', async (_, text) => {
     const files = start(new MemoryFiles({ [SEARCH_PARAMS_FILE]: text }));
@@ -50,7 +50,7 @@ describe('StorageController.read', () => {
     const files = start();
     expect(await readBack()).toBeUndefined();
     files.put(SEARCH_PARAMS_FILE, stored().toFileText());
-    expect(await readBack()).toEqual(stored().deserialize());
+    expect(await readBack()).toEqual(stored().toJson());
   });
 });
 
@@ -60,7 +60,7 @@ describe('StorageController.write', () => {
     const record = fullRecord().setRate(undefined);
     await StorageController.write(stored(record));
     start(files);
-    expect(await readBack()).toEqual(stored(record).deserialize());
+    expect(await readBack()).toEqual(stored(record).toJson());
   });
 
   it('does not write a record that cannot start a search', async () => {
@@ -80,7 +80,7 @@ describe('StorageController.write', () => {
     const last = validRecord().setMeals([]);
     const writes = [StorageController.write(stored()), StorageController.write(stored(last))];
     await files.landNewestUntil(Promise.all(writes));
-    expect(JSON.parse(files.text(SEARCH_PARAMS_FILE) ?? '')).toEqual(stored(last).deserialize());
+    expect(JSON.parse(files.text(SEARCH_PARAMS_FILE) ?? '')).toEqual(stored(last).toJson());
   });
 
   it('lets a read wait for the writes started before it', async () => {
@@ -89,7 +89,7 @@ describe('StorageController.write', () => {
     void StorageController.write(stored());
     const reading = readBack();
     await files.landNewestUntil(reading);
-    expect(await reading).toEqual(stored().deserialize());
+    expect(await reading).toEqual(stored().toJson());
   });
 
   it('completes quietly when the write fails, and the next write still lands', async () => {
@@ -98,7 +98,7 @@ describe('StorageController.write', () => {
     await expect(StorageController.write(stored())).resolves.toBeUndefined();
     files.writeError = undefined;
     await StorageController.write(stored(validRecord()));
-    expect(await readBack()).toEqual(stored(validRecord()).deserialize());
+    expect(await readBack()).toEqual(stored(validRecord()).toJson());
   });
 
   it('leaves the shared choices alone, and they leave it alone', async () => {

@@ -10,7 +10,7 @@ export const SEARCH_PARAMS_FILE = 'search_params.json';
 
 const paramsFile = new DocumentStore<StorageModel>(SEARCH_PARAMS_FILE, {
   empty: StorageModel.empty,
-  serialize: StorageModel.serialize,
+  fromJson: StorageModel.fromJson,
   toText: (model) => model.toFileText(),
 });
 

@@ -88,7 +88,7 @@ describe('OtherParamsRoute opening', () => {
 });
 
 describe('OtherParamsRoute rows', () => {
-  const kemer = CityModel.serialize({ Id: 21, CountryId: 4, Name: 'Кемер' });
+  const kemer = CityModel.fromJson({ Id: 21, CountryId: 4, Name: 'Кемер' });
 
   it.each([
     [
@@ -210,7 +210,7 @@ describe('OtherParamsRoute footer', () => {
     expect(starNames(record)).toEqual(['1*', '2*', '3*', '4*']);
     expect(app.files.heldCount).toBe(1);
     await act(async () => app.files.landWrite('oldest'));
-    expect(app.files.json(SEARCH_PARAMS_FILE)).toEqual(StorageModel.fromData(record).deserialize());
+    expect(app.files.json(SEARCH_PARAMS_FILE)).toEqual(StorageModel.fromData(record).toJson());
     await expect(app.result).resolves.toBeUndefined();
   });
 

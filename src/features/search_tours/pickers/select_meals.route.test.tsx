@@ -42,9 +42,9 @@ describe('SelectMealsRoute', () => {
 
   it('ticks plans read back from the stored parameters by id, and drops an unknown one', async () => {
     const stored = [
-      MealModel.serialize({ id: 129, name: 'SC' }),
-      MealModel.serialize({ id: 500, name: 'XX' }),
-      MealModel.serialize({ id: 114, name: 'BB' }),
+      MealModel.fromJson({ id: 129, name: 'SC' }),
+      MealModel.fromJson({ id: 500, name: 'XX' }),
+      MealModel.fromJson({ id: 114, name: 'BB' }),
     ];
     const receiver = jest.fn();
     await open(validRecord().setMeals(stored), receiver);

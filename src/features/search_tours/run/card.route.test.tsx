@@ -20,7 +20,7 @@ jest.mock('./hotel_comments.route', () => ({
 
 /** One tour of the Rixos; `changes` replaces row elements by position. */
 const tour = (changes: Record<number, unknown>) =>
-  TourModel.serialize(tourRow({ 7: 'rixos premium', ...changes }), U.whole(9));
+  TourModel.fromJson(tourRow({ 7: 'rixos premium', ...changes }), U.whole(9));
 
 /** Listed as the results hand them over: the first is not the cheapest. */
 const hotelTours = () => [

@@ -13,7 +13,7 @@ import { validRecord } from '../models/data.testing';
 import { showHotelCommentsRoute } from './hotel_comments.route';
 import { fillBehind } from '../pickers/screen.testing';
 
-const tour = TourModel.serialize(tourRow({ 3: 6020, 7: 'sea breeze', 35: '7' }), U.whole(1));
+const tour = TourModel.fromJson(tourRow({ 3: 6020, 7: 'sea breeze', 35: '7' }), U.whole(1));
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -15,7 +15,7 @@ jest.mock('./form.route', () => ({ showFormRoute: jest.fn(() => Promise.resolve(
 
 const SECOND = 1000;
 
-const tour = TourModel.serialize(
+const tour = TourModel.fromJson(
   tourRow({ 7: 'rixos premium', 33: 'Москва', 31: 'Турция', 42: 150000 }),
   U.whole(9),
 );

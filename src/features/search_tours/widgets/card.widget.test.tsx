@@ -21,7 +21,7 @@ import {
 } from './description_loads';
 
 const tour = (changes: Record<number, unknown> = {}) =>
-  TourModel.serialize(tourRow({ 3: 7001, ...changes }), U.whole(1));
+  TourModel.fromJson(tourRow({ 3: 7001, ...changes }), U.whole(1));
 
 /** A hotel without a text of its own on its offers: the card asks for the description. */
 const bare = (changes: Record<number, unknown> = {}) => [tour({ 38: '', ...changes })];
