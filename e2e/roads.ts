@@ -36,6 +36,9 @@ export async function openHotTours(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Горящие туры' }).click();
   await expect(heading(page, 'Горящие туры')).toBeVisible();
   await expect(offerCards(page).first()).toBeVisible();
+  // The list fades in and scrolls to its top once loaded; a tap during that can be taken by
+  // the list instead of the control under the pointer.
+  await page.waitForTimeout(400);
 }
 
 /** Scrolls the list of offers back to its top. */
