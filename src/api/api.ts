@@ -17,11 +17,8 @@ import { U } from '../models/unsigned';
 import { platformResolver, ResolveError, type Resolver } from '../platform/resolver';
 import { getSettings } from '../platform/settings';
 import { parseDate } from '../utils/date';
-import type { ReqKind } from '../stores/reqs';
-import type { RouteContext } from '../navigation/show_route';
 import { EnvelopeError, OfflineError } from './failure';
 import { HttpClient } from './http_client';
-import { makeCreateLeadRequest, type LeadRequestOptions } from '../features/leads/send_lead';
 import { encodeQuery, joinIds, type QueryMap, type QueryValue } from './query';
 import {
   oncePerOffer,
@@ -309,25 +306,6 @@ export class Api {
   /** Photo `photo` (from 0) of a hotel. */
   static makeImageUri(hotelId: U, photo: U | number): string {
     return `${getSettings().photoUrl}${hotelId.toString()}_${photo.toString()}.jpg`;
-  }
-
-  /**
-   * Sends a lead and shows the traveller its outcome; returns at once. Its callers never
-   * wait for it: the feedback or request-error screen follows on its own.
-   */
-  static makeCreateLeadRequest(
-    context: RouteContext,
-    kind: ReqKind,
-    note: string,
-    options?: LeadRequestOptions,
-  ): void {
-    makeCreateLeadRequest(
-      (text, signal) => Api.createLead(text, { signal }),
-      context,
-      kind,
-      note,
-      options,
-    );
   }
 
   /** Sends a lead note; true only when the server accepted it. */

@@ -3,6 +3,7 @@
  * fault of the app: only `unexpected` (a bug) may go on to crash reporting.
  */
 import { FormatError } from '../models/json';
+import type { LoadFailure } from '../models/loaded_list';
 import { isCancelled, isHttpError } from './http_errors';
 
 /** The device is offline: the reachability probe failed, so nothing was sent. */
@@ -24,18 +25,8 @@ export class EnvelopeError extends Error {
   }
 }
 
-export type FailureKind =
-  /** The caller dropped the request: the screen went or its inputs changed. */
-  | 'cancelled'
-  | 'offline'
-  /** An unsuccessful envelope. */
-  | 'envelope'
-  /** No answer, a time-out or an error status, after the retries. */
-  | 'transport'
-  /** An answer the app cannot read. */
-  | 'format'
-  /** Anything else: a fault of the app. */
-  | 'unexpected';
+/** Why a server call gave nothing; `cancelled` when the caller dropped the request. */
+export type FailureKind = 'cancelled' | LoadFailure;
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';

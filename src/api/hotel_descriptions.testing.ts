@@ -13,8 +13,6 @@ export const VIDEO_DESCRIPTION =
   '<p>До пляжа 50 метров.</p></div>' +
   '</body></html>';
 
-export const VIDEO_PARAGRAPHS = ['Отель стоит на первой линии.', 'До пляжа 50 метров.'];
-
 /** An empty bold element and an empty anchor, each before ordinary text. */
 export const EMPTY_INLINE_DESCRIPTION =
   '<html><body>' +

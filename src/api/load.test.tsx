@@ -1,9 +1,9 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { OfflineError } from './failure';
-import { useLoad, useStream, type Loader } from './load';
+import { useLoad, useLoadedList, useStream, type Loader } from './load';
 
 /** A promise settled from the test, with the signal its load was given. */
 interface Pending {
@@ -77,6 +77,99 @@ describe('useLoad', () => {
     expect(screen.getByText('loading')).toBeOnTheScreen();
     await settle(() => pending[1].resolve('Москва: 12 стран'));
     expect(screen.getByText('Москва: 12 стран')).toBeOnTheScreen();
+  });
+});
+
+/** Lists that the test answers one by one, each load seeing the signal it was started with. */
+function listLoads() {
+  const calls: {
+    round: number;
+    signal: AbortSignal;
+    answer: (list: string[]) => Promise<void>;
+    fail: (error: unknown) => Promise<void>;
+  }[] = [];
+  const loaderFor =
+    (round: number): Loader<string[]> =>
+    (signal) =>
+      new Promise<string[]>((resolve, reject) => {
+        calls.push({
+          round,
+          signal,
+          answer: (list) => settle(() => resolve(list)),
+          fail: (error) => settle(() => reject(error)),
+        });
+      });
+  // A new round stands for what makes a screen load again: new inputs, a change of network.
+  const hook = renderHook(
+    ({ round }: { round: number }) => useLoadedList(useMemo(() => loaderFor(round), [round])),
+    { initialProps: { round: 0 } },
+  );
+  const loadAgain = () => hook.rerender({ round: calls.length });
+  return { calls, hook, loadAgain, shown: () => hook.result.current };
+}
+
+describe('useLoadedList', () => {
+  it('is loading with nothing to show until the list is there, then shows it', async () => {
+    const loads = listLoads();
+    expect(loads.shown()).toEqual({ items: [], isLoading: true, failure: undefined });
+    await loads.calls[0].answer(['Москва', 'Пермь']);
+    expect(loads.shown()).toEqual({
+      items: ['Москва', 'Пермь'],
+      isLoading: false,
+      failure: undefined,
+    });
+  });
+
+  it('keeps the list it shows while a newer load is on its way, and drops the older answer', async () => {
+    const loads = listLoads();
+    await loads.calls[0].answer(['Москва', 'Пермь']);
+    const first = loads.shown().items;
+    loads.loadAgain();
+    expect(loads.shown()).toMatchObject({ items: ['Москва', 'Пермь'], isLoading: true });
+    // The items keep their identity, so that what is worked out from them stays too.
+    expect(loads.shown().items).toBe(first);
+
+    loads.loadAgain();
+    expect(loads.calls[1].signal.aborted).toBe(true);
+    await loads.calls[1].answer(['Омск']);
+    expect(loads.shown()).toMatchObject({ items: ['Москва', 'Пермь'], isLoading: true });
+    await loads.calls[2].answer(['Сочи']);
+    expect(loads.calls.map((call) => call.round)).toEqual([0, 1, 2]);
+    expect(loads.shown()).toMatchObject({ items: ['Сочи'], isLoading: false });
+  });
+
+  it('with nothing loaded yet, a failed load comes with a retry that loads again', async () => {
+    const loads = listLoads();
+    await loads.calls[0].fail(new OfflineError('depart_cities'));
+    const { failure } = loads.shown();
+    expect(loads.shown()).toMatchObject({ items: [], isLoading: false });
+    expect(failure?.kind).toBe('offline');
+
+    act(() => failure?.retry());
+    expect(loads.shown()).toMatchObject({ items: [], isLoading: true, failure: undefined });
+    await loads.calls[1].answer(['Москва', 'Пермь']);
+    expect(loads.shown()).toMatchObject({ items: ['Москва', 'Пермь'], isLoading: false });
+  });
+
+  it('after a failed reload keeps the list without a failure, and loads again when asked', async () => {
+    const loads = listLoads();
+    await loads.calls[0].answer(['Москва', 'Пермь']);
+    loads.loadAgain();
+    await loads.calls[1].fail(new OfflineError('depart_cities'));
+    expect(loads.shown()).toEqual({
+      items: ['Москва', 'Пермь'],
+      isLoading: false,
+      failure: undefined,
+    });
+    loads.loadAgain();
+    await loads.calls[2].answer([]);
+    expect(loads.shown()).toEqual({ items: [], isLoading: false, failure: undefined });
+  });
+
+  it('drops a load still pending when the screen goes', async () => {
+    const loads = listLoads();
+    loads.hook.unmount();
+    expect(loads.calls[0].signal.aborted).toBe(true);
   });
 });
 

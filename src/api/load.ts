@@ -6,11 +6,12 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { classifyFailure, OfflineError, type FailureKind } from './failure';
+import type { LoadedList, LoadFailure } from '../models/loaded_list';
 import { ConnectionUtil, isNone } from '../services/connection';
+import { classifyFailure, OfflineError, type FailureKind } from './failure';
 
 /** Why a load gave nothing; a cancelled one is never reported. */
-export type LoadFailure = Exclude<FailureKind, 'cancelled'>;
+export type { LoadFailure };
 
 export type Loader<T> = (signal: AbortSignal) => Promise<T>;
 
@@ -118,6 +119,25 @@ export function useLoad<T>(load: Loader<T>): Load<T> {
   }, []);
   const state = settled?.load === load ? settled.state : loading;
   return { ...state, reload };
+}
+
+/**
+ * A list loaded for a picker or a list step. While a newer load is on its way the list shown
+ * last stays; after a failed one too, and with nothing shown yet the failure is told with a
+ * retry. The items keep their identity until another answer comes, so what is worked out from
+ * them can be memoised on them. Keep `load` stable, as for `useLoad`.
+ */
+export function useLoadedList<T>(load: Loader<readonly T[]>): LoadedList<T> {
+  const loaded = useLoad(load);
+  const answer = loaded.status === 'done' ? loaded.value : undefined;
+  const [last, setLast] = useState<readonly T[]>([]);
+  if (answer !== undefined && answer !== last) setLast(answer);
+  const items = answer ?? last;
+  const failure =
+    loaded.status === 'failed' && items.length === 0
+      ? { kind: loaded.failure, retry: loaded.reload }
+      : undefined;
+  return { items, isLoading: loaded.status === 'loading', failure };
 }
 
 export type StreamState<E> =

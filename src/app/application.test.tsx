@@ -6,10 +6,10 @@ import { SPLASH_DELAY_MS } from './preloader';
 import { CONNECTION_LOST_TEXT, ConnectionUtil } from '../services/connection';
 
 jest.mock('../stores/common_storage', () => ({
-  CommonStorageController: { init: jest.fn(() => Promise.resolve()) },
+  SharedChoicesStore: { init: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../stores/reqs', () => ({
-  ReqsController: { init: jest.fn(() => Promise.resolve()) },
+jest.mock('../stores/lead_log', () => ({
+  LeadLog: { init: jest.fn(() => Promise.resolve()) },
 }));
 
 // A device reports its window at start-up; the test renderer has no native side to ask.

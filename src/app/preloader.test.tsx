@@ -4,16 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { platformImageLoader } from '../platform/image_loader';
 import { FakeImageLoader, fakeDecodedImage } from '../platform/image_loader/testing';
-import { CommonStorageController } from '../stores/common_storage';
-import { ReqsController } from '../stores/reqs';
+import { SharedChoicesStore } from '../stores/common_storage';
+import { LeadLog } from '../stores/lead_log';
 import { navigationRef, RouteNavigator } from '../navigation/show_route';
 import { PreloaderRoute, SPLASH_DELAY_MS } from './preloader';
 
-jest.mock('../stores/common_storage', () => ({ CommonStorageController: { init: jest.fn() } }));
-jest.mock('../stores/reqs', () => ({ ReqsController: { init: jest.fn() } }));
+jest.mock('../stores/common_storage', () => ({ SharedChoicesStore: { init: jest.fn() } }));
+jest.mock('../stores/lead_log', () => ({ LeadLog: { init: jest.fn() } }));
 
-const storageInit = jest.mocked(CommonStorageController.init);
-const reqsInit = jest.mocked(ReqsController.init);
+const storageInit = jest.mocked(SharedChoicesStore.init);
+const leadLogInit = jest.mocked(LeadLog.init);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -49,7 +49,7 @@ let images: FakeImageLoader;
 beforeEach(() => {
   jest.useFakeTimers();
   storageInit.mockReset();
-  reqsInit.mockReset();
+  leadLogInit.mockReset();
   images = new FakeImageLoader();
   jest.spyOn(platformImageLoader, 'decode').mockImplementation((asset) => images.decode(asset));
 });
@@ -85,22 +85,22 @@ describe('PreloaderRoute', () => {
   test('loads the shared choices, then the lead log, and shows the hub 750 ms after both', async () => {
     // The picture is never decoded here: the hub does not wait for it.
     const storage = pendingLoad();
-    const reqs = pendingLoad();
+    const leadLog = pendingLoad();
     storageInit.mockReturnValue(storage.promise);
-    reqsInit.mockReturnValue(reqs.promise);
+    leadLogInit.mockReturnValue(leadLog.promise);
     renderApp();
 
     expect(storageInit).toHaveBeenCalledTimes(1);
-    expect(reqsInit).not.toHaveBeenCalled();
+    expect(leadLogInit).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS * 2));
-    expect(reqsInit).not.toHaveBeenCalled();
+    expect(leadLogInit).not.toHaveBeenCalled();
 
     await storage.finish();
-    expect(reqsInit).toHaveBeenCalledTimes(1);
+    expect(leadLogInit).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS * 2));
     expect(hubButton()).toBeNull();
 
-    await reqs.finish();
+    await leadLog.finish();
     await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
     expect(hubButton()).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
@@ -109,7 +109,7 @@ describe('PreloaderRoute', () => {
 
   test('leaves the hub as the only screen, so back cannot return to the splash', async () => {
     storageInit.mockResolvedValue();
-    reqsInit.mockResolvedValue();
+    leadLogInit.mockResolvedValue();
     renderApp();
     await act(async () => {}); // the loads finish
     await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS));
@@ -132,7 +132,7 @@ describe('PreloaderRoute', () => {
 
   test('a splash that is gone before the delay ends opens nothing', async () => {
     storageInit.mockResolvedValue();
-    reqsInit.mockResolvedValue();
+    leadLogInit.mockResolvedValue();
     const dispatch = jest.fn();
     const cancel = PreloaderRoute.navigate({ canGoBack: () => false, dispatch });
     await act(async () => {});

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonStorageController } from '../stores/common_storage';
+import { SharedChoicesStore } from '../stores/common_storage';
 import { CssColors } from '../utils/color';
-import { ReqsController } from '../stores/reqs';
+import { LeadLog } from '../stores/lead_log';
 import type { RouteContext } from '../navigation/show_route';
 import { AppText } from '../ui/text';
 import { showHubRoute } from './hub';
@@ -31,8 +31,8 @@ function navigate(context: SplashContext): () => void {
   // Covered by other screens, the splash has nothing left to do.
   if (context.canGoBack()) return () => {};
   void (async () => {
-    await CommonStorageController.init();
-    await ReqsController.init();
+    await SharedChoicesStore.init();
+    await LeadLog.init();
     await delay(SPLASH_DELAY_MS);
     if (!cancelled) void showHubRoute(context);
   })();

@@ -9,13 +9,14 @@ import {
   type ConnectivityMonitor,
   type RawConnectivity,
 } from '../platform/connectivity';
+import { CONNECTION_LOST_TEXT } from '../ui/load_failure';
 import { snackBarMessengerKey } from '../ui/snack_bar';
 import { onProcessReset } from '../utils/process_state';
 
 /** Wired, VPN, Bluetooth and the rest count as no network. */
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
-export const CONNECTION_LOST_TEXT = 'Отсутствует подключение к сети';
+export { CONNECTION_LOST_TEXT };
 export const CONNECTION_RESTORED_TEXT = 'Подключение к сети восстановлено';
 const ALERT_FONT_SIZE = 16;
 

@@ -1,7 +1,9 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { CountryModel } from '../models/country.model';
 import { DepartCityModel } from '../models/depart_city.model';
 import { MemoryFiles } from '../platform/files/testing';
-import { CDK, CDM, CommonStorageController } from './common_storage';
+import { SharedChoice, SharedChoices, SharedChoicesStore, useSharedChoice } from './common_storage';
 import { DocumentStore } from './document_store';
 
 const MOSCOW = { Id: 1, Name: 'Москва' };
@@ -21,8 +23,8 @@ const EMPTY_FILE = { depart_city: null, target_country: null };
 
 async function start(files = new MemoryFiles()): Promise<MemoryFiles> {
   DocumentStore.setFiles(files);
-  await CommonStorageController.init();
-  await CommonStorageController.settled();
+  await SharedChoicesStore.init();
+  await SharedChoicesStore.settled();
   return files;
 }
 
@@ -32,20 +34,20 @@ function storageOf(json: unknown): MemoryFiles {
 
 /** The stored file once every write started so far has landed. */
 async function storedFile(files: MemoryFiles): Promise<unknown> {
-  await CommonStorageController.settled();
+  await SharedChoicesStore.settled();
   return files.json('storage.json');
 }
 
-describe('CommonStorageController.init', () => {
+describe('SharedChoicesStore.init', () => {
   it('starts empty without a file and writes the empty record', async () => {
     const files = await start();
-    expect(CommonStorageController.data.equals(CDM.empty)).toBe(true);
+    expect(SharedChoicesStore.data.equals(SharedChoices.empty)).toBe(true);
     expect(files.json('storage.json')).toEqual(EMPTY_FILE);
   });
 
   it('reads both choices, trimming the names', async () => {
     await start(storageOf({ depart_city: { Id: 1, Name: ' Москва ' }, target_country: TURKEY }));
-    const { departCity, targetCountry } = CommonStorageController.data;
+    const { departCity, targetCountry } = SharedChoicesStore.data;
     expect(departCity?.name).toBe('Москва');
     expect(targetCountry?.toJson()).toEqual(TURKEY);
   });
@@ -67,7 +69,7 @@ describe('CommonStorageController.init', () => {
     ['a city that is a number', JSON.stringify({ depart_city: 1, target_country: TURKEY })],
   ])('replaces a file with %s by the empty record', async (_, text) => {
     const files = await start(new MemoryFiles({ 'storage.json': text }));
-    expect(CommonStorageController.data.equals(CDM.empty)).toBe(true);
+    expect(SharedChoicesStore.data.equals(SharedChoices.empty)).toBe(true);
     expect(files.json('storage.json')).toEqual(EMPTY_FILE);
   });
 
@@ -75,50 +77,50 @@ describe('CommonStorageController.init', () => {
     const files = storageOf({ depart_city: MOSCOW });
     files.readError = new Error('disk');
     await start(files);
-    expect(CommonStorageController.data.departCity).toBeUndefined();
+    expect(SharedChoicesStore.data.departCity).toBeUndefined();
   });
 
   it('loads once per process', async () => {
     const files = await start();
     files.put('storage.json', JSON.stringify({ depart_city: MOSCOW }));
-    await CommonStorageController.init();
-    expect(CommonStorageController.data.departCity).toBeUndefined();
+    await SharedChoicesStore.init();
+    expect(SharedChoicesStore.data.departCity).toBeUndefined();
   });
 
   it('keeps a choice made while the file was being read', async () => {
     const files = storageOf({ depart_city: MOSCOW });
     DocumentStore.setFiles(files);
-    const loading = CommonStorageController.init();
-    CommonStorageController.data = CDM.empty.setDepartCity(city(KAZAN));
+    const loading = SharedChoicesStore.init();
+    SharedChoicesStore.data = SharedChoices.empty.setDepartCity(city(KAZAN));
     await loading;
-    expect(CommonStorageController.data.departCity?.name).toBe('Казань');
+    expect(SharedChoicesStore.data.departCity?.name).toBe('Казань');
     expect(await storedFile(files)).toMatchObject({ depart_city: KAZAN });
   });
 });
 
 describe('getValue', () => {
   it.each([
-    [CDK.departCity, 'depart_city', city(MOSCOW), MOSCOW],
-    [CDK.targetCountry, 'target_country', country(), TURKEY],
+    [SharedChoice.departCity, 'depart_city', city(MOSCOW), MOSCOW],
+    [SharedChoice.targetCountry, 'target_country', country(), TURKEY],
   ] as const)(
     'stores the default of %s when nothing is stored',
     async (key, fileKey, value, json) => {
       const files = await start();
-      expect(CommonStorageController.getValue(value, key)).toBe(value);
-      expect(CommonStorageController.data.get(key)).toBe(value);
+      expect(SharedChoicesStore.getValue(value, key)).toBe(value);
+      expect(SharedChoicesStore.data.get(key)).toBe(value);
       expect(await storedFile(files)).toMatchObject({ [fileKey]: json });
     },
   );
 
   it('prefers the stored choice to the default', async () => {
     await start(storageOf({ depart_city: KAZAN }));
-    const value = CommonStorageController.getValue(city(MOSCOW), CDK.departCity);
+    const value = SharedChoicesStore.getValue(city(MOSCOW), SharedChoice.departCity);
     expect(value.name).toBe('Казань');
   });
 
   it('stores nothing when there is neither a choice nor a default', async () => {
     const files = await start();
-    expect(CommonStorageController.getValue(undefined, CDK.targetCountry)).toBeUndefined();
+    expect(SharedChoicesStore.getValue(undefined, SharedChoice.targetCountry)).toBeUndefined();
     expect(await storedFile(files)).toEqual(EMPTY_FILE);
   });
 });
@@ -127,10 +129,10 @@ describe('setValue', () => {
   it('stores the choice for the next start and keeps the other one', async () => {
     const files = await start(storageOf({ target_country: TURKEY }));
     const kazan = city(KAZAN);
-    expect(CommonStorageController.setValue(CDK.departCity, kazan)).toBe(kazan);
-    await CommonStorageController.settled();
+    expect(SharedChoicesStore.setValue(SharedChoice.departCity, kazan)).toBe(kazan);
+    await SharedChoicesStore.settled();
     await start(files);
-    expect(CommonStorageController.data.toJson()).toEqual({
+    expect(SharedChoicesStore.data.toJson()).toEqual({
       depart_city: KAZAN,
       target_country: TURKEY,
     });
@@ -139,51 +141,78 @@ describe('setValue', () => {
   it('writes one after another, so the newest record lands last', async () => {
     const files = await start();
     files.holdWrites = true;
-    CommonStorageController.setValue(CDK.departCity, city(MOSCOW));
-    CommonStorageController.setValue(CDK.departCity, city(KAZAN));
-    CommonStorageController.setValue(CDK.targetCountry, country());
-    await files.landNewestUntil(CommonStorageController.settled());
+    SharedChoicesStore.setValue(SharedChoice.departCity, city(MOSCOW));
+    SharedChoicesStore.setValue(SharedChoice.departCity, city(KAZAN));
+    SharedChoicesStore.setValue(SharedChoice.targetCountry, country());
+    await files.landNewestUntil(SharedChoicesStore.settled());
     expect(files.json('storage.json')).toEqual({ depart_city: KAZAN, target_country: TURKEY });
   });
 
   it('keeps the choice in memory when the file cannot be written', async () => {
     const files = await start();
     files.writeError = new Error('disk full');
-    CommonStorageController.setValue(CDK.departCity, city(KAZAN));
-    await CommonStorageController.settled();
-    expect(CommonStorageController.data.departCity?.name).toBe('Казань');
+    SharedChoicesStore.setValue(SharedChoice.departCity, city(KAZAN));
+    await SharedChoicesStore.settled();
+    expect(SharedChoicesStore.data.departCity?.name).toBe('Казань');
     expect(files.json('storage.json')).toEqual(EMPTY_FILE);
+  });
+});
+
+describe('word of changes', () => {
+  it('tells subscribers of the record after every change, the loaded one included', async () => {
+    const heard: (string | undefined)[] = [];
+    DocumentStore.setFiles(storageOf({ depart_city: MOSCOW }));
+    SharedChoicesStore.subscribe((record) => heard.push(record.departCity?.name));
+    await SharedChoicesStore.init();
+    SharedChoicesStore.setValue(SharedChoice.departCity, city(KAZAN));
+    SharedChoicesStore.getValue(undefined, SharedChoice.departCity);
+    expect(heard).toEqual(['Москва', 'Казань', 'Казань']);
+  });
+
+  it.each([
+    [SharedChoice.departCity, city(KAZAN)],
+    [SharedChoice.targetCountry, country()],
+  ] as const)('redraws a screen reading %s once it is chosen elsewhere', async (key, value) => {
+    await start();
+    const { result } = renderHook(() => useSharedChoice(key));
+    expect(result.current).toBeUndefined();
+    act(() => void SharedChoicesStore.setValue(key, value));
+    expect(result.current).toBe(value);
   });
 });
 
 describe('before init', () => {
   it.each([
-    ['data', () => CommonStorageController.data],
-    ['getValue', () => CommonStorageController.getValue(city(MOSCOW), CDK.departCity)],
-    ['setValue', () => CommonStorageController.setValue(CDK.departCity, city(MOSCOW))],
+    ['data', () => SharedChoicesStore.data],
+    ['getValue', () => SharedChoicesStore.getValue(city(MOSCOW), SharedChoice.departCity)],
+    ['setValue', () => SharedChoicesStore.setValue(SharedChoice.departCity, city(MOSCOW))],
   ])('%s fails', (_, use) => {
     const files = new MemoryFiles();
     DocumentStore.setFiles(files);
-    expect(use).toThrow('CommonStorageController is not initialized');
+    expect(use).toThrow('SharedChoicesStore is not initialized');
     expect(files.written).toEqual([]);
   });
 });
 
-describe('CDM', () => {
+describe('SharedChoices', () => {
   it('copies with one choice replaced, leaving the original as it was', () => {
-    const withCity = CDM.empty.setDepartCity(city(MOSCOW));
+    const withCity = SharedChoices.empty.setDepartCity(city(MOSCOW));
     const withBoth = withCity.setTargetCountry(country());
     expect(withCity.targetCountry).toBeUndefined();
     expect(withBoth.departCity).toBe(withCity.departCity);
-    expect(CDM.empty.departCity).toBeUndefined();
+    expect(SharedChoices.empty.departCity).toBeUndefined();
   });
 
   it.each([
-    ['the same choices', CDM.empty.setDepartCity(city(MOSCOW)), true],
-    ['another city', CDM.empty.setDepartCity(city(KAZAN)), false],
-    ['an added country', CDM.empty.setDepartCity(city(MOSCOW)).setTargetCountry(country()), false],
-    ['no choice', CDM.empty, false],
+    ['the same choices', SharedChoices.empty.setDepartCity(city(MOSCOW)), true],
+    ['another city', SharedChoices.empty.setDepartCity(city(KAZAN)), false],
+    [
+      'an added country',
+      SharedChoices.empty.setDepartCity(city(MOSCOW)).setTargetCountry(country()),
+      false,
+    ],
+    ['no choice', SharedChoices.empty, false],
   ])('compares by value: %s gives %s', (_, other, same) => {
-    expect(CDM.empty.setDepartCity(city(MOSCOW)).equals(other)).toBe(same);
+    expect(SharedChoices.empty.setDepartCity(city(MOSCOW)).equals(other)).toBe(same);
   });
 });

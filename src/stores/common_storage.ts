@@ -6,22 +6,23 @@ import { CountryModel, type CountryJson } from '../models/country.model';
 import { DepartCityModel, type DepartCityJson } from '../models/depart_city.model';
 import { asObject } from '../models/json';
 import { DocumentStore } from './document_store';
+import { useStore } from './use_store';
 
-export const STORAGE_FILE = 'storage.json';
+export const SHARED_CHOICES_FILE = 'storage.json';
 
 /** The keys of the shared choices. */
-export enum CDK {
+export enum SharedChoice {
   departCity = 'departCity',
   targetCountry = 'targetCountry',
 }
 
 /** What each key holds. */
-export interface CdkValues {
-  [CDK.departCity]: DepartCityModel;
-  [CDK.targetCountry]: CountryModel;
+export interface SharedChoiceValues {
+  [SharedChoice.departCity]: DepartCityModel;
+  [SharedChoice.targetCountry]: CountryModel;
 }
 
-export interface CdmJson {
+export interface SharedChoicesJson {
   depart_city: DepartCityJson | null;
   target_country: CountryJson | null;
 }
@@ -38,8 +39,8 @@ function readOptional<T>(value: unknown, build: (json: unknown) => T): T | undef
 }
 
 /** The shared choices; absent until the traveller picks one. */
-export class CDM {
-  static readonly empty = new CDM(undefined, undefined);
+export class SharedChoices {
+  static readonly empty = new SharedChoices(undefined, undefined);
 
   constructor(
     readonly departCity: DepartCityModel | undefined,
@@ -47,61 +48,63 @@ export class CDM {
   ) {}
 
   /** Reads the file's object; fails on a value of the wrong shape. */
-  static fromJson(value: unknown): CDM {
+  static fromJson(value: unknown): SharedChoices {
     const json = asObject(value, 'storage');
-    return new CDM(
+    return new SharedChoices(
       readOptional(json.depart_city, DepartCityModel.fromJson),
       readOptional(json.target_country, CountryModel.fromJson),
     );
   }
 
-  toJson(): CdmJson {
+  toJson(): SharedChoicesJson {
     return {
       depart_city: this.departCity?.toJson() ?? null,
       target_country: this.targetCountry?.toJson() ?? null,
     };
   }
 
-  setDepartCity(city: DepartCityModel): CDM {
-    return new CDM(city, this.targetCountry);
+  setDepartCity(city: DepartCityModel): SharedChoices {
+    return new SharedChoices(city, this.targetCountry);
   }
 
-  setTargetCountry(country: CountryModel): CDM {
-    return new CDM(this.departCity, country);
+  setTargetCountry(country: CountryModel): SharedChoices {
+    return new SharedChoices(this.departCity, country);
   }
 
-  get<K extends CDK>(key: K): CdkValues[K] | undefined {
-    const values: { [P in CDK]: CdkValues[P] | undefined } = {
-      [CDK.departCity]: this.departCity,
-      [CDK.targetCountry]: this.targetCountry,
+  get<K extends SharedChoice>(key: K): SharedChoiceValues[K] | undefined {
+    const values: { [P in SharedChoice]: SharedChoiceValues[P] | undefined } = {
+      [SharedChoice.departCity]: this.departCity,
+      [SharedChoice.targetCountry]: this.targetCountry,
     };
     return values[key];
   }
 
-  set<K extends CDK>(key: K, value: CdkValues[K] | undefined): CDM {
-    return key === CDK.departCity
-      ? new CDM(value as DepartCityModel | undefined, this.targetCountry)
-      : new CDM(this.departCity, value as CountryModel | undefined);
+  set<K extends SharedChoice>(key: K, value: SharedChoiceValues[K] | undefined): SharedChoices {
+    return key === SharedChoice.departCity
+      ? new SharedChoices(value as DepartCityModel | undefined, this.targetCountry)
+      : new SharedChoices(this.departCity, value as CountryModel | undefined);
   }
 
   equals(other: unknown): boolean {
     return (
-      other instanceof CDM &&
+      other instanceof SharedChoices &&
       sameChoice(this.departCity, other.departCity) &&
       sameChoice(this.targetCountry, other.targetCountry)
     );
   }
 }
 
-const NOT_INITIALIZED = 'CommonStorageController is not initialized';
+const choicesFile = new DocumentStore<SharedChoices>(
+  SHARED_CHOICES_FILE,
+  {
+    empty: () => SharedChoices.empty,
+    fromJson: SharedChoices.fromJson,
+    toText: (record) => JSON.stringify(record.toJson()),
+  },
+  'SharedChoicesStore',
+);
 
-const choicesFile = new DocumentStore<CDM>(STORAGE_FILE, {
-  empty: () => CDM.empty,
-  fromJson: CDM.fromJson,
-  toText: (record) => JSON.stringify(record.toJson()),
-});
-
-export class CommonStorageController {
+export class SharedChoicesStore {
   /**
    * Loads the choices once per process and writes them back, so that a missing or broken
    * file is replaced by a sound one (the empty record) at the first start.
@@ -110,13 +113,13 @@ export class CommonStorageController {
     return choicesFile.load({ writeBack: true });
   }
 
-  static get data(): CDM {
-    if (!choicesFile.isLoaded) throw new Error(NOT_INITIALIZED);
-    return choicesFile.current;
+  /** The choices; fails before `init`. */
+  static get data(): SharedChoices {
+    return choicesFile.record;
   }
 
   /** Replaces the choices and starts writing them; nobody waits for or hears of the write. */
-  static set data(record: CDM) {
+  static set data(record: SharedChoices) {
     choicesFile.set(record).catch(() => undefined);
   }
 
@@ -124,29 +127,35 @@ export class CommonStorageController {
    * The stored choice of the key, else the default; whichever it is becomes the stored
    * choice, so a section's first list entry is what the next section preselects.
    */
-  static getValue<K extends CDK>(defaultValue: CdkValues[K], key: K): CdkValues[K];
-  static getValue<K extends CDK>(
-    defaultValue: CdkValues[K] | undefined,
+  static getValue<K extends SharedChoice>(
+    defaultValue: SharedChoiceValues[K],
     key: K,
-  ): CdkValues[K] | undefined;
-  static getValue<K extends CDK>(
-    defaultValue: CdkValues[K] | undefined,
+  ): SharedChoiceValues[K];
+  static getValue<K extends SharedChoice>(
+    defaultValue: SharedChoiceValues[K] | undefined,
     key: K,
-  ): CdkValues[K] | undefined {
-    const current = CommonStorageController.data;
+  ): SharedChoiceValues[K] | undefined;
+  static getValue<K extends SharedChoice>(
+    defaultValue: SharedChoiceValues[K] | undefined,
+    key: K,
+  ): SharedChoiceValues[K] | undefined {
+    const current = SharedChoicesStore.data;
     const value = current.get(key) ?? defaultValue;
-    CommonStorageController.data = current.set(key, value);
+    SharedChoicesStore.data = current.set(key, value);
     return value;
   }
 
   /** Stores the choice under the key and returns it. */
-  static setValue<K extends CDK>(key: K, value: CdkValues[K]): CdkValues[K] {
-    CommonStorageController.data = CommonStorageController.data.set(key, value);
+  static setValue<K extends SharedChoice>(
+    key: K,
+    value: SharedChoiceValues[K],
+  ): SharedChoiceValues[K] {
+    SharedChoicesStore.data = SharedChoicesStore.data.set(key, value);
     return value;
   }
 
   /** Hears of every change of the choices, made on any screen; returns the unsubscribe. */
-  static subscribe(listener: (record: CDM) => void): () => void {
+  static subscribe(listener: (record: SharedChoices) => void): () => void {
     return choicesFile.subscribe(listener);
   }
 
@@ -154,4 +163,12 @@ export class CommonStorageController {
   static settled(): Promise<void> {
     return choicesFile.settled();
   }
+}
+
+/**
+ * The shared choice of the key, for a screen that stays mounted while another screen may
+ * choose anew: the screen redraws with the new choice.
+ */
+export function useSharedChoice<K extends SharedChoice>(key: K): SharedChoiceValues[K] | undefined {
+  return useStore(choicesFile, (record) => record.get(key));
 }

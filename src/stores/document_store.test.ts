@@ -42,6 +42,34 @@ describe('DocumentStore', () => {
     expect(await files.read('counter.json')).toBe('3');
   });
 
+  it('starts a write at once when none is queued, so a caller need not wait to have begun it', () => {
+    files.holdWrites = true;
+    void counter.set(1);
+    expect(files.heldCount).toBe(1);
+    void counter.set(2);
+    expect(files.heldCount).toBe(1);
+  });
+
+  it('fails, naming the store, when its record is asked for before load or set', async () => {
+    const named = new DocumentStore(
+      'named.json',
+      { empty: () => 0, fromJson: Number, toText: String },
+      'NamedStore',
+    );
+    expect(() => named.record).toThrow('NamedStore is not initialized');
+    expect(() => counter.checkLoaded()).toThrow('counter.json is not initialized');
+    await named.load();
+    expect(named.record).toBe(0);
+  });
+
+  it('tells its subscribers of the record loaded from the file', async () => {
+    await files.write('counter.json', '7');
+    const heard: number[] = [];
+    counter.subscribe((value) => heard.push(value));
+    await counter.load();
+    expect(heard).toEqual([7]);
+  });
+
   it('tells its subscribers of every record set until they unsubscribe', async () => {
     const heard: number[] = [];
     const unsubscribe = counter.subscribe((value) => heard.push(value));

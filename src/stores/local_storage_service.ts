@@ -1,42 +1,47 @@
-/** The first-launch flag, kept in the key-value store. */
+/** The first-launch flag: a store of the one form, kept in the key-value store, not in a file. */
 import { platformKeyValue, type KeyValueStore } from '../platform/key_value';
-import { onProcessReset } from '../utils/process_state';
+import { DocumentStore, type StorePlace } from './document_store';
 
 const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
-function notInitialized(): Error {
-  return new Error('LocalStorageService is not initialized');
+/** The key-value store seen as a place of texts under names, as the stores keep them. */
+function keyValuePlace(store: KeyValueStore): StorePlace {
+  return {
+    read: async (key) => (await store.getItem(key)) ?? undefined,
+    write: (key, text) => store.setItem(key, text),
+  };
 }
 
-export class LocalStorageService {
-  private static store: KeyValueStore | undefined;
-  private static firstLaunch = true;
+/** True until false is stored; anything else read there counts as a first launch. */
+const firstLaunch = new DocumentStore<boolean>(
+  FIRST_LAUNCH_KEY,
+  {
+    empty: () => true,
+    fromJson: (json) => json !== false,
+    toText: (value) => JSON.stringify(value),
+  },
+  'LocalStorageService',
+);
 
+export class LocalStorageService {
   /** Loads the flag. An unreadable store counts as a first launch, so start-up goes on. */
-  static async init(store: KeyValueStore = platformKeyValue): Promise<void> {
-    const stored = await store.getItem(FIRST_LAUNCH_KEY).catch(() => null);
-    LocalStorageService.firstLaunch = stored !== 'false';
-    LocalStorageService.store = store;
+  static init(store: KeyValueStore = platformKeyValue): Promise<void> {
+    return firstLaunch.load({ from: keyValuePlace(store) });
   }
 
   /** True until "isFirstLaunch" = false has been stored. */
   static isFirstLaunch(): boolean {
-    if (!LocalStorageService.store) throw notInitialized();
-    return LocalStorageService.firstLaunch;
+    return firstLaunch.record;
   }
 
+  /** Stores false; the write starts at once, and the result follows it. */
   static async setFirstLaunch(): Promise<void> {
-    const store = LocalStorageService.store;
-    if (!store) throw notInitialized();
-    LocalStorageService.firstLaunch = false;
-    await store.setItem(FIRST_LAUNCH_KEY, JSON.stringify(false));
+    firstLaunch.checkLoaded();
+    await firstLaunch.set(false);
   }
 
-  /** Forgets the store, as a new process would. */
+  /** Forgets the flag, as a new process would. */
   static resetForTests(): void {
-    LocalStorageService.store = undefined;
-    LocalStorageService.firstLaunch = true;
+    firstLaunch.forget();
   }
 }
-
-onProcessReset(LocalStorageService.resetForTests);

@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import { Api } from '../api/api';
 import { platformUrlLauncher } from '../platform/url_launcher';
 import { AnalyticsService } from '../services/analytics_service';
-import { CDK, CommonStorageController } from '../stores/common_storage';
+import { SharedChoice, SharedChoicesStore } from '../stores/common_storage';
 import { ConnectionUtil } from '../services/connection';
-import { ReqKind, ReqsController } from '../stores/reqs';
+import { LeadKind, LeadLog } from '../stores/lead_log';
 import { pageRoute, showRoute, slideFromRight, useCloseRoute } from '../navigation/show_route';
 import { showSnackBar } from '../ui/snack_bar';
 import { renderRoute, renderWidget, stackDepth } from './setup';
@@ -41,8 +41,8 @@ describe('renderRoute', () => {
   test('brings every app-wide service up on its double', async () => {
     const app = await renderRoute(async () => undefined, { connectivity: 'mobile' });
     expect(ConnectionUtil.lastValue).toBe('mobile');
-    expect(CommonStorageController.getValue(undefined, CDK.departCity)).toBeUndefined();
-    expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
+    expect(SharedChoicesStore.getValue(undefined, SharedChoice.departCity)).toBeUndefined();
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
     AnalyticsService.sendEvent('probe');
     expect(app.analytics.events).toEqual(['probe']);
     await expect(Api.hasConnection()).resolves.toBe(true);
@@ -52,10 +52,10 @@ describe('renderRoute', () => {
 
   test('each start forgets what the previous one left', async () => {
     const first = await renderRoute(async () => undefined);
-    await ReqsController.setReq(ReqKind.hot);
+    await LeadLog.record(LeadKind.hot);
     expect(first.files.text('requests.json')).toContain('"hot":"2');
     await renderRoute(async () => undefined);
-    expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
   });
 });
 

@@ -19,11 +19,11 @@ import { platformUrlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
 import { leadOutcomeScreens } from '../features/leads/outcome_screens';
 import { AnalyticsService } from '../services/analytics_service';
-import { CommonStorageController } from '../stores/common_storage';
+import { SharedChoicesStore } from '../stores/common_storage';
 import { ConnectionUtil } from '../services/connection';
 import { DocumentStore } from '../stores/document_store';
 import { resetProcessState } from '../utils/process_state';
-import { ReqsController } from '../stores/reqs';
+import { LeadLog } from '../stores/lead_log';
 import { navigationRef, RouteNavigator, type RouteContext } from '../navigation/show_route';
 import { SnackBarHost } from '../ui/snack_bar';
 
@@ -103,8 +103,8 @@ async function startServices(options: AppOptions): Promise<Omit<TestApp, 'user'>
   await AnalyticsService.init(false, analytics);
   DocumentStore.setFiles(files);
   // The splash loads both before any section opens.
-  await CommonStorageController.init();
-  await ReqsController.init();
+  await SharedChoicesStore.init();
+  await LeadLog.init();
   return { connectivity, resolver, files, analytics, urlLauncher };
 }
 

@@ -4,13 +4,14 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import type { LoadFailure } from '../api/load';
+import type { LoadFailure } from '../models/loaded_list';
 import { Colors, CssColors, type Argb } from '../utils/color';
-import { CONNECTION_LOST_TEXT } from '../services/connection';
 import { PrimaryButton } from './primary_button';
 import { AppText } from './text';
 
 export const RETRY_TEXT = 'Повторить';
+/** Said where a load found no network, and by the snack bar when the network goes. */
+export const CONNECTION_LOST_TEXT = 'Отсутствует подключение к сети';
 
 /** A load that failed, or one whose answer was empty where something must be. */
 export type ShownFailure = LoadFailure | 'empty';

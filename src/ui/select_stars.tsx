@@ -4,6 +4,9 @@ import { StarModel } from '../models/star.model';
 import { StarWidget } from './star';
 import { starsLabel } from './stars_label';
 
+/** What the sections write before the chooser of the lowest hotel category. */
+export const STARS_CAPTION = 'Отель от';
+
 export interface SelectStarsWidgetProps {
   /** The chosen categories; a star is lit when a category of its name is among them. */
   stars: readonly StarModel[];

@@ -1,13 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ConnectionUtil } from '../services/connection';
-import { SNACK_BAR_DURATION_MS, SnackBarHost, showSnackBar } from './snack_bar';
+import {
+  SNACK_BAR_DURATION_MS,
+  SnackBarHost,
+  showSnackBar,
+  snackBarMessengerKey,
+} from './snack_bar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function mountHost(): void {
-  render(<SnackBarHost ref={ConnectionUtil.scaffoldMessengerKey} />);
+  render(<SnackBarHost ref={snackBarMessengerKey} />);
 }
 
 function wait(ms: number): void {
@@ -55,16 +59,16 @@ describe('SnackBarHost', () => {
     mountHost();
     act(() => showSnackBar('Сообщение'));
 
-    act(() => ConnectionUtil.scaffoldMessengerKey.current?.hide());
+    act(() => snackBarMessengerKey.current?.hide());
 
     expect(screen.queryByText('Сообщение')).not.toBeOnTheScreen();
   });
 });
 
 test('showSnackBar does nothing while no host is mounted', () => {
-  const { unmount } = render(<SnackBarHost ref={ConnectionUtil.scaffoldMessengerKey} />);
+  const { unmount } = render(<SnackBarHost ref={snackBarMessengerKey} />);
   unmount();
 
-  expect(ConnectionUtil.scaffoldMessengerKey.current).toBeNull();
+  expect(snackBarMessengerKey.current).toBeNull();
   expect(() => showSnackBar('Сообщение')).not.toThrow();
 });

@@ -10,9 +10,10 @@ import type { CountryModel } from '../../models/country.model';
 import type { DepartCityModel } from '../../models/depart_city.model';
 import { StarModel } from '../../models/star.model';
 import type { TourModel } from '../../models/tour.model';
-import { CDK, CommonStorageController } from '../../stores/common_storage';
+import { SharedChoice, SharedChoicesStore } from '../../stores/common_storage';
 import { ConnectionUtil, isNotNone } from '../../services/connection';
 import { useLatestRequests } from '../../api/load';
+import { countriesLoader, departCitiesLoader } from '../../api/queries/lists';
 import { byName, sorted } from '../../utils/sorted';
 import type { ShownFailure } from '../../ui/load_failure';
 
@@ -241,9 +242,9 @@ function failedAt(stage: Failure['stage'], dispatch: Dispatch) {
  * becomes the shared choice: a city that is gone would leave nothing to load for good.
  */
 function servedCity(answer: DepartCityModel[]): DepartCityModel {
-  const stored = CommonStorageController.data.departCity;
+  const stored = SharedChoicesStore.data.departCity;
   const served = stored === undefined ? undefined : answer.find((city) => city.equals(stored));
-  return served ?? CommonStorageController.setValue(CDK.departCity, answer[0]);
+  return served ?? SharedChoicesStore.setValue(SharedChoice.departCity, answer[0]);
 }
 
 function useCitiesLoad(attempt: number, dispatch: Dispatch): void {
@@ -259,7 +260,7 @@ function useCitiesLoad(attempt: number, dispatch: Dispatch): void {
     }
     dispatch({ type: 'started' });
     requests.run(
-      (signal) => Api.getDepartCities({ signal, rejectEmpty: true }),
+      departCitiesLoader.fetch,
       (answer) => {
         if (answer.length === 0) return fail('empty');
         // The server's first city, not the first by name, is the default.
@@ -287,7 +288,7 @@ function useCountriesLoad(
     const fail = failedAt('countries', dispatch);
     dispatch({ type: 'started' });
     requests.run(
-      (signal) => Api.getCountries(true, city.id, { signal, rejectEmpty: true }),
+      countriesLoader(true, city.id).fetch,
       (answer) => {
         if (answer.length === 0) return fail('empty');
         const current = chosen.current;
@@ -296,7 +297,7 @@ function useCountriesLoad(
         // for the pair then say that nothing was found.
         const country = offered
           ? undefined
-          : CommonStorageController.getValue(answer[0], CDK.targetCountry);
+          : SharedChoicesStore.getValue(answer[0], SharedChoice.targetCountry);
         dispatch({ type: 'countries', countries: byName(answer), country, refresh });
       },
       fail,

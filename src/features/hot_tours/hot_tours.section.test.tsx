@@ -11,7 +11,7 @@ import { TourModel } from '../../models/tour.model';
 import { tourRow } from '../../models/tour_row.testing';
 import { U } from '../../models/unsigned';
 import { finishSlides, renderRoute, stackDepth, type OpenedRoute } from '../../testing/setup';
-import { CDK, CDM, CommonStorageController } from '../../stores/common_storage';
+import { SharedChoice, SharedChoices, SharedChoicesStore } from '../../stores/common_storage';
 import { NavBarWidget } from '../../ui/nav_bar';
 import { byName } from '../../utils/sorted';
 import { NO_TOURS_TEXT, showHotToursSection } from './hot_tours.section';
@@ -81,7 +81,7 @@ const pressStar = (name: string) =>
   fireEvent.press(within(screen.getByTestId('choice-header')).getByRole('button', { name }));
 const isLoading = () => screen.UNSAFE_getByType(NavBarWidget).props.isLoading as boolean;
 const storedFile = (app: OpenedRoute) =>
-  CDM.fromJson(JSON.parse(app.files.text('storage.json') ?? '{}'));
+  SharedChoices.fromJson(JSON.parse(app.files.text('storage.json') ?? '{}'));
 
 /** Opens the section and answers the chain: cities, countries, then offers. */
 async function openAnswered(api: StubbedApi, tours: TourModel[] = [offer]) {
@@ -115,14 +115,14 @@ describe('HotToursSection loading', () => {
 
     expect(screen.getByRole('button', { name: 'Пермь' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Турция' })).toBeOnTheScreen();
-    await CommonStorageController.settled();
-    expect(storedFile(app).equals(new CDM(perm, turkey))).toBe(true);
+    await SharedChoicesStore.settled();
+    expect(storedFile(app).equals(new SharedChoices(perm, turkey))).toBe(true);
   });
 
   test('prefers the shared choice stored by any section over the first entries', async () => {
     const api = stubApi();
     await renderRoute(showHotToursSection, {
-      files: { 'storage.json': JSON.stringify(new CDM(moscow, egypt).toJson()) },
+      files: { 'storage.json': JSON.stringify(new SharedChoices(moscow, egypt).toJson()) },
     });
     await api.cities.answer([perm, moscow]);
     await api.countries.answer([turkey, egypt]);
@@ -223,13 +223,13 @@ describe('HotToursSection loading', () => {
     const gone = city(9, 'Норильск');
     const api = stubApi();
     const app = await renderRoute(showHotToursSection, {
-      files: { 'storage.json': JSON.stringify(new CDM(gone, turkey).toJson()) },
+      files: { 'storage.json': JSON.stringify(new SharedChoices(gone, turkey).toJson()) },
     });
     await api.cities.answer([perm, moscow]);
     expect(api.countries.calls[0].args[1].value).toBe(2);
     await api.countries.answer([turkey]);
     await api.tours.answer([offer]);
-    await CommonStorageController.settled();
+    await SharedChoicesStore.settled();
     expect(storedFile(app).departCity?.equals(perm)).toBe(true);
   });
 
@@ -352,7 +352,7 @@ describe('HotToursSection only applies the newest answer', () => {
 
     await api.cities.answer([perm]);
     expect(api.countries.calls).toHaveLength(0);
-    expect(CommonStorageController.data.departCity).toBeUndefined();
+    expect(SharedChoicesStore.data.departCity).toBeUndefined();
   });
 });
 
@@ -367,7 +367,7 @@ describe('HotToursSection pickers', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Москва' }));
     await finishSlides();
-    expect(CommonStorageController.data.departCity?.equals(moscow)).toBe(true);
+    expect(SharedChoicesStore.data.departCity?.equals(moscow)).toBe(true);
     expect(api.countries.calls.map((c) => c.args[1].value)).toEqual([2, 1]);
     // The old country with the new city, until the countries say otherwise.
     const [cityId, countryId] = api.tours.calls[1].args;
@@ -386,7 +386,9 @@ describe('HotToursSection pickers', () => {
     await finishSlides();
     await api.countries.answer([egypt]);
     expect(api.tours.calls).toHaveLength(2);
-    expect(CommonStorageController.getValue(egypt, CDK.targetCountry).equals(turkey)).toBe(true);
+    expect(SharedChoicesStore.getValue(egypt, SharedChoice.targetCountry).equals(turkey)).toBe(
+      true,
+    );
     await api.tours.answer([]);
     expect(screen.getByRole('button', { name: 'Турция' })).toBeOnTheScreen();
     expect(screen.getByText(NO_TOURS_TEXT)).toBeOnTheScreen();
@@ -399,7 +401,7 @@ describe('HotToursSection pickers', () => {
     await finishSlides();
     fireEvent.press(screen.getByRole('button', { name: 'Египет' }));
     await finishSlides();
-    expect(CommonStorageController.data.targetCountry?.equals(egypt)).toBe(true);
+    expect(SharedChoicesStore.data.targetCountry?.equals(egypt)).toBe(true);
     expect(api.tours.calls.map((c) => c.args[1].value)).toEqual([10, 20]);
     expect(screen.getByRole('button', { name: 'Египет' })).toBeOnTheScreen();
   });

@@ -14,7 +14,7 @@ import type { CountryModel } from '../../models/country.model';
 import type { DepartCityModel } from '../../models/depart_city.model';
 import type { StarModel } from '../../models/star.model';
 import { CssColors } from '../../utils/color';
-import { CDK, CommonStorageController } from '../../stores/common_storage';
+import { SharedChoice, SharedChoicesStore } from '../../stores/common_storage';
 import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
 import { useAnimatedValue } from '../../ui/animation';
 import { FadeView } from '../../ui/fade_view';
@@ -22,19 +22,20 @@ import { ListButtonWidget } from '../../ui/list_button';
 import { LoadFailureWidget } from '../../ui/load_failure';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { hotSection } from '../../ui/section_variant';
-import { SelectStarsWidget } from '../../ui/select_stars';
+import { SelectStarsWidget, STARS_CAPTION } from '../../ui/select_stars';
 import { ShimmerProgressBar } from '../../ui/shimmer_progress_bar';
 import { AppText } from '../../ui/text';
 import { useHotToursLoads, type Failure } from './hot_tours.loads';
 import { DataModel } from './models/data.model';
 import { countryFlagPath } from './models/country_code';
-import { showSelectDepartCityRoute } from './routes/select_depart_city.route';
-import { showSelectTargetCountryRoute } from './routes/select_target_country.route';
+import {
+  showSelectDepartCityRoute,
+  showSelectTargetCountryRoute,
+} from './routes/select_place.route';
 import { CARD_HEIGHT, CardWidget } from './widgets/card.widget';
 import { Screens } from '../../navigation/screens';
 
 export const NO_TOURS_TEXT = 'К сожалению, туры не найдены :(';
-export const STARS_CAPTION = 'Отель от';
 
 /** What could not be loaded, by the load of the chain that failed. */
 export const FAILED_STAGE_TEXTS: Readonly<Record<Failure['stage'], string>> = {
@@ -151,7 +152,10 @@ export function HotToursSection({ model }: { model: DataModel }) {
   const chooseCity = useCallback(
     () =>
       void showSelectDepartCityRoute(navigation, cities, (city) =>
-        dispatch({ type: 'city', city: CommonStorageController.setValue(CDK.departCity, city) }),
+        dispatch({
+          type: 'city',
+          city: SharedChoicesStore.setValue(SharedChoice.departCity, city),
+        }),
       ),
     [navigation, cities, dispatch],
   );
@@ -160,7 +164,7 @@ export function HotToursSection({ model }: { model: DataModel }) {
       void showSelectTargetCountryRoute(navigation, countries, (country) =>
         dispatch({
           type: 'country',
-          country: CommonStorageController.setValue(CDK.targetCountry, country),
+          country: SharedChoicesStore.setValue(SharedChoice.targetCountry, country),
         }),
       ),
     [navigation, countries, dispatch],

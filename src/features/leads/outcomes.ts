@@ -2,7 +2,7 @@
  * How the traveller learns what became of a lead. Sending a lead knows nothing of screens (the
  * screens themselves send leads); the app registers, at start-up, what shows each outcome.
  */
-import type { ReqKind } from '../../stores/reqs';
+import type { LeadKind } from '../../stores/lead_log';
 import type { RouteContext } from '../../navigation/show_route';
 
 /** Sends the refused lead's note (as given) once more, marked as a repeat, from `from`. */
@@ -12,13 +12,13 @@ export interface LeadOutcomes {
   /** The server has the lead. */
   accepted(context: RouteContext): void;
   /** The lead did not go; `note` is what the traveller may send again with `resend`. */
-  refused(context: RouteContext, kind: ReqKind, note: string, resend: LeadResend): void;
+  refused(context: RouteContext, kind: LeadKind, note: string, resend: LeadResend): void;
   /** A lead sent again from the failure screen did not go either. */
   refusedAgain(context: RouteContext): void;
   /** A lead of the kind went less than the interval ago: nothing was sent. */
-  tooSoon(kind: ReqKind): void;
+  tooSoon(kind: LeadKind): void;
   /** A lead of the kind is still on its way: nothing more was sent. */
-  stillSending(kind: ReqKind): void;
+  stillSending(kind: LeadKind): void;
 }
 
 let registered: LeadOutcomes | undefined;

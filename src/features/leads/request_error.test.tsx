@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
-import { FAILED_AGAIN_TEXT } from './send_lead';
+import { FAILED_AGAIN_TEXT, Leads } from './send_lead';
 import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
-import { ReqKind, ReqsController } from '../../stores/reqs';
+import { LeadKind, LeadLog } from '../../stores/lead_log';
 import {
   pageRoute,
   showRoute,
@@ -13,19 +12,11 @@ import {
 import { AppText } from '../../ui/text';
 import { showRequestErrorRoute } from './request_error';
 import { standInScreen } from '../../testing/screens';
+import { watchCreateLead } from './send_lead.testing';
 
 const NOTE = 'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123';
 
-let createLead: jest.SpiedFunction<typeof Api.createLead>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  createLead = jest.spyOn(Api, 'createLead');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const createLead = watchCreateLead();
 
 /** The screen as a failed lead leaves it: over the form that sent the lead. */
 async function openOverForm() {
@@ -35,7 +26,7 @@ async function openOverForm() {
       context,
     );
     return showRequestErrorRoute(context, NOTE, (from, note) =>
-      Api.makeCreateLeadRequest(from, ReqKind.callback, note, { isRepeated: true }),
+      Leads.submit(from, LeadKind.callback, note, { isRepeated: true }),
     );
   });
   await finishSlides();
@@ -59,22 +50,22 @@ describe('RequestErrorRoute', () => {
   });
 
   it('resends the same note; each new failure is a snack bar over this screen', async () => {
-    createLead.mockResolvedValue(false);
+    createLead().mockResolvedValue(false);
     await openOverForm();
     await resend();
     await resend();
-    expect(createLead.mock.calls.map(([note]) => note)).toEqual([NOTE, NOTE]);
+    expect(createLead().mock.calls.map(([note]) => note)).toEqual([NOTE, NOTE]);
     expect(screen.getByRole('alert')).toHaveTextContent(FAILED_AGAIN_TEXT);
     expect(stackDepth()).toBe(3);
   });
 
   it('a resend that goes through leaves the feedback screen alone and starts the wait', async () => {
-    createLead.mockResolvedValue(true);
+    createLead().mockResolvedValue(true);
     await openOverForm();
     await resend();
     expect(screen.getByRole('header', { name: 'Заявка отправлена' })).toBeOnTheScreen();
     expect(stackDepth()).toBe(1);
-    expect(ReqsController.canSetReq(ReqKind.callback)).toBe(false);
+    expect(LeadLog.maySend(LeadKind.callback)).toBe(false);
   });
 
   it('"Отмена" drops the lead and leaves the hub alone on the stack', async () => {
@@ -83,7 +74,7 @@ describe('RequestErrorRoute', () => {
     await finishSlides();
     expect(screen.getByRole('button', { name: 'Горящие туры' })).toBeOnTheScreen();
     expect(stackDepth()).toBe(1);
-    expect(createLead).not.toHaveBeenCalled();
+    expect(createLead()).not.toHaveBeenCalled();
   });
 
   it('the back arrow returns to the form', async () => {

@@ -3,28 +3,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LeadResend } from './outcomes';
 import { Colors, CssColors } from '../../utils/color';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromBelow,
-  type RouteContext,
-} from '../../navigation/show_route';
+import { showScreen, slideFromBelow, type RouteContext } from '../../navigation/show_route';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { PrimaryButton } from '../../ui/primary_button';
 import { AppText } from '../../ui/text';
 import { showHubRoute } from '../../app/hub';
 import { Screens } from '../../navigation/screens';
 
-export interface RequestErrorRouteProps {
-  /** Sends the failed lead again from this screen. */
-  resend: (context: RouteContext) => void;
+/** The lead that did not go, and how to send it again. */
+export interface FailedLead {
+  readonly note: string;
+  /** Sends the note again, from this screen. */
+  readonly resend: LeadResend;
 }
 
 const buttonSize = { minWidth: 220, height: 45 } as const;
 
 /** A lead that did not go: send it again, or give it up. The back arrow returns to the form. */
-export function RequestErrorRoute({ resend }: RequestErrorRouteProps) {
+export function RequestErrorRoute({ model }: { model: FailedLead }) {
   const navigation = useNavigation();
   return (
     <ScreenFrame title="Заявка отправляется" color={Colors.search} bottomInset>
@@ -37,7 +33,7 @@ export function RequestErrorRoute({ resend }: RequestErrorRouteProps) {
           <PrimaryButton
             text="Отправить снова"
             isActive
-            onTap={() => resend(navigation)}
+            onTap={() => model.resend(navigation, model.note)}
             textColor={Colors.white}
             borderColor={Colors.search}
             color={Colors.search}
@@ -62,17 +58,12 @@ export function RequestErrorRoute({ resend }: RequestErrorRouteProps) {
 export function showRequestErrorRoute(
   context: RouteContext,
   note: string,
-  resendNote: LeadResend,
+  resend: LeadResend,
 ): Promise<void | undefined> {
-  return showRoute<void, string>(
-    (model) => {
-      const failedNote = requireModel(model, Screens.leadNotSent);
-      const resend = (from: RouteContext) => resendNote(from, failedNote);
-      return pageRoute(<RequestErrorRoute resend={resend} />, slideFromBelow, Screens.leadNotSent);
-    },
-    context,
-    { model: note },
-  );
+  return showScreen(context, RequestErrorRoute, Screens.leadNotSent, slideFromBelow, {
+    note,
+    resend,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -9,29 +9,24 @@ import {
   stackDepth,
   type OpenedRoute,
 } from '../../testing/setup';
-import { resetClockForTests, setClockForTests } from '../../utils/clock';
-import { ReqKind, ReqsController } from '../../stores/reqs';
+import { setClockForTests } from '../../utils/clock';
+import { LeadKind, LeadLog } from '../../stores/lead_log';
 import { navigationRef, pageRoute, showRoute, slideFromRight } from '../../navigation/show_route';
-import { Api } from '../../api/api';
-import { callbackNote, FAILED_AGAIN_TEXT, isLeadSending, LEAD_TIMEOUT_MS } from './send_lead';
+import {
+  callbackNote,
+  FAILED_AGAIN_TEXT,
+  isLeadSending,
+  LEAD_TIMEOUT_MS,
+  Leads,
+} from './send_lead';
 import { standInScreen } from '../../testing/screens';
+import { watchCreateLead } from './send_lead.testing';
 
 const NOTE = 'Горящий тур\nНомер: 8 (912) 345-67-89\nИмя: Анна';
 const START = new Date(2024, 4, 17, 14, 0, 0, 0);
 const MINUTE = 60_000;
 
-let createLead: jest.SpiedFunction<typeof Api.createLead>;
-
-beforeEach(() => {
-  // The slides run on fake time, so that each ends inside the test that started it.
-  jest.useFakeTimers();
-  createLead = jest.spyOn(Api, 'createLead');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  resetClockForTests();
-});
+const createLead = watchCreateLead();
 
 /** The app with a lead form's stand-in open over the home screen. */
 function openForm(): Promise<OpenedRoute> {
@@ -43,8 +38,9 @@ function openForm(): Promise<OpenedRoute> {
   );
 }
 
-function send(kind: ReqKind = ReqKind.hot, isRepeated = false): void {
-  act(() => Api.makeCreateLeadRequest(navigationRef, kind, NOTE, { isRepeated }));
+/** Submits the lead as a form does, and lets what it says first arrive. */
+async function send(kind: LeadKind = LeadKind.hot, isRepeated = false): Promise<void> {
+  await act(async () => Leads.submit(navigationRef, kind, NOTE, { isRepeated }));
 }
 
 /** Lets the answer of the server and the screens it opens arrive. */
@@ -54,7 +50,7 @@ function at(ms: number): void {
   setClockForTests(() => new Date(START.getTime() + ms));
 }
 
-describe('makeCreateLeadRequest under the 15-minute rule', () => {
+describe('Leads.submit under the 15-minute rule', () => {
   it.each([
     ['14 min 59 s after the last lead', '1', 15 * MINUTE - 1000],
     ['3 min 59 s after it', '12', 4 * MINUTE - 1000],
@@ -62,73 +58,73 @@ describe('makeCreateLeadRequest under the 15-minute rule', () => {
   ])('%s, sends nothing and tells to wait %s', async (_case, figure, elapsed) => {
     await openForm();
     at(0);
-    await ReqsController.setReq(ReqKind.hot);
+    await LeadLog.record(LeadKind.hot);
     at(elapsed);
-    send();
+    await send();
     // The line break is part of the message, so it is compared as it is, not normalised.
     const message = screen.getByText(/Осталось/);
     expect(message.props.children).toBe(`По заявке раз в 15 минут\nОсталось: ${figure}`);
     expect(message).toHaveStyle({ fontSize: 18, color: '#ffffff' });
-    expect(createLead).not.toHaveBeenCalled();
+    expect(createLead()).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['15 min after a lead of the kind', ReqKind.hot, 15 * MINUTE],
-    ['a minute after a lead of another kind', ReqKind.callback, MINUTE],
+    ['15 min after a lead of the kind', LeadKind.hot, 15 * MINUTE],
+    ['a minute after a lead of another kind', LeadKind.callback, MINUTE],
   ])('sends %s', async (_case, kind, elapsed) => {
-    createLead.mockResolvedValue(false);
+    createLead().mockResolvedValue(false);
     await openForm();
     at(0);
-    await ReqsController.setReq(ReqKind.hot);
+    await LeadLog.record(LeadKind.hot);
     at(elapsed);
-    send(kind);
+    await send(kind);
     await settle();
-    expect(createLead).toHaveBeenCalledWith(NOTE, { signal: expect.any(AbortSignal) });
+    expect(createLead()).toHaveBeenCalledWith(NOTE, { signal: expect.any(AbortSignal) });
   });
 });
 
-describe('makeCreateLeadRequest outcomes', () => {
+describe('Leads.submit outcomes', () => {
   it('on acceptance records the kind and leaves the feedback screen alone on the stack', async () => {
-    createLead.mockResolvedValue(true);
+    createLead().mockResolvedValue(true);
     const app = await openForm();
-    send();
+    await send();
     await settle();
     expect(screen.getByRole('header', { name: 'Заявка отправлена' })).toBeOnTheScreen();
     expect(stackDepth()).toBe(1);
-    expect(ReqsController.canSetReq(ReqKind.hot)).toBe(false);
-    await ReqsController.settled();
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(false);
+    await LeadLog.settled();
     expect(app.files.json('requests.json')).toMatchObject({ hot: expect.stringMatching(/^20/) });
   });
 
   it('shows the feedback screen even when the lead log cannot be written', async () => {
-    createLead.mockResolvedValue(true);
+    createLead().mockResolvedValue(true);
     const app = await openForm();
     app.files.writeError = new Error('disk full');
-    send();
+    await send();
     await settle();
     expect(screen.getByRole('header', { name: 'Заявка отправлена' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['the server refuses it', () => createLead.mockResolvedValue(false)],
-    ['sending fails', () => createLead.mockRejectedValue(new Error('timeout of 10000ms'))],
+    ['the server refuses it', () => createLead().mockResolvedValue(false)],
+    ['sending fails', () => createLead().mockRejectedValue(new Error('timeout of 10000ms'))],
   ])('opens the request-error screen over the form when %s', async (_case, arrange) => {
     arrange();
     await openForm();
-    send();
+    await send();
     await settle();
     expect(screen.getByRole('header', { name: 'Заявка отправляется' })).toBeOnTheScreen();
     expect(stackDepth()).toBe(3);
-    expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
   });
 
   it.each([
-    ['refused', () => createLead.mockResolvedValue(false)],
-    ['failing', () => createLead.mockRejectedValue(new Error('Request failed with status 502'))],
+    ['refused', () => createLead().mockResolvedValue(false)],
+    ['failing', () => createLead().mockRejectedValue(new Error('Request failed with status 502'))],
   ])('on a %s resend shows "Снова неудача :(" and opens no screen', async (_case, arrange) => {
     arrange();
     await openForm();
-    send(ReqKind.hot, true);
+    await send(LeadKind.hot, true);
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(FAILED_AGAIN_TEXT);
     expect(screen.getByText(FAILED_AGAIN_TEXT)).toHaveStyle({ fontSize: 18 });
@@ -137,22 +133,22 @@ describe('makeCreateLeadRequest outcomes', () => {
 
   it('sends nothing more while a lead of the kind is on its way, says so, and sends again once it is back', async () => {
     let answer: (accepted: boolean) => void = () => {};
-    createLead.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    createLead().mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
     await openForm();
-    send();
-    expect(isLeadSending(ReqKind.hot)).toBe(true);
-    send();
-    expect(createLead).toHaveBeenCalledTimes(1);
+    await send();
+    expect(isLeadSending(LeadKind.hot)).toBe(true);
+    await send();
+    expect(createLead()).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('alert')).toHaveTextContent(STILL_SENDING_TEXT);
     act(() => answer(false));
     await settle();
     expect(screen.getByRole('header', { name: 'Заявка отправляется' })).toBeOnTheScreen();
     expect(stackDepth()).toBe(3);
-    expect(isLeadSending(ReqKind.hot)).toBe(false);
-    createLead.mockResolvedValue(false);
-    send(ReqKind.hot, true);
+    expect(isLeadSending(LeadKind.hot)).toBe(false);
+    createLead().mockResolvedValue(false);
+    await send(LeadKind.hot, true);
     await settle();
-    expect(createLead).toHaveBeenCalledTimes(2);
+    expect(createLead()).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -164,18 +160,18 @@ describe('makeCreateLeadRequest outcomes', () => {
   ])(
     'gives up on a lead whose request %s and opens the request-error screen after 30 s',
     async (_case, answer) => {
-      createLead.mockImplementation(answer);
+      createLead().mockImplementation(answer);
       await openForm();
-      send();
+      await send();
       await advance(LEAD_TIMEOUT_MS - 1000);
       expect(screen.queryByRole('header', { name: 'Заявка отправляется' })).toBeNull();
-      expect(isLeadSending(ReqKind.hot)).toBe(true);
+      expect(isLeadSending(LeadKind.hot)).toBe(true);
       await advance(1000);
       await settle();
       expect(screen.getByRole('header', { name: 'Заявка отправляется' })).toBeOnTheScreen();
-      expect(createLead.mock.calls[0][1]?.signal?.aborted).toBe(true);
-      expect(isLeadSending(ReqKind.hot)).toBe(false);
-      expect(ReqsController.canSetReq(ReqKind.hot)).toBe(true);
+      expect(createLead().mock.calls[0][1]?.signal?.aborted).toBe(true);
+      expect(isLeadSending(LeadKind.hot)).toBe(false);
+      expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
     },
   );
 });

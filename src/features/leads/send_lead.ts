@@ -1,23 +1,31 @@
 /**
- * Sending a lead under the one-per-interval rule; the outcome is announced through the
- * registered `LeadOutcomes`, which decide what the traveller sees.
+ * Sending a lead under the one-per-interval rule. `Leads.send` is the one routine that sends:
+ * it knows nothing of screens and says how it went; `Leads.submit` is what a form calls, and
+ * has the registered `LeadOutcomes` show the traveller that result.
  */
+import { Api } from '../../api/api';
 import { formatDateTime, now } from '../../utils/clock';
 import { onProcessReset } from '../../utils/process_state';
-import { REQ_INTERVAL_MINUTES, ReqsController, type ReqKind } from '../../stores/reqs';
+import { LEAD_INTERVAL_MINUTES, LeadLog, type LeadKind } from '../../stores/lead_log';
 import type { RouteContext } from '../../navigation/show_route';
 import { leadOutcomes } from './outcomes';
 
 export const FAILED_AGAIN_TEXT = 'Снова неудача :(';
 
-export interface LeadRequestOptions {
+/**
+ * How a lead went: the server took it, or did not (or not in time); or nothing was sent,
+ * because a lead of its kind went less than the interval ago or is still on its way.
+ */
+export type LeadResult = 'accepted' | 'refused' | 'tooSoon' | 'stillSending';
+
+export interface LeadSubmitOptions {
   /** The request-error screen sends the failed lead again. */
   isRepeated?: boolean;
 }
 
 /** How long the traveller must wait before another lead of the kind. */
-export function waitText(kind: ReqKind): string {
-  return `По заявке раз в ${REQ_INTERVAL_MINUTES} минут\nОсталось: ${ReqsController.minutesLeft(kind)}`;
+export function waitText(kind: LeadKind): string {
+  return `По заявке раз в ${LEAD_INTERVAL_MINUTES} минут\nОсталось: ${LeadLog.minutesLeft(kind)}`;
 }
 
 /** The note of a callback request: the number and the time, as they are. */
@@ -30,21 +38,21 @@ export const LEAD_TIMEOUT_MS = 30_000;
 
 // The time of a lead is recorded only once the server has answered, so without this a
 // second press before the answer would pass the 15-minute rule and send the lead twice.
-const sending = new Set<ReqKind>();
+const sending = new Set<LeadKind>();
 const sendingListeners = new Set<() => void>();
 onProcessReset(() => {
   sending.clear();
   sendingListeners.clear();
 });
 
-function setSending(kind: ReqKind, value: boolean): void {
+function setSending(kind: LeadKind, value: boolean): void {
   if (value) sending.add(kind);
   else sending.delete(kind);
   for (const listener of [...sendingListeners]) listener();
 }
 
 /** Whether a lead of the kind is on its way to the server now. */
-export function isLeadSending(kind: ReqKind): boolean {
+export function isLeadSending(kind: LeadKind): boolean {
   return sending.has(kind);
 }
 
@@ -54,14 +62,11 @@ export function subscribeLeadSending(listener: () => void): () => void {
   return () => sendingListeners.delete(listener);
 }
 
-/** Sends the note; true only when the server has accepted it. */
-export type LeadSender = (note: string, signal: AbortSignal) => Promise<boolean>;
-
 /**
- * Whether the lead was accepted: an error while sending is a failure like any other, and so
- * is an answer that takes longer than the time limit, retries included.
+ * Whether the server took the note: an error while sending is a failure like any other, and
+ * so is an answer that takes longer than the time limit, retries included.
  */
-async function accepted(send: LeadSender, note: string): Promise<boolean> {
+async function accepted(note: string): Promise<boolean> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<boolean>((resolve) => {
@@ -71,7 +76,7 @@ async function accepted(send: LeadSender, note: string): Promise<boolean> {
     }, LEAD_TIMEOUT_MS);
   });
   try {
-    return await Promise.race([send(note, controller.signal), timeLimit]);
+    return await Promise.race([Api.createLead(note, { signal: controller.signal }), timeLimit]);
   } catch {
     return false;
   } finally {
@@ -79,46 +84,56 @@ async function accepted(send: LeadSender, note: string): Promise<boolean> {
   }
 }
 
-async function submit(
-  send: LeadSender,
+function announce(
+  result: LeadResult,
   context: RouteContext,
-  kind: ReqKind,
+  kind: LeadKind,
   note: string,
   isRepeated: boolean,
-) {
+): void {
   const outcomes = leadOutcomes();
-  if (await accepted(send, note)) {
-    // The lead is with the agency; a log that could not be written must not hide that.
-    ReqsController.setReq(kind).catch(() => {});
-    outcomes.accepted(context);
-  } else if (isRepeated) {
-    outcomes.refusedAgain(context);
-  } else {
+  if (result === 'stillSending') outcomes.stillSending(kind);
+  else if (result === 'tooSoon') outcomes.tooSoon(kind);
+  else if (result === 'accepted') outcomes.accepted(context);
+  else if (isRepeated) outcomes.refusedAgain(context);
+  else {
     outcomes.refused(context, kind, note, (from, again) =>
-      makeCreateLeadRequest(send, from, kind, again, { isRepeated: true }),
+      Leads.submit(from, kind, again, { isRepeated: true }),
     );
   }
 }
 
-/**
- * Sends a lead of `kind` unless one of that kind went less than 15 minutes ago or is
- * being sent right now. Returns at once; the outcome is announced, never returned.
- */
-export function makeCreateLeadRequest(
-  send: LeadSender,
-  context: RouteContext,
-  kind: ReqKind,
-  note: string,
-  { isRepeated = false }: LeadRequestOptions = {},
-): void {
-  if (sending.has(kind)) {
-    leadOutcomes().stillSending(kind);
-    return;
+export class Leads {
+  /**
+   * Sends the note as a lead of `kind`, once, unless one of that kind went less than 15
+   * minutes ago or is being sent right now; an accepted lead is written to the log. The
+   * checks and the start of the sending happen before the first wait, so a second call
+   * right after the first already finds its lead on the way. Never rejects.
+   */
+  static async send(kind: LeadKind, note: string): Promise<LeadResult> {
+    if (sending.has(kind)) return 'stillSending';
+    if (!LeadLog.maySend(kind)) return 'tooSoon';
+    setSending(kind, true);
+    try {
+      if (!(await accepted(note))) return 'refused';
+      // The lead is with the agency; a log that could not be written must not hide that.
+      LeadLog.record(kind).catch(() => {});
+      return 'accepted';
+    } finally {
+      setSending(kind, false);
+    }
   }
-  if (!ReqsController.canSetReq(kind)) {
-    leadOutcomes().tooSoon(kind);
-    return;
+
+  /**
+   * What a form does with its note: sends it and has the traveller see how it went (the
+   * feedback screen, the request-error screen or a snack bar). Returns at once.
+   */
+  static submit(
+    context: RouteContext,
+    kind: LeadKind,
+    note: string,
+    { isRepeated = false }: LeadSubmitOptions = {},
+  ): void {
+    void Leads.send(kind, note).then((result) => announce(result, context, kind, note, isRepeated));
   }
-  setSending(kind, true);
-  void submit(send, context, kind, note, isRepeated).finally(() => setSending(kind, false));
 }

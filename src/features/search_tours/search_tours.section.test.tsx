@@ -5,12 +5,17 @@ import { CountryModel } from '../../models/country.model';
 import { DepartCityModel } from '../../models/depart_city.model';
 import { U } from '../../models/unsigned';
 import { finishSlides, renderRoute, type AppOptions } from '../../testing/setup';
-import { CDM, STORAGE_FILE } from '../../stores/common_storage';
+import {
+  SharedChoice,
+  SharedChoices,
+  SharedChoicesStore,
+  SHARED_CHOICES_FILE,
+} from '../../stores/common_storage';
 import { Pair } from '../../utils/pair';
 import { NavBarWidget } from '../../ui/nav_bar';
 import { city, country, validRecord, whole } from './models/data.testing';
-import { SEARCH_PARAMS_FILE, StorageController } from './models/storage';
-import { StorageModel } from './models/storage.model';
+import { SEARCH_PARAMS_FILE, SearchParamsStore } from './models/storage';
+import { SavedSearchParams } from './models/storage.model';
 import {
   NO_CITY_TEXT,
   NO_COUNTRY_TEXT,
@@ -28,7 +33,7 @@ function storedParams(): string {
     .setNightsCount(new Pair(whole(3), whole(5)))
     .setPeopleCount(new Pair(whole(1), whole(2)))
     .setChildrenAges([whole(4), whole(7)]);
-  return StorageModel.fromData(record).toFileText();
+  return SavedSearchParams.fromData(record).toFileText();
 }
 
 async function openForm(options: AppOptions = {}) {
@@ -81,7 +86,7 @@ describe('SearchToursSection opening', () => {
     await openForm({
       files: {
         [SEARCH_PARAMS_FILE]: storedParams(),
-        [STORAGE_FILE]: JSON.stringify(new CDM(perm, undefined).toJson()),
+        [SHARED_CHOICES_FILE]: JSON.stringify(new SharedChoices(perm, undefined).toJson()),
       },
     });
     expect(row('Пермь')).toBeOnTheScreen();
@@ -89,14 +94,14 @@ describe('SearchToursSection opening', () => {
   });
 
   it('turns the spinner while the stored parameters are read, then applies them at once', async () => {
-    let answer: (stored: StorageModel) => void = () => {};
+    let answer: (stored: SavedSearchParams) => void = () => {};
     jest
-      .spyOn(StorageController, 'read')
+      .spyOn(SearchParamsStore, 'read')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openForm();
     expect(spinning()).toBe(true);
     expect(row('Кол-во людей')).toBeOnTheScreen();
-    await act(async () => answer(StorageModel.fromJson(JSON.parse(storedParams()))));
+    await act(async () => answer(SavedSearchParams.fromJson(JSON.parse(storedParams()))));
     expect(spinning()).toBe(false);
     expect(row('1 взр + 2 реб')).toBeOnTheScreen();
   });
@@ -143,5 +148,39 @@ describe('SearchToursSection pickers', () => {
     fireEvent.press(row('Назад'));
     await finishSlides();
     expect(row(NO_CITY_TEXT)).toBeOnTheScreen();
+  });
+});
+
+describe('SearchToursSection under a new shared choice', () => {
+  it.each([
+    [
+      'a departure city unsets the country',
+      () => SharedChoicesStore.setValue(SharedChoice.departCity, perm),
+      [
+        ['Пермь', true],
+        [NO_COUNTRY_TEXT, true],
+        ['Даты вылета', false],
+      ],
+    ],
+    [
+      'a country keeps the city',
+      () => SharedChoicesStore.setValue(SharedChoice.targetCountry, egypt),
+      [
+        ['Москва', true],
+        ['Египет', true],
+        ['Даты вылета', true],
+      ],
+    ],
+  ] as const)('shows it while staying open: %s', async (_, choose, rows) => {
+    await openForm({ files: { [SEARCH_PARAMS_FILE]: storedParams() } });
+    expect(row('Турция')).toBeOnTheScreen();
+    await act(async () => void choose());
+    expect(rows.map(([name]) => [name, isEnabled(name)])).toEqual(rows);
+  });
+
+  it('leaves the record alone when the same choice is stored again', async () => {
+    await openForm({ files: { [SEARCH_PARAMS_FILE]: storedParams() } });
+    await act(async () => void SharedChoicesStore.setValue(SharedChoice.departCity, city()));
+    expect(row('Турция')).toBeOnTheScreen();
   });
 });

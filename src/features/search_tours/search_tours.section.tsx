@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { U } from '../../models/unsigned';
 import { Colors } from '../../utils/color';
-import { CDK, CommonStorageController } from '../../stores/common_storage';
+import { SharedChoice, SharedChoicesStore, useSharedChoice } from '../../stores/common_storage';
 import { Pair, Range } from '../../utils/pair';
 import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
 import { ListButtonWidget } from '../../ui/list_button';
@@ -13,14 +13,16 @@ import { ScreenFrame } from '../../ui/screen_frame';
 import { searchSection } from '../../ui/section_variant';
 import { DataModel } from './models/data.model';
 import { datesText, nightsText, peopleText } from './models/params_text';
-import { StorageController } from './models/storage';
+import { SearchParamsStore } from './models/storage';
 import { showLoadingRoute } from './run/loading.route';
 import { showOtherParamsRoute } from './pickers/other_params.route';
 import { showSelectDatesRoute } from './pickers/select_dates.route';
-import { showSelectDepartCityRoute } from './pickers/select_depart_city.route';
 import { showSelectNightsCountRoute } from './pickers/select_nights_count.route';
 import { showSelectPeopleCountRoute } from './pickers/select_people_count.route';
-import { showSelectTargetCountryRoute } from './pickers/select_target_country.route';
+import {
+  showSelectDepartCityRoute,
+  showSelectTargetCountryRoute,
+} from './pickers/select_place.route';
 import { Screens } from '../../navigation/screens';
 
 export const NO_CITY_TEXT = 'Город отправления';
@@ -38,9 +40,9 @@ const DEFAULT_PEOPLE = new Pair(U.whole(2), U.whole(0));
  */
 export function openingRecord(stored: DataModel): DataModel {
   let record = stored;
-  const city = CommonStorageController.getValue(stored.departCity, CDK.departCity);
+  const city = SharedChoicesStore.getValue(stored.departCity, SharedChoice.departCity);
   if (city !== undefined) record = record.setDepartCity(city);
-  const country = CommonStorageController.getValue(stored.targetCountry, CDK.targetCountry);
+  const country = SharedChoicesStore.getValue(stored.targetCountry, SharedChoice.targetCountry);
   if (country !== undefined) record = record.setTargetCountry(country);
   record = record.setNightsCount(
     Range.isComplete(stored.nightsCount) ? stored.nightsCount : DEFAULT_NIGHTS,
@@ -55,7 +57,7 @@ function useOpeningRecord(setCurrent: (record: DataModel) => void): boolean {
   const [isLoading, setLoading] = useState(true);
   useEffect(() => {
     let open = true;
-    void StorageController.read().then((stored) => {
+    void SearchParamsStore.read().then((stored) => {
       if (!open) return;
       setCurrent(openingRecord(stored.data));
       setLoading(false);
@@ -65,6 +67,30 @@ function useOpeningRecord(setCurrent: (record: DataModel) => void): boolean {
     };
   }, [setCurrent]);
   return isLoading;
+}
+
+/**
+ * A departure city or country chosen anew while the form stays mounted (by its pickers or by
+ * any other screen) is taken into the record as the form's own choice, with the same copy
+ * operations, so what depends on it is cleared as after a picker. Only changes count: the
+ * choices the form opens with come from `openingRecord`.
+ */
+function useSharedChoicesFollowed(current: DataModel, setCurrent: (record: DataModel) => void) {
+  const city = useSharedChoice(SharedChoice.departCity);
+  const country = useSharedChoice(SharedChoice.targetCountry);
+  const [seen, setSeen] = useState({ city, country });
+  if (seen.city === city && seen.country === country) return;
+  // Adjusted while rendering, as React has it for state that follows a changed input.
+  setSeen({ city, country });
+  let record = current;
+  if (city !== seen.city && city !== undefined && !city.equals(record.departCity)) {
+    record = record.setDepartCity(city);
+  }
+  const countryIsNew = country !== seen.country && country !== undefined;
+  if (countryIsNew && record.departCity !== undefined && !country.equals(record.targetCountry)) {
+    record = record.setTargetCountry(country);
+  }
+  if (record !== current) setCurrent(record);
 }
 
 interface RowProps {
@@ -99,6 +125,7 @@ export function SearchToursSection({ model }: { model: DataModel }) {
   const navigation = useNavigation();
   const [current, setCurrentData] = useState(model);
   const isLoading = useOpeningRecord(setCurrentData);
+  useSharedChoicesFollowed(current, setCurrentData);
   const hasDates = Range.isComplete(current.tourDates);
   const hasNights = Range.isComplete(current.nightsCount);
   const open = (

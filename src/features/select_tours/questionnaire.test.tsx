@@ -1,10 +1,10 @@
 /** The questionnaire as a traveller walks it: forward, back, and on again, up to the lead form. */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../api/api';
 import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
 import { setClockForTests } from '../../utils/clock';
-import { ReqKind } from '../../stores/reqs';
+import { Leads } from '../leads/send_lead';
+import { LeadKind } from '../../stores/lead_log';
 import { showSelectTourSection } from './select_tours.section';
 import { city, country, progressShown, stubLists, topScreenName } from './select_tours.testing';
 import { Screens } from '../../navigation/screens';
@@ -94,7 +94,7 @@ describe('the questionnaire', () => {
   });
 
   test('passed with nothing chosen after the city, ends in a select lead saying so', async () => {
-    const send = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    const send = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
     await openQuestionnaire();
     for (const name of [
       Screens.questionnaireWhere,
@@ -115,7 +115,7 @@ describe('the questionnaire', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
     expect(send.mock.calls.map((call) => [call[1], String(call[2]).split('\n')])).toEqual([
       [
-        ReqKind.select,
+        LeadKind.select,
         [
           'Подбор тура',
           'Номер: 8 (912) 345-67-89',

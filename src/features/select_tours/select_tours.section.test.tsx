@@ -3,7 +3,11 @@ import { AxiosError } from 'axios';
 
 import { OfflineError } from '../../api/failure';
 import { finishSlides, renderRoute, stackDepth, type OpenedRoute } from '../../testing/setup';
-import { CDM, CommonStorageController, STORAGE_FILE } from '../../stores/common_storage';
+import {
+  SharedChoices,
+  SharedChoicesStore,
+  SHARED_CHOICES_FILE,
+} from '../../stores/common_storage';
 import { CITY_LABEL, showSelectTourSection } from './select_tours.section';
 import {
   city,
@@ -29,7 +33,7 @@ const cityShown = () =>
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => !['Назад', 'ОК', 'Повторить'].includes(label));
 const storedCity = (app: OpenedRoute) =>
-  CDM.fromJson(JSON.parse(app.files.text(STORAGE_FILE) ?? '{}')).departCity;
+  SharedChoices.fromJson(JSON.parse(app.files.text(SHARED_CHOICES_FILE) ?? '{}')).departCity;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -66,12 +70,14 @@ describe('SelectTourSection', () => {
     await app.api.cities.answer(served);
     expect(cityShown()).toEqual(['Москва']);
     expect(okButton()).toBeEnabled();
-    await CommonStorageController.settled();
+    await SharedChoicesStore.settled();
     expect(storedCity(app)?.equals(moscow)).toBe(true);
   });
 
   test('preselects the departure city chosen earlier in another section', async () => {
-    const files = { [STORAGE_FILE]: JSON.stringify(new CDM(barnaul, undefined).toJson()) };
+    const files = {
+      [SHARED_CHOICES_FILE]: JSON.stringify(new SharedChoices(barnaul, undefined).toJson()),
+    };
     const { api } = await openSection({ files });
     await api.cities.answer(served);
     expect(cityShown()).toEqual(['Барнаул']);
@@ -97,7 +103,7 @@ describe('SelectTourSection', () => {
     await finishSlides();
     expect(stackDepth()).toBe(2);
     expect(cityShown()).toEqual(['Астрахань']);
-    await CommonStorageController.settled();
+    await SharedChoicesStore.settled();
     expect(storedCity(app)?.equals(astrakhan)).toBe(true);
   });
 

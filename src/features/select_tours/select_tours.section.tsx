@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../api/api';
 import type { DepartCityModel } from '../../models/depart_city.model';
 import { Colors } from '../../utils/color';
-import { CDK, CommonStorageController } from '../../stores/common_storage';
+import { SharedChoice, SharedChoicesStore } from '../../stores/common_storage';
 import { useLoad, useNetworkLoader, type LoadState } from '../../api/load';
+import { departCitiesLoader } from '../../api/queries/lists';
 import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
 import { byName } from '../../utils/sorted';
 import { ListButtonWidget } from '../../ui/list_button';
@@ -44,13 +44,13 @@ function failureOf(loaded: LoadState<Cities>, shownCount: number): ShownFailure 
  */
 function useDepartCities() {
   const load = useNetworkLoader(
-    'depart_cities',
+    departCitiesLoader.endpoint,
     useCallback(async (signal: AbortSignal): Promise<Cities> => {
-      const answer = await Api.getDepartCities({ signal, rejectEmpty: true });
+      const answer = await departCitiesLoader.fetch(signal);
       const city =
         answer.length === 0
           ? undefined
-          : CommonStorageController.getValue(answer[0], CDK.departCity);
+          : SharedChoicesStore.getValue(answer[0], SharedChoice.departCity);
       return { cities: byName(answer), city };
     }, []),
   );
@@ -79,7 +79,7 @@ export function SelectTourSection({ model }: { model: DataModel }) {
   const pick = () =>
     go(() =>
       showSelectFromRoute(navigation, cities, (chosen) =>
-        choose(CommonStorageController.setValue(CDK.departCity, chosen)),
+        choose(SharedChoicesStore.setValue(SharedChoice.departCity, chosen)),
       ),
     );
   const onOk = () => {

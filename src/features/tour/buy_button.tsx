@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, CssColors } from '../../utils/color';
-import type { RouteContext } from '../../navigation/show_route';
 import { Countdown } from '../../ui/countdown';
 import { PrimaryButton } from '../../ui/primary_button';
+import type { SectionVariant } from '../../ui/section_variant';
 import { AppText } from '../../ui/text';
-import type { TourCardModel } from './model';
+import { showTourLeadForm, type TourLeadModel } from '../leads/form/tour_lead_form';
+import { PriceButton } from './price_button';
 import { priceText } from './texts';
 
 /** How long the traveller waits for the re-checked price before a plain request is offered. */
@@ -21,35 +22,11 @@ export const REQUEST_TEXT = 'Заявка на тур';
 /** The plain request stands apart from the orange buy buttons in yellow. */
 const REQUEST_COLOR = Colors.request;
 
-export interface PriceButtonProps {
-  isActive: boolean;
-  text: string;
-  onTap: () => void;
-}
-
-/** The search section's price button. */
-export function OrangePriceButton({ isActive, text, onTap }: PriceButtonProps) {
-  return (
-    <PrimaryButton
-      text={text}
-      isActive={isActive}
-      onTap={onTap}
-      color={Colors.orange}
-      borderColor={Colors.orange}
-      textColor={Colors.white}
-      minWidth={120}
-      height={40}
-    />
-  );
-}
-
-export interface TourBuyButtonProps<M extends TourCardModel> {
+export interface BuyButtonWidgetProps {
   /** Carries the re-checked price once it is known. */
-  model: M;
-  /** The section's own price button. */
-  PriceButton: ComponentType<PriceButtonProps>;
-  /** Opens the section's lead form. */
-  showForm: (context: RouteContext, model: M) => Promise<unknown>;
+  model: TourLeadModel;
+  /** Whose price button it is and whose lead form it opens. */
+  variant: SectionVariant;
 }
 
 function UnderLine({
@@ -86,15 +63,11 @@ function UnderLine({
  * "Купить" with the price button and the minute of the price check. Once the minute is over
  * without a price, the traveller may send a request all the same.
  */
-export function TourBuyButton<M extends TourCardModel>({
-  model,
-  PriceButton,
-  showForm,
-}: TourBuyButtonProps<M>) {
+export function BuyButtonWidget({ model, variant }: BuyButtonWidgetProps) {
   const navigation = useNavigation();
   const [countdownRunning, setCountdownRunning] = useState(true);
   const price = model.actualizedPrice;
-  const openForm = () => void showForm(navigation, model);
+  const openForm = () => void showTourLeadForm(navigation, variant, model);
   return (
     <View style={styles.column}>
       <View style={styles.row}>
@@ -103,6 +76,7 @@ export function TourBuyButton<M extends TourCardModel>({
         </View>
         <View style={styles.button}>
           <PriceButton
+            variant={variant}
             isActive={price !== undefined}
             text={price === undefined ? PRICE_LOADING_TEXT : priceText(price.price, price.currency)}
             onTap={openForm}

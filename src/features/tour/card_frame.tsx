@@ -22,6 +22,11 @@ export function CardFrame({ title, color, isLoading, children }: CardFrameProps)
   );
 }
 
+/** The space between two blocks of a card. */
+export function CardGap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
 /** The thin line between the parts of a card. */
 export function CardDivider() {
   return <View style={styles.divider} />;

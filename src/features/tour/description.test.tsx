@@ -2,15 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { Api } from '../../api/api';
-import { DataModel } from '../hot_tours/models/data.model';
 import { HotelDescriptionModel } from '../../models/hotel_description.model';
-import { TourModel } from '../../models/tour.model';
-import { tourRow } from '../../models/tour_row.testing';
 import { U } from '../../models/unsigned';
 import { renderWidget } from '../../testing/setup';
-import { DESCRIPTION_LOADING_TEXT, NO_DESCRIPTION_TEXT, TourDescription } from './description';
+import { DESCRIPTION_LOADING_TEXT, DescriptionWidget, NO_DESCRIPTION_TEXT } from './description';
+import { cardRecord } from './model.testing';
 
-const model = new DataModel().setTour(TourModel.fromJson(tourRow({ 3: 7001 }), U.whole(1)));
+const model = cardRecord({ 3: 7001 });
 
 function answerLater() {
   let answer: (value: HotelDescriptionModel) => void = () => {};
@@ -30,10 +28,10 @@ function answerLater() {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('TourDescription', () => {
+describe('DescriptionWidget', () => {
   test('asks for the offer hotel and reads "Загрузка..." until the answer', async () => {
     const request = answerLater();
-    await renderWidget(<TourDescription model={model} />);
+    await renderWidget(<DescriptionWidget model={model} />);
     expect(request.spy).toHaveBeenCalledTimes(1);
     expect(request.spy.mock.calls[0][0]).toEqual(U.whole(7001));
     expect(screen.getByText(DESCRIPTION_LOADING_TEXT)).toBeOnTheScreen();
@@ -42,7 +40,7 @@ describe('TourDescription', () => {
 
   test('shows the full description when there is a short one', async () => {
     const request = answerLater();
-    await renderWidget(<TourDescription model={model} />);
+    await renderWidget(<DescriptionWidget model={model} />);
     await request.answer(
       new HotelDescriptionModel(
         '<div><p>Кратко</p></div>',
@@ -60,7 +58,7 @@ describe('TourDescription', () => {
     ['the short part is empty', new HotelDescriptionModel('', '<div><p>Полное</p></div>', '')],
   ])('says there is none when %s', async (_case, description) => {
     const request = answerLater();
-    await renderWidget(<TourDescription model={model} />);
+    await renderWidget(<DescriptionWidget model={model} />);
     await request.answer(description);
     expect(screen.getByText(NO_DESCRIPTION_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Полное')).toBeNull();
@@ -68,7 +66,7 @@ describe('TourDescription', () => {
 
   test('says there is none when the request fails', async () => {
     const request = answerLater();
-    await renderWidget(<TourDescription model={model} />);
+    await renderWidget(<DescriptionWidget model={model} />);
     await request.fail(new AxiosError('timeout'));
     expect(screen.getByText(NO_DESCRIPTION_TEXT)).toBeOnTheScreen();
   });

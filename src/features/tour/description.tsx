@@ -1,11 +1,9 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../api/api';
+import { useHotelDescription } from '../../api/queries/tour';
 import { HotelDescriptionModel } from '../../models/hotel_description.model';
 import type { U } from '../../models/unsigned';
 import { CssColors } from '../../utils/color';
-import { useLoad } from '../../api/load';
 import { ExpandableHtml } from '../../ui/expandable_html';
 import { AppText } from '../../ui/text';
 import { requireTour, type TourCardModel } from './model';
@@ -17,10 +15,8 @@ export const NO_DESCRIPTION_TEXT = 'Описание отеля временно
  * The hotel's description; undefined until the server answers, and never another hotel's.
  * A failure counts as none.
  */
-function useHotelDescription(hotelId: U): HotelDescriptionModel | undefined {
-  const description = useLoad(
-    useCallback((signal: AbortSignal) => Api.getHotelDescription(hotelId, { signal }), [hotelId]),
-  );
+function useShownDescription(hotelId: U): HotelDescriptionModel | undefined {
+  const description = useHotelDescription(hotelId);
   if (description.status === 'loading') return undefined;
   return description.status === 'done' ? description.value : HotelDescriptionModel.empty;
 }
@@ -30,8 +26,8 @@ function SmallText({ text }: { text: string }) {
 }
 
 /** The hotel's description, collapsible when long. */
-export function TourDescription({ model }: { model: TourCardModel }) {
-  const description = useHotelDescription(requireTour(model).hotelId);
+export function DescriptionWidget({ model }: { model: TourCardModel }) {
+  const description = useShownDescription(requireTour(model).hotelId);
   // While the answer is out, the loading text stands in the place of the description itself.
   if (description === undefined) return <ExpandableHtml html={DESCRIPTION_LOADING_TEXT} />;
   if (description.shortHtml === '') return <SmallText text={NO_DESCRIPTION_TEXT} />;

@@ -3,18 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { platformUrlLauncher } from '../../platform/url_launcher';
 import { CssColors } from '../../utils/color';
-import type { RouteContext } from '../../navigation/show_route';
+import type { SectionVariant } from '../../ui/section_variant';
 import { AppText } from '../../ui/text';
 import { requireTour, type TourCardModel } from './model';
+import { showHotelCommentsRoute } from './reviews/hotel_comments.route';
 import { webAddress } from './web_address';
 
-export interface DescriptionButtonProps {
+export interface DescriptionButtonWidgetProps {
   text: string;
   onTap: () => void;
 }
 
 /** A small grey button under the description. */
-export function DescriptionButton({ text, onTap }: DescriptionButtonProps) {
+export function DescriptionButtonWidget({ text, onTap }: DescriptionButtonWidgetProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,23 +36,23 @@ export function openDetails(detailsUrl: string): void {
   if (address !== undefined) void platformUrlLauncher.open(address);
 }
 
-export interface TourDescriptionButtonsProps<M extends TourCardModel> {
-  model: M;
-  /** Opens the section's hotel reviews screen. */
-  showComments: (context: RouteContext, model: M) => Promise<unknown>;
+export interface DescriptionButtonsWidgetProps {
+  model: TourCardModel;
+  /** Whose reviews screen "Отзывы" opens. */
+  variant: SectionVariant;
 }
 
 /** "Больше" opens the offer's web page, "Отзывы" the hotel's reviews. */
-export function TourDescriptionButtons<M extends TourCardModel>({
-  model,
-  showComments,
-}: TourDescriptionButtonsProps<M>) {
+export function DescriptionButtonsWidget({ model, variant }: DescriptionButtonsWidgetProps) {
   const navigation = useNavigation();
   const tour = requireTour(model);
   return (
     <View style={styles.row}>
-      <DescriptionButton text="Больше" onTap={() => openDetails(tour.detailsUrl)} />
-      <DescriptionButton text="Отзывы" onTap={() => void showComments(navigation, model)} />
+      <DescriptionButtonWidget text="Больше" onTap={() => openDetails(tour.detailsUrl)} />
+      <DescriptionButtonWidget
+        text="Отзывы"
+        onTap={() => void showHotelCommentsRoute(navigation, { variant, record: model })}
+      />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { requireTour, type TourCardModel } from './model';
 import { RatingBadge } from './rating_badge';
 
 /** The hotel's name and rating, and under them its resort and stars. */
-export function TourHeader({ model }: { model: TourCardModel }) {
+export function HeaderWidget({ model }: { model: TourCardModel }) {
   const tour = requireTour(model);
   return (
     <View>

@@ -1,4 +1,4 @@
-import { Api } from '../../api/api';
+import { hotelPhotoAddress } from '../../api/queries/tour';
 import type { TourModel } from '../../models/tour.model';
 import { BlackPlug } from '../../ui/black_plug';
 import { NetworkImageWidget } from '../../ui/network_image';
@@ -9,5 +9,5 @@ import { NetworkImageWidget } from '../../ui/network_image';
  */
 export function HotelPhoto({ tour }: { tour: TourModel }) {
   if (tour.photosCount.eq(0)) return <BlackPlug />;
-  return <NetworkImageWidget url={Api.makeImageUri(tour.hotelId, 0)} accessibilityLabel="" />;
+  return <NetworkImageWidget url={hotelPhotoAddress(tour.hotelId, 0)} accessibilityLabel="" />;
 }

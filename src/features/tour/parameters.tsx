@@ -13,13 +13,13 @@ import {
   travellersText,
 } from './texts';
 
-export interface TourParametersProps {
+export interface ParametersWidgetProps {
   model: TourCardModel;
   variant: SectionVariant;
 }
 
 /** Where from and to, when and how long, who, the room, the meals and what the price covers. */
-export function TourParameters({ model, variant }: TourParametersProps) {
+export function ParametersWidget({ model, variant }: ParametersWidgetProps) {
   const tour = requireTour(model);
   return (
     <View style={styles.column}>

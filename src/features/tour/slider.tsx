@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Api } from '../../api/api';
+import { hotelPhotoAddress } from '../../api/queries/tour';
 import type { TourModel } from '../../models/tour.model';
 import { CssColors } from '../../utils/color';
 import { nativeDriver } from '../../ui/animation';
@@ -147,7 +147,7 @@ function Pages({ tour, carousel }: { tour: TourModel; carousel: Carousel }) {
             style={[styles.page, { transform: [{ translateX }] }]}
           >
             <NetworkImageWidget
-              url={Api.makeImageUri(tour.hotelId, wrap(s, count))}
+              url={hotelPhotoAddress(tour.hotelId, wrap(s, count))}
               accessibilityLabel={`Фото ${pageCounter(s, count)}`}
             />
           </Animated.View>

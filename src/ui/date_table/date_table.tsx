@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { U } from '../../models/unsigned';
 import { Colors, CssColors, toCssColor, type Argb } from '../../utils/color';
 import { monthToString, weekdayToString } from '../../utils/date';
-import { Status } from '../../utils/status';
+import { CellStatus } from '../cell_look';
 import { capitalized, declineWord } from '../../utils/string';
 import { TRANSITION_MS } from '../animation';
 import { AppText, font } from '../text';
@@ -67,7 +67,7 @@ function useAnimatedColor(target: Argb): string | Animated.AnimatedInterpolation
 
 interface DayCellProps {
   day: Date;
-  status: Status;
+  status: CellStatus;
   today: boolean;
   onSelect: (day: Date) => void;
 }
@@ -80,7 +80,7 @@ const DayCell = memo(function DayCell({ day, status, today, onSelect }: DayCellP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={dayLabel(day)}
-      accessibilityState={{ selected: status === Status.selected, disabled: !look.tappable }}
+      accessibilityState={{ selected: status === CellStatus.selected, disabled: !look.tappable }}
       disabled={!look.tappable}
       onPress={look.tappable ? () => onSelect(day) : undefined}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

@@ -1,5 +1,5 @@
 import { Colors } from '../../utils/color';
-import { Status } from '../../utils/status';
+import { CellStatus } from '../cell_look';
 import { dayLook, dayStatus, isToday } from './day_cell.model';
 
 const june = (day: number) => new Date(2025, 5, day);
@@ -10,24 +10,24 @@ describe('day cells', () => {
     isAvailable: () => available,
   });
 
-  it.each<[string, Date | undefined, boolean, boolean, Status]>([
-    ['a filler', undefined, true, true, Status.past],
-    ['a chosen day', june(10), true, true, Status.selected],
-    ['a chosen day without departures', june(11), true, false, Status.selected],
-    ['a day with departures', june(12), false, true, Status.available],
-    ['a day without', june(13), false, false, Status.unavailable],
+  it.each<[string, Date | undefined, boolean, boolean, CellStatus]>([
+    ['a filler', undefined, true, true, CellStatus.past],
+    ['a chosen day', june(10), true, true, CellStatus.selected],
+    ['a chosen day without departures', june(11), true, false, CellStatus.selected],
+    ['a day with departures', june(12), false, true, CellStatus.available],
+    ['a day without', june(13), false, false, CellStatus.unavailable],
   ])('%s is %s', (_case, cell, selected, available, status) => {
     expect(dayStatus(cell, tests(selected, available))).toBe(status);
   });
 
-  it.each<[Status, boolean, number, number | undefined, boolean]>([
-    [Status.past, false, Colors.lightGrey, undefined, false],
-    [Status.unavailable, false, Colors.lightGrey, undefined, false],
-    [Status.available, false, Colors.text, undefined, true],
-    [Status.selected, false, Colors.text, Colors.selected, true],
-    [Status.unavailable, true, Colors.info, undefined, false],
-    [Status.available, true, Colors.info, undefined, true],
-    [Status.selected, true, Colors.info, Colors.selected, true],
+  it.each<[CellStatus, boolean, number, number | undefined, boolean]>([
+    [CellStatus.past, false, Colors.lightGrey, undefined, false],
+    [CellStatus.unavailable, false, Colors.lightGrey, undefined, false],
+    [CellStatus.available, false, Colors.text, undefined, true],
+    [CellStatus.selected, false, Colors.text, Colors.selected, true],
+    [CellStatus.unavailable, true, Colors.info, undefined, false],
+    [CellStatus.available, true, Colors.info, undefined, true],
+    [CellStatus.selected, true, Colors.info, Colors.selected, true],
   ])(
     '%s, today %s: number %d on %s, tappable %s',
     (status, today, numberColor, background, tappable) => {

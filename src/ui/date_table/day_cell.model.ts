@@ -1,6 +1,6 @@
 /** What a day cell of a calendar shows and whether it takes taps. */
 import { Colors, type Argb } from '../../utils/color';
-import { cellLook, Status } from '../../utils/status';
+import { cellLook, CellStatus } from '../cell_look';
 import type { GridCell } from './date_table.model';
 
 /** The owner's view of a day, asked only for real days, never for fillers. */
@@ -10,10 +10,10 @@ export interface DayTests {
 }
 
 /** A filler is `past`; a chosen day is selected whether or not it could be chosen now. */
-export function dayStatus(cell: GridCell, tests: DayTests): Status {
-  if (cell === undefined) return Status.past;
-  if (tests.isSelected(cell)) return Status.selected;
-  return tests.isAvailable(cell) ? Status.available : Status.unavailable;
+export function dayStatus(cell: GridCell, tests: DayTests): CellStatus {
+  if (cell === undefined) return CellStatus.past;
+  if (tests.isSelected(cell)) return CellStatus.selected;
+  return tests.isAvailable(cell) ? CellStatus.available : CellStatus.unavailable;
 }
 
 /** Today by month and day, which is enough within the year of months a calendar shows. */
@@ -33,7 +33,7 @@ export interface DayLook {
 }
 
 /** The look of the state, except that today's number is blue whatever the state. */
-export function dayLook(status: Status, today: boolean): DayLook {
+export function dayLook(status: CellStatus, today: boolean): DayLook {
   const look = cellLook(status);
   return today ? { ...look, numberColor: Colors.info } : look;
 }

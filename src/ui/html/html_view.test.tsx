@@ -1,13 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  EMPTY_INLINE_DESCRIPTION,
-  VIDEO_DESCRIPTION,
-  VIDEO_PARAGRAPHS,
-} from '../../api/hotel_descriptions.testing';
-import { parseHotelDescription } from '../../api/xml';
 import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
 import { HtmlView } from '.';
+import { EMPTY_INLINE_MARKUP, VIDEO_MARKUP, VIDEO_PARAGRAPHS } from './hotel_markup.testing';
 
 describe('HtmlView on the devices', () => {
   it('draws the text and none of the code', () => {
@@ -43,7 +38,7 @@ describe('HtmlView on the devices', () => {
 
 describe('a hotel description on the devices', () => {
   it('with an embedded video, shows both paragraphs and no frame', () => {
-    render(<HtmlView html={parseHotelDescription(VIDEO_DESCRIPTION).fullHtml} />);
+    render(<HtmlView html={VIDEO_MARKUP} />);
     for (const paragraph of VIDEO_PARAGRAPHS) {
       expect(screen.getByText(paragraph)).toBeOnTheScreen();
     }
@@ -51,7 +46,7 @@ describe('a hotel description on the devices', () => {
   });
 
   it('keeps the text after an empty bold element and an empty anchor plain', () => {
-    render(<HtmlView html={parseHotelDescription(EMPTY_INLINE_DESCRIPTION).fullHtml} />);
+    render(<HtmlView html={EMPTY_INLINE_MARKUP} />);
     for (const text of ['с видом на море.', 'Есть Wi-Fi.', 'Ужин включён.']) {
       expect(screen.getByText(text)).toHaveStyle({ fontWeight: '400' });
     }

@@ -4,13 +4,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  EMPTY_INLINE_DESCRIPTION,
-  VIDEO_DESCRIPTION,
-  VIDEO_PARAGRAPHS,
-} from '../../api/hotel_descriptions.testing';
-import { parseHotelDescription } from '../../api/xml';
 import { FakeUrlLauncher } from '../../platform/url_launcher/testing';
+import { EMPTY_INLINE_MARKUP, VIDEO_MARKUP, VIDEO_PARAGRAPHS } from './hotel_markup.testing';
 import { HtmlView } from './index.web';
 
 function page(html: string, launcher = new FakeUrlLauncher()) {
@@ -65,21 +60,15 @@ const texts = (root: HTMLElement, selector: string) =>
   Array.from(root.querySelectorAll(selector), (element) => element.textContent);
 
 describe('a hotel description in the browser', () => {
-  const video = parseHotelDescription(VIDEO_DESCRIPTION);
-  const inline = parseHotelDescription(EMPTY_INLINE_DESCRIPTION);
-
-  it.each([
-    ['short', video.shortHtml],
-    ['full', video.fullHtml],
-  ])('with an embedded video, shows both paragraphs and no frame (%s text)', (_text, html) => {
-    const shown = shownDocument(html);
+  it('with an embedded video, shows both paragraphs and no frame', () => {
+    const shown = shownDocument(VIDEO_MARKUP);
     expect(texts(shown, 'p')).toEqual(VIDEO_PARAGRAPHS);
     expect(shown.querySelector('iframe')).toBeNull();
     expect(shown.innerHTML).not.toContain('youtube');
   });
 
   it('keeps the text after an empty bold element and an empty anchor plain', () => {
-    const shown = shownDocument(inline.fullHtml);
+    const shown = shownDocument(EMPTY_INLINE_MARKUP);
     expect(texts(shown, 'p')).toEqual(['Номера с видом на море. Есть Wi-Fi.', 'Ужин включён.']);
     expect(texts(shown, 'b, a')).toEqual(texts(shown, 'b, a').map(() => ''));
   });

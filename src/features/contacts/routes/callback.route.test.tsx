@@ -2,11 +2,12 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { Api } from '../../../api/api';
 import { STILL_SENDING_TEXT } from '../../leads/outcome_screens';
+import { Leads } from '../../leads/send_lead';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { horizontalInsets } from '../../../testing/layout';
 import { resetClockForTests, setClockForTests } from '../../../utils/clock';
 import { Colors, CssColors } from '../../../utils/color';
-import { REQUESTS_FILE, ReqKind } from '../../../stores/reqs';
+import { LEAD_LOG_FILE, LeadKind } from '../../../stores/lead_log';
 import { EMPTY_FIELD_TEXT, WRONG_NUMBER_TEXT } from '../../../ui/form_field';
 import { SENDING_TEXT } from '../../../ui/form_submit';
 import { NavBarWidget } from '../../../ui/nav_bar';
@@ -86,58 +87,58 @@ describe('CallbackRoute', () => {
     ['ten digits', '8912345678', WRONG_NUMBER_TEXT],
     ['eleven digits starting with 9', '99123456789', WRONG_NUMBER_TEXT],
   ])('with %s typed, shows the error and sends nothing', async (_case, digits, error) => {
-    const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
     await openCallback();
     typeNumber(digits);
     await send();
     expect(screen.getByText(error)).toBeOnTheScreen();
-    expect(makeRequest).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
   });
 
   it('sends the number and the time as a callback lead, and keeps what was typed', async () => {
-    const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
     await openCallback();
     typeNumber('89123456789');
     await send();
-    expect(makeRequest).toHaveBeenCalledTimes(1);
-    expect(makeRequest).toHaveBeenCalledWith(expect.anything(), ReqKind.callback, NOTE);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledWith(expect.anything(), LeadKind.callback, NOTE);
     expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('8 (912) 345-67-89');
   });
 
   it('sends from the return key of its phone input as from the button', async () => {
-    const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
     await openCallback();
     typeNumber('89123456789');
     await act(async () => {
       fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
     });
-    expect(makeRequest.mock.calls).toEqual([[expect.anything(), ReqKind.callback, NOTE]]);
+    expect(submit.mock.calls).toEqual([[expect.anything(), LeadKind.callback, NOTE]]);
   });
 
   it.each(PASTED_NUMBERS)(
     'with %j pasted, shows "%s" and sends it when it is a number (%p)',
     async (pasted, shown, valid) => {
-      const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+      const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
       await openCallback();
       typeNumber(pasted);
       expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
       await send();
       if (valid) {
         const note = `Обратный звонок\nНомер: ${shown}\nДата: 2024-05-17 14:03:27.123`;
-        expect(makeRequest.mock.calls).toEqual([[expect.anything(), ReqKind.callback, note]]);
+        expect(submit.mock.calls).toEqual([[expect.anything(), LeadKind.callback, note]]);
       } else {
         expect(screen.getByText(WRONG_NUMBER_TEXT)).toBeOnTheScreen();
-        expect(makeRequest).not.toHaveBeenCalled();
+        expect(submit).not.toHaveBeenCalled();
       }
     },
   );
 
   it.each([
-    [ReqKind.hot, [NOTE], 'Заявка отправлена'],
-    [ReqKind.callback, [], 'По заявке раз в 15 минут\nОсталось: 14'],
+    [LeadKind.hot, [NOTE], 'Заявка отправлена'],
+    [LeadKind.callback, [], 'По заявке раз в 15 минут\nОсталось: 14'],
   ])('after a %s lead a minute ago, sends %j and shows "%s"', async (kind, calls, shown) => {
     const createLead = jest.spyOn(Api, 'createLead').mockResolvedValue(true);
-    await openCallback({ [REQUESTS_FILE]: JSON.stringify({ [kind]: '2024-05-17 14:02:27.123' }) });
+    await openCallback({ [LEAD_LOG_FILE]: JSON.stringify({ [kind]: '2024-05-17 14:02:27.123' }) });
     typeNumber('89123456789');
     await send();
     await finishSlides();
@@ -153,7 +154,7 @@ describe('CallbackRoute', () => {
     'with the last callback stamped %s, sends %j and shows "%s"',
     async (_case, stamp, calls, shown) => {
       const createLead = jest.spyOn(Api, 'createLead').mockResolvedValue(true);
-      await openCallback({ [REQUESTS_FILE]: JSON.stringify({ callback: stamp }) });
+      await openCallback({ [LEAD_LOG_FILE]: JSON.stringify({ callback: stamp }) });
       typeNumber('89123456789');
       await send();
       await finishSlides();

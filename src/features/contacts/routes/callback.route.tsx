@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../../api/api';
-import { callbackNote } from '../../leads/send_lead';
+import { callbackNote, Leads } from '../../leads/send_lead';
 import { Colors } from '../../../utils/color';
-import { ReqKind } from '../../../stores/reqs';
+import { LeadKind } from '../../../stores/lead_log';
 import {
   pageRoute,
   showRoute,
@@ -26,7 +25,7 @@ import { Screens } from '../../../navigation/screens';
 export function CallbackRoute() {
   const navigation = useNavigation();
   const formKey = useFormKey();
-  const isSending = useLeadSending(ReqKind.callback);
+  const isSending = useLeadSending(LeadKind.callback);
   const [focusNode] = useState(() => new FocusNode());
   // The form's scratch record, as the lead forms keep theirs: the return key sends from it too.
   const [number] = useState(() => ({ saved: '' }));
@@ -36,7 +35,7 @@ export function CallbackRoute() {
   const send = () => {
     focusNode.unfocus();
     if (!formKey.validate()) return;
-    Api.makeCreateLeadRequest(navigation, ReqKind.callback, callbackNote(number.saved));
+    Leads.submit(navigation, LeadKind.callback, callbackNote(number.saved));
   };
   return (
     <ScreenFrame title="Обратный звонок" color={Colors.search} bottomInset>

@@ -7,11 +7,14 @@ import { U } from '../../../models/unsigned';
 import { renderApp } from '../../../testing/setup';
 import { BlackPlug } from '../../../ui/black_plug';
 import { NetworkImageWidget } from '../../../ui/network_image';
+import { hotSection } from '../../../ui/section_variant';
+import { showTourCardRoute } from '../../tour/card.route';
 import { DataModel } from '../models/data.model';
-import { showCardRoute } from '../routes/card.route';
 import { CardWidget, offerDatesText, perPersonPriceText } from './card.widget';
 
-jest.mock('../routes/card.route', () => ({ showCardRoute: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../tour/card.route', () => ({
+  showTourCardRoute: jest.fn(() => Promise.resolve()),
+}));
 
 const offer = (changes: Record<number, unknown> = {}) =>
   TourModel.fromJson(tourRow(changes), U.whole(77));
@@ -45,7 +48,7 @@ describe('offerDatesText', () => {
 });
 
 describe('CardWidget', () => {
-  afterEach(() => jest.mocked(showCardRoute).mockClear());
+  afterEach(() => jest.mocked(showTourCardRoute).mockClear());
 
   it('shows the hotel, its stars, the place, the dates and the price per person', async () => {
     await renderCard(offer());
@@ -83,10 +86,12 @@ describe('CardWidget', () => {
   it.each([
     ['the card', () => screen.getByRole('button')],
     ['the price bar', () => screen.getByText('154 300 р/чел')],
-  ])('a tap on %s opens the tour card with the offer', async (_place, target) => {
+  ])('a tap on %s opens the hot tour card with the offer', async (_place, target) => {
     const model = await renderCard(offer());
     fireEvent.press(target());
-    expect(showCardRoute).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showCardRoute).mock.calls[0][1]).toBe(model);
+    expect(showTourCardRoute).toHaveBeenCalledTimes(1);
+    const [, variant, record] = jest.mocked(showTourCardRoute).mock.calls[0];
+    expect(variant).toBe(hotSection);
+    expect(record).toBe(model);
   });
 });

@@ -6,15 +6,15 @@ import type { TourModel } from '../../../models/tour.model';
 import { U } from '../../../models/unsigned';
 import { CssColors } from '../../../utils/color';
 import { splitThousands } from '../../../utils/thousands';
-import { ShownStarsWidget } from '../../../ui/shown_stars';
+import { hotSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
+import { showTourCardRoute } from '../../tour/card.route';
 import { HotelPhoto } from '../../tour/hotel_photo';
+import { listCardFrame, ListCardName } from '../../tour/list_card';
+import { ButtonWidget } from '../../tour/price_button';
 import { departureDayText, nightsText } from '../../tour/texts';
 import type { DataModel } from '../models/data.model';
-import { showCardRoute } from '../routes/card.route';
-import { ButtonWidget } from './button.widget';
 
-export const CARD_WIDTH = 360;
 export const CARD_HEIGHT = 300;
 
 /** 154300 RUB → "154 300 р/чел"; another currency keeps its code: "1 200 EUR/чел". */
@@ -39,7 +39,10 @@ export interface CardWidgetProps {
  */
 export const CardWidget = memo(function CardWidget({ model }: CardWidgetProps) {
   const navigation = useNavigation();
-  const open = useCallback(() => void showCardRoute(navigation, model), [navigation, model]);
+  const open = useCallback(
+    () => void showTourCardRoute(navigation, hotSection, model),
+    [navigation, model],
+  );
   const tour = model.tour;
   if (tour === undefined) return null;
   const price = perPersonPriceText(tour.price, tour.currency);
@@ -49,12 +52,7 @@ export const CardWidget = memo(function CardWidget({ model }: CardWidgetProps) {
         <HotelPhoto tour={tour} />
       </View>
       <View style={styles.texts}>
-        <View style={styles.nameRow}>
-          <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.name}>
-            {tour.hotelName}
-          </AppText>
-          <ShownStarsWidget stars={tour.stars} />
-        </View>
+        <ListCardName tour={tour} />
         <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.line}>
           {`${tour.resortName}, ${tour.countryName}`}
         </AppText>
@@ -70,22 +68,10 @@ export const CardWidget = memo(function CardWidget({ model }: CardWidgetProps) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: CARD_WIDTH,
-    maxWidth: '100%',
-    height: CARD_HEIGHT,
-    alignSelf: 'center',
-    backgroundColor: CssColors.white,
-    borderWidth: 1,
-    borderColor: CssColors.lightGrey,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  card: { ...listCardFrame, height: CARD_HEIGHT },
   // The border's inner corners: the photo keeps the card's rounded top.
   photo: { flex: 1, borderTopLeftRadius: 9, borderTopRightRadius: 9, overflow: 'hidden' },
   texts: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 18, color: CssColors.text },
   line: { fontSize: 14, color: CssColors.secondary },
   price: { alignSelf: 'flex-end', marginTop: 6 },
 });

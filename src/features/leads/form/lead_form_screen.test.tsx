@@ -1,18 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../../api/api';
-import { DataModel } from '../../hot_tours/models/data.model';
-import { showFormRoute as showHotForm } from '../../hot_tours/routes/form.route';
-import { tour, validRecord } from '../../search_tours/models/data.testing';
-import { showFormRoute as showSearchForm } from '../../search_tours/run/form.route';
-import { DataModel as SelectDataModel } from '../../select_tours/models/data.model';
-import { showFormRoute as showSelectForm } from '../../select_tours/routes/form.route';
 import { horizontalInsets } from '../../../testing/layout';
 import { finishSlides, renderApp, renderRoute } from '../../../testing/setup';
 import { Colors } from '../../../utils/color';
-import { ReqKind } from '../../../stores/reqs';
+import { LeadKind } from '../../../stores/lead_log';
 import type { RouteContext } from '../../../navigation/show_route';
+import { hotSection, searchSection } from '../../../ui/section_variant';
+import { catchSubmittedLeads, NoteRecord, tourRecord } from './lead.testing';
 import { LeadFormScreen } from './lead_form_screen';
+import { showParametersLeadForm } from './parameters_lead_form';
+import { showTourLeadForm } from './tour_lead_form';
 
 function LeadForm() {
   return (
@@ -20,8 +17,8 @@ function LeadForm() {
       title="Покупка тура"
       barColor={Colors.hot}
       sendColor={Colors.hot}
-      kind={ReqKind.hot}
-      model={new DataModel()}
+      kind={LeadKind.hot}
+      model={new NoteRecord()}
     />
   );
 }
@@ -37,24 +34,23 @@ describe('LeadFormScreen', () => {
 });
 
 describe('the lead forms', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  const submitted = catchSubmittedLeads();
 
   it.each<[string, (context: RouteContext) => Promise<unknown>]>([
-    ['hot tours', (context) => showHotForm(context, new DataModel().setTour(tour()))],
-    ['search', (context) => showSearchForm(context, validRecord().setTour(tour()))],
-    ['questionnaire', (context) => showSelectForm(context, new SelectDataModel())],
-  ])('of %s send the name with its ё and hyphen', async (_section, open) => {
-    const makeRequest = jest.spyOn(Api, 'makeCreateLeadRequest').mockImplementation(() => {});
+    ['hot tours', (context) => showTourLeadForm(context, hotSection, tourRecord())],
+    ['search', (context) => showTourLeadForm(context, searchSection, tourRecord())],
+    [
+      'parameters',
+      (context) =>
+        showParametersLeadForm(context, { kind: LeadKind.select, record: new NoteRecord() }),
+    ],
+  ])('of %s send the name with its ё and hyphen', async (_form, open) => {
     const { user } = await renderRoute(open);
     await finishSlides();
     await user.type(screen.getByLabelText('Имя'), 'Алёна-Мария  Ёлкина');
     await user.type(screen.getByLabelText('Телефон'), '89123456789');
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
-    const notes = makeRequest.mock.calls.map((call: unknown[]) => String(call[2]));
+    const notes = submitted().mock.calls.map((call: unknown[]) => String(call[2]));
     const nameLines = notes
       .flatMap((note) => note.split('\n'))
       .filter((line) => line.startsWith('Имя:'));

@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Api } from '../../../api/api';
 import type { AbstractDataModel } from '../../../models/abstract_data.model';
 import { CssColors, type Argb } from '../../../utils/color';
-import type { ReqKind } from '../../../stores/reqs';
+import type { LeadKind } from '../../../stores/lead_log';
 import { FORM_SCREEN_INSET } from '../../../ui/form_field_widget';
 import { ScreenFrame, type StepsProgress } from '../../../ui/screen_frame';
 import { AppText } from '../../../ui/text';
@@ -13,6 +12,7 @@ import { ConsentLineWidget } from './consent_line';
 import type { FormModel } from './form_model';
 import { FormWidget } from './form_widget';
 import { useLeadSending } from './sending';
+import { Leads } from '../send_lead';
 
 export const NOT_A_BOOKING_TEXT =
   'Запрос не является бронированием тура. Наш специалист свяжется с Вами и предоставит подробную информацию о туре.';
@@ -22,8 +22,8 @@ export interface LeadFormScreenProps {
   barColor: Argb;
   sendColor: Argb;
   /** The kind of lead the form sends, whose way to the server the send button shows. */
-  kind: ReqKind;
-  /** The section's record; its note, with the typed name and number, is the lead. */
+  kind: LeadKind;
+  /** The record of the lead; its note, with the typed name and number, is the lead. */
   model: AbstractDataModel;
   /** The questionnaire's step strip under the bar. */
   steps?: StepsProgress;
@@ -45,7 +45,7 @@ export function LeadFormScreen(props: LeadFormScreenProps) {
   const isSending = useLeadSending(kind);
   const send = (form: FormModel) => {
     const lead = model.setName(form.name).setNumber(form.number);
-    Api.makeCreateLeadRequest(navigation, kind, lead.toString());
+    Leads.submit(navigation, kind, lead.toString());
   };
   return (
     <ScreenFrame title={props.title} color={props.barColor} steps={props.steps} bottomInset>

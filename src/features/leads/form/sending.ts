@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { isLeadSending, subscribeLeadSending } from '../send_lead';
-import type { ReqKind } from '../../../stores/reqs';
+import type { LeadKind } from '../../../stores/lead_log';
 
 /** Whether a lead of the kind is on its way, re-rendering as it starts and ends. */
-export function useLeadSending(kind: ReqKind): boolean {
+export function useLeadSending(kind: LeadKind): boolean {
   const current = useCallback(() => isLeadSending(kind), [kind]);
   return useSyncExternalStore(subscribeLeadSending, current, current);
 }

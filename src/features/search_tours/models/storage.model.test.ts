@@ -2,10 +2,10 @@ import { U } from '../../../models/unsigned';
 import { Pair, Range } from '../../../utils/pair';
 import { DataModel } from './data.model';
 import { fullRecord, KEMER, MOSCOW, RIXOS, TURKEY, validRecord, whole } from './data.testing';
-import { StorageModel, type StorageJson } from './storage.model';
+import { SavedSearchParams, type SavedSearchParamsJson } from './storage.model';
 
 /** A stored file as the app writes it for `fullRecord()`. */
-const FULL_JSON: StorageJson = {
+const FULL_JSON: SavedSearchParamsJson = {
   departCity: MOSCOW,
   targetCountry: TURKEY,
   nightsMin: 7,
@@ -28,18 +28,18 @@ const FULL_JSON: StorageJson = {
   rate: 8,
 };
 
-const read = (json: object) => StorageModel.fromJson(json).data;
+const read = (json: object) => SavedSearchParams.fromJson(json).data;
 
-describe('StorageModel', () => {
+describe('SavedSearchParams', () => {
   it('writes every stored field, members in the file order', () => {
-    const json = StorageModel.fromData(fullRecord()).toJson();
+    const json = SavedSearchParams.fromData(fullRecord()).toJson();
     expect(json).toEqual(FULL_JSON);
     expect(Object.keys(json)).toEqual(Object.keys(FULL_JSON));
   });
 
   it('reads back the stored fields and none of the rest', () => {
     const data = read(FULL_JSON);
-    expect(StorageModel.fromData(data).toJson()).toEqual(FULL_JSON);
+    expect(SavedSearchParams.fromData(data).toJson()).toEqual(FULL_JSON);
     expect(Range.isEmpty(data.tourDates)).toBe(true);
     expect([data.name, data.number, data.tour, data.actualizedPrice]).toEqual([
       undefined,
@@ -54,10 +54,10 @@ describe('StorageModel', () => {
     ['a fractional rating', U.real(8.5), '"rate":8.5}'],
     ['no rating as null', undefined, '"rate":null}'],
   ])('puts %s at the end of the file text', (_, rate, end) => {
-    const text = StorageModel.fromData(validRecord().setRate(rate)).toFileText();
+    const text = SavedSearchParams.fromData(validRecord().setRate(rate)).toFileText();
     expect(text.endsWith(end)).toBe(true);
     expect(JSON.parse(text)).toEqual({
-      ...StorageModel.fromData(validRecord()).toJson(),
+      ...SavedSearchParams.fromData(validRecord()).toJson(),
       rate: rate?.value ?? null,
     });
   });
@@ -109,7 +109,7 @@ describe('StorageModel', () => {
     ['only the fewest nights', validRecord().setNightsCount(new Pair(whole(7), undefined))],
     ['only the adults', validRecord().setPeopleCount(new Pair(whole(2), undefined))],
   ])('cannot store %s', (_, record) => {
-    const model = StorageModel.fromData(record);
+    const model = SavedSearchParams.fromData(record);
     expect(model.canBeStored).toBe(false);
     expect(() => model.toJson()).toThrow(
       'Search parameters without city, country, nights or travellers',
@@ -118,6 +118,6 @@ describe('StorageModel', () => {
 
   it('stores a record without dates, which it never keeps anyway', () => {
     const record = validRecord().setTourDates(Pair.empty());
-    expect(StorageModel.fromData(record).canBeStored).toBe(true);
+    expect(SavedSearchParams.fromData(record).canBeStored).toBe(true);
   });
 });

@@ -23,7 +23,7 @@ import { Pair, Range } from '../../../utils/pair';
 import { DataModel } from './data.model';
 
 /** The file's object, members in the order they are written. */
-export interface StorageJson {
+export interface SavedSearchParamsJson {
   departCity: DepartCityJson;
   targetCountry: CountryJson;
   nightsMin: number;
@@ -76,21 +76,21 @@ function requiredFields(data: DataModel): RequiredFields | undefined {
   };
 }
 
-export class StorageModel {
+export class SavedSearchParams {
   constructor(readonly data: DataModel) {}
 
-  static fromData(record: DataModel): StorageModel {
-    return new StorageModel(record);
+  static fromData(record: DataModel): SavedSearchParams {
+    return new SavedSearchParams(record);
   }
 
-  static empty(): StorageModel {
-    return new StorageModel(new DataModel());
+  static empty(): SavedSearchParams {
+    return new SavedSearchParams(new DataModel());
   }
 
   /** Builds the record from the file's object; fails on a missing or wrong member. */
-  static fromJson(value: unknown): StorageModel {
+  static fromJson(value: unknown): SavedSearchParams {
     const json = asObject(value, 'search parameters');
-    return new StorageModel(
+    return new SavedSearchParams(
       new DataModel({
         departCity: DepartCityModel.fromJson(readObject(json, 'departCity')),
         targetCountry: CountryModel.fromJson(readObject(json, 'targetCountry')),
@@ -112,7 +112,7 @@ export class StorageModel {
   }
 
   /** The file's object; fails when the record cannot be stored (see `canBeStored`). */
-  toJson(): StorageJson {
+  toJson(): SavedSearchParamsJson {
     const required = requiredFields(this.data);
     if (required === undefined) {
       throw new Error('Search parameters without city, country, nights or travellers');

@@ -1,28 +1,28 @@
 import { MemoryFiles } from '../../../platform/files/testing';
-import { CDK, CommonStorageController } from '../../../stores/common_storage';
+import { SharedChoice, SharedChoicesStore } from '../../../stores/common_storage';
 import { DocumentStore } from '../../../stores/document_store';
 import { Pair } from '../../../utils/pair';
 import { city, fullRecord, validRecord, whole } from './data.testing';
-import { SEARCH_PARAMS_FILE, StorageController } from './storage';
-import { StorageModel } from './storage.model';
+import { SEARCH_PARAMS_FILE, SearchParamsStore } from './storage';
+import { SavedSearchParams } from './storage.model';
 
 function start(files = new MemoryFiles()): MemoryFiles {
   DocumentStore.setFiles(files);
   return files;
 }
 
-const stored = (record = fullRecord()) => StorageModel.fromData(record);
+const stored = (record = fullRecord()) => SavedSearchParams.fromData(record);
 
 /** What a read gives, in the file's form; undefined for the empty record. */
 async function readBack(): Promise<unknown> {
-  const model = await StorageController.read();
+  const model = await SearchParamsStore.read();
   return model.canBeStored ? model.toJson() : undefined;
 }
 
-describe('StorageController.read', () => {
+describe('SearchParamsStore.read', () => {
   it('gives the empty record on the first start and creates no file', async () => {
     const files = start();
-    const { data } = await StorageController.read();
+    const { data } = await SearchParamsStore.read();
     expect(data.departCity).toBeUndefined();
     expect(data.isValid).toBe(false);
     expect(files.text(SEARCH_PARAMS_FILE)).toBeUndefined();
@@ -54,20 +54,20 @@ describe('StorageController.read', () => {
   });
 });
 
-describe('StorageController.write', () => {
+describe('SearchParamsStore.write', () => {
   it('keeps the parameters for the next start, rating none included', async () => {
     const files = start();
     const record = fullRecord().setRate(undefined);
-    await StorageController.write(stored(record));
+    await SearchParamsStore.write(stored(record));
     start(files);
     expect(await readBack()).toEqual(stored(record).toJson());
   });
 
   it('does not write a record that cannot start a search', async () => {
     const files = start();
-    await StorageController.write(stored());
+    await SearchParamsStore.write(stored());
     const before = files.text(SEARCH_PARAMS_FILE);
-    await StorageController.write(
+    await SearchParamsStore.write(
       stored(validRecord().setPeopleCount(new Pair(whole(2), undefined))),
     );
     expect(files.text(SEARCH_PARAMS_FILE)).toBe(before);
@@ -78,7 +78,7 @@ describe('StorageController.write', () => {
     const files = start();
     files.holdWrites = true;
     const last = validRecord().setMeals([]);
-    const writes = [StorageController.write(stored()), StorageController.write(stored(last))];
+    const writes = [SearchParamsStore.write(stored()), SearchParamsStore.write(stored(last))];
     await files.landNewestUntil(Promise.all(writes));
     expect(JSON.parse(files.text(SEARCH_PARAMS_FILE) ?? '')).toEqual(stored(last).toJson());
   });
@@ -86,7 +86,7 @@ describe('StorageController.write', () => {
   it('lets a read wait for the writes started before it', async () => {
     const files = start();
     files.holdWrites = true;
-    void StorageController.write(stored());
+    void SearchParamsStore.write(stored());
     const reading = readBack();
     await files.landNewestUntil(reading);
     expect(await reading).toEqual(stored().toJson());
@@ -95,22 +95,22 @@ describe('StorageController.write', () => {
   it('completes quietly when the write fails, and the next write still lands', async () => {
     const files = start();
     files.writeError = new Error('disk full');
-    await expect(StorageController.write(stored())).resolves.toBeUndefined();
+    await expect(SearchParamsStore.write(stored())).resolves.toBeUndefined();
     files.writeError = undefined;
-    await StorageController.write(stored(validRecord()));
+    await SearchParamsStore.write(stored(validRecord()));
     expect(await readBack()).toEqual(stored(validRecord()).toJson());
   });
 
   it('leaves the shared choices alone, and they leave it alone', async () => {
     const files = start();
     DocumentStore.setFiles(files);
-    await CommonStorageController.init();
-    await StorageController.write(stored());
+    await SharedChoicesStore.init();
+    await SearchParamsStore.write(stored());
     expect(files.json('storage.json')).toEqual({ depart_city: null, target_country: null });
 
     const params = files.text(SEARCH_PARAMS_FILE);
-    CommonStorageController.setValue(CDK.departCity, city());
-    await CommonStorageController.settled();
+    SharedChoicesStore.setValue(SharedChoice.departCity, city());
+    await SharedChoicesStore.settled();
     expect(files.text(SEARCH_PARAMS_FILE)).toBe(params);
   });
 });

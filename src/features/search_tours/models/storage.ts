@@ -3,23 +3,27 @@
  * start-up: every read goes to the file, so the store works from the first call.
  */
 import { DocumentStore } from '../../../stores/document_store';
-import { StorageModel } from './storage.model';
+import { SavedSearchParams } from './storage.model';
 
 /** A file of its own: "storage.json" holds the choices the sections share. */
 export const SEARCH_PARAMS_FILE = 'search_params.json';
 
-const paramsFile = new DocumentStore<StorageModel>(SEARCH_PARAMS_FILE, {
-  empty: StorageModel.empty,
-  fromJson: StorageModel.fromJson,
-  toText: (model) => model.toFileText(),
-});
+const paramsFile = new DocumentStore<SavedSearchParams>(
+  SEARCH_PARAMS_FILE,
+  {
+    empty: SavedSearchParams.empty,
+    fromJson: SavedSearchParams.fromJson,
+    toText: (model) => model.toFileText(),
+  },
+  'SearchParamsStore',
+);
 
-export class StorageController {
+export class SearchParamsStore {
   /**
    * The stored parameters, or the empty record when there are none or the file is broken.
    * Waits for the writes started so far, so it always sees the latest parameters written.
    */
-  static read(): Promise<StorageModel> {
+  static read(): Promise<SavedSearchParams> {
     return paramsFile.readFile();
   }
 
@@ -29,13 +33,13 @@ export class StorageController {
    * start a search is not written, and the file keeps what it held. A failed write is
    * not reported: nobody waits for it.
    */
-  static async write(model: StorageModel): Promise<void> {
+  static async write(model: SavedSearchParams): Promise<void> {
     if (!model.canBeStored) return;
     await paramsFile.set(model).catch(() => undefined);
   }
 
   /** Hears of every set of parameters written from now on; returns the unsubscribe. */
-  static subscribe(listener: (model: StorageModel) => void): () => void {
+  static subscribe(listener: (model: SavedSearchParams) => void): () => void {
     return paramsFile.subscribe(listener);
   }
 }

@@ -12,7 +12,7 @@ import { NavBarWidget } from '../../../ui/nav_bar';
 import type { DataModel } from '../models/data.model';
 import { hotels, meals, resorts, stars, validRecord } from '../models/data.testing';
 import { SEARCH_PARAMS_FILE } from '../models/storage';
-import { StorageModel } from '../models/storage.model';
+import { SavedSearchParams } from '../models/storage.model';
 import { OTHER_PARAMS_SUBTITLE, REMEMBER_TEXT, showOtherParamsRoute } from './other_params.route';
 
 function open(record: DataModel, receiver = jest.fn(), options: AppOptions = {}) {
@@ -210,12 +210,12 @@ describe('OtherParamsRoute footer', () => {
     expect(starNames(record)).toEqual(['1*', '2*', '3*', '4*']);
     expect(app.files.heldCount).toBe(1);
     await act(async () => app.files.landWrite('oldest'));
-    expect(app.files.json(SEARCH_PARAMS_FILE)).toEqual(StorageModel.fromData(record).toJson());
+    expect(app.files.json(SEARCH_PARAMS_FILE)).toEqual(SavedSearchParams.fromData(record).toJson());
     await expect(app.result).resolves.toBeUndefined();
   });
 
   it('with the box unticked, OK changes the record and leaves the stored parameters alone', async () => {
-    const before = StorageModel.fromData(validRecord().setRate(U.real(3))).toFileText();
+    const before = SavedSearchParams.fromData(validRecord().setRate(U.real(3))).toFileText();
     const receiver = jest.fn();
     const app = await open(validRecord().setRate(U.real(9)), receiver, {
       files: { [SEARCH_PARAMS_FILE]: before },

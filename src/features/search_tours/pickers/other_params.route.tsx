@@ -10,28 +10,26 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { mealToString } from '../../../models/meal.model';
 import { StarModel } from '../../../models/star.model';
 import { CssColors } from '../../../utils/color';
-import { type RouteContext } from '../../../navigation/show_route';
 import { CheckboxWidget } from '../../../ui/checkbox';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { searchSection } from '../../../ui/section_variant';
-import { SelectStarsWidget } from '../../../ui/select_stars';
+import { SelectStarsWidget, STARS_CAPTION } from '../../../ui/select_stars';
 import { AppText } from '../../../ui/text';
 import type { DataModel } from '../models/data.model';
 import { rateToString } from '../models/rate';
-import { StorageController } from '../models/storage';
-import { StorageModel } from '../models/storage.model';
+import { SearchParamsStore } from '../models/storage';
+import { SavedSearchParams } from '../models/storage.model';
 import { showSelectHotelsRoute } from './select_hotels.route';
 import { showSelectMealsRoute } from './select_meals.route';
 import { showSelectRateRoute } from './select_rate.route';
 import { showSelectTargetCitiesRoute } from './select_target_cities.route';
-import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { recordPicker, type RecordPickerProps } from './record_picker';
 import { Screens } from '../../../navigation/screens';
 
 export const OTHER_PARAMS_SUBTITLE = 'Другие параметры';
 export const REMEMBER_TEXT = 'Запомнить выбор';
-export const STARS_CAPTION = 'Отель от';
 
 /** Until the traveller says otherwise, hotels of three stars and better. */
 const DEFAULT_STARS = StarModel.table.slice(0, 3);
@@ -69,7 +67,7 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
     useCallback(
       (record: DataModel) => {
         // Nobody waits for the file: the search goes on whether or not it gets written.
-        if (remember) void StorageController.write(StorageModel.fromData(record));
+        if (remember) void SearchParamsStore.write(SavedSearchParams.fromData(record));
         setCurrentData(record);
       },
       [remember, setCurrentData],
@@ -155,19 +153,7 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
 }
 
 /** Completes when the screen closes; the new record travels only through `setCurrentData`. */
-export function showOtherParamsRoute(
-  context: RouteContext,
-  current: DataModel,
-  setCurrentData: (record: DataModel) => void,
-): Promise<void | undefined> {
-  return showRecordPicker(
-    context,
-    Screens.searchOtherParams,
-    OtherParamsRoute,
-    current,
-    setCurrentData,
-  );
-}
+export const showOtherParamsRoute = recordPicker(Screens.searchOtherParams, OtherParamsRoute);
 
 const FOOTER_HEIGHT = 70;
 /** The box stands this far above the screen's bottom edge, over the footer. */

@@ -4,11 +4,12 @@
  */
 import { useCallback, useMemo, type ComponentType } from 'react';
 
+import type { LoadedList } from '../../../models/loaded_list';
 import { slideFromRight, type RouteContext } from '../../../navigation/show_route';
 import type { ScreenName } from '../../../navigation/screens';
-import { showListPicker, type PickerItems } from '../../../ui/pickers/list_picker';
+import { showListPicker } from '../../../ui/pickers/list_picker';
 import type { DataModel } from '../models/data.model';
-import { itemsAt, positionsIn, SelectManyRoute } from './select_many.route';
+import { CheckListPickerRoute, itemsAt, positionsIn } from './check_list_picker.route';
 
 export interface RecordPickerProps {
   /** The record as it stood when the picker opened. */
@@ -18,54 +19,81 @@ export interface RecordPickerProps {
 }
 
 /** Opens one of the form's pickers over the form; the record travels only through the receiver. */
-export function showRecordPicker(
+export type ShowRecordPicker = (
   context: RouteContext,
-  name: ScreenName,
-  screen: ComponentType<RecordPickerProps>,
   current: DataModel,
   setCurrentData: (record: DataModel) => void,
-): Promise<void | undefined> {
-  return showListPicker(
-    context,
-    { name, screen, slideFrom: slideFromRight },
-    { current, setCurrentData },
+) => Promise<void | undefined>;
+
+/** How the form opens the picker `screen` under the screen's own `name`. */
+export function recordPicker(
+  name: ScreenName,
+  screen: ComponentType<RecordPickerProps>,
+): ShowRecordPicker {
+  return (context, current, setCurrentData) =>
+    showListPicker(
+      context,
+      { name, screen, slideFrom: slideFromRight },
+      { current, setCurrentData },
+    );
+}
+
+/**
+ * The receiver of a picker's choice: it gets the record that `build` makes of the record the
+ * picker was given and the choice. Keep `build` stable.
+ */
+export function useCommit<C>(
+  { current, setCurrentData }: RecordPickerProps,
+  build: (record: DataModel, choice: C) => DataModel,
+): (choice: C) => void {
+  return useCallback(
+    (choice: C) => setCurrentData(build(current, choice)),
+    [current, setCurrentData, build],
   );
 }
 
-export interface ChosenItemsProps<T> {
-  subtitle: string;
-  shown: PickerItems<T>;
-  /** The items the record holds now; those missing from `shown` are not ticked. */
-  chosen: readonly T[];
-  isSingle: boolean;
-  /** Keep it stable. */
-  itemToString: (item: T) => string;
+/** A picker of items of a record's list, ticked in a list screen. */
+export interface RecordList<T> {
+  readonly name: ScreenName;
+  readonly subtitle: string;
+  /** At most one item may be ticked. */
+  readonly isSingle: boolean;
+  readonly itemToString: (item: T) => string;
+  /** The items on offer for the record: fixed, or loaded while the picker is open. */
+  readonly useItems: (record: DataModel) => LoadedList<T>;
+  /** The items the record holds now; those not on offer are not ticked. */
+  readonly chosenIn: (record: DataModel) => readonly T[];
   /** Builds the new record from the ticked items, in the order they were ticked. */
-  commit: (items: T[]) => void;
+  readonly commit: (record: DataModel, items: T[]) => DataModel;
 }
 
 /** The list screen over a record's list: ticks what the record holds, hands back what is ticked. */
-export function ChosenItemsRoute<T extends { equals(other: unknown): boolean }>({
-  subtitle,
-  shown,
-  chosen,
-  isSingle,
-  itemToString,
-  commit,
-}: ChosenItemsProps<T>) {
-  const selection = useMemo(() => positionsIn(shown.items, chosen), [shown.items, chosen]);
-  const onOk = useCallback(
-    (positions: readonly number[]) => commit(itemsAt(shown.items, positions)),
-    [commit, shown.items],
-  );
-  return (
-    <SelectManyRoute
-      subtitle={subtitle}
-      shown={shown}
-      selection={selection}
-      isSingle={isSingle}
-      itemToString={itemToString}
-      onOk={onOk}
-    />
-  );
+export function recordListPicker<T extends { equals(other: unknown): boolean }>(
+  list: RecordList<T>,
+): ShowRecordPicker {
+  const { useItems, chosenIn, itemToString } = list;
+  function RecordListRoute(props: RecordPickerProps) {
+    const { current } = props;
+    const shown = useItems(current);
+    const selection = useMemo(
+      () => positionsIn(shown.items, chosenIn(current)),
+      [shown.items, current],
+    );
+    const commit = useCommit(props, list.commit);
+    const onOk = useCallback(
+      (positions: readonly number[]) => commit(itemsAt(shown.items, positions)),
+      [commit, shown.items],
+    );
+    return (
+      <CheckListPickerRoute
+        subtitle={list.subtitle}
+        shown={shown}
+        selection={selection}
+        isSingle={list.isSingle}
+        itemToString={itemToString}
+        onOk={onOk}
+      />
+    );
+  }
+  return recordPicker(list.name, RecordListRoute);
 }

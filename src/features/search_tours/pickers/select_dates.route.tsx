@@ -1,22 +1,20 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../../../api/api';
+import { useDepartureDays } from '../../../api/queries/lists';
 import { now } from '../../../utils/clock';
 import { CssColors } from '../../../utils/color';
-import { useNetworkLoader } from '../../../api/load';
 import { Range } from '../../../utils/pair';
-import { requireModel, type RouteContext } from '../../../navigation/show_route';
+import { requireModel } from '../../../navigation/show_route';
 import { onDaysOf, twoTapRules, useDateSelection } from '../../../ui/date_table/date_selection';
 import { DateTableListWidget } from '../../../ui/date_table/date_table_list';
 import { LoadFailureWidget } from '../../../ui/load_failure';
-import { useLoadedItems } from '../../../ui/pickers/list_picker';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import type { DataModel } from '../models/data.model';
-import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { recordPicker, type RecordPickerProps } from './record_picker';
 import { Screens } from '../../../navigation/screens';
 
 export const SELECT_DATES_SUBTITLE = 'Выберите даты вылета';
@@ -26,17 +24,10 @@ export const NO_DATES_TEXT = 'Нет дат вылета по этому нап�
  * The departure days from the record's city to its country, loaded when the picker opens and
  * again on every change of network.
  */
-function useDepartureDays(model: DataModel) {
+function useDepartureDaysOf(model: DataModel) {
   const city = requireModel(model.departCity, 'SelectDatesRoute without a departure city');
   const country = requireModel(model.targetCountry, 'SelectDatesRoute without a country');
-  const load = useNetworkLoader(
-    'tour_dates',
-    useCallback(
-      (signal: AbortSignal) => Api.getTourDates(country.id, city.id, { signal, rejectEmpty: true }),
-      [country, city],
-    ),
-  );
-  return useLoadedItems(load);
+  return useDepartureDays(country.id, city.id);
 }
 
 /**
@@ -45,7 +36,7 @@ function useDepartureDays(model: DataModel) {
  */
 export function SelectDatesRoute({ current, setCurrentData }: RecordPickerProps) {
   const [currentDate] = useState(now);
-  const departures = useDepartureDays(current);
+  const departures = useDepartureDaysOf(current);
   const rules = useMemo(() => twoTapRules(onDaysOf(departures.items)), [departures.items]);
   const selection = useDateSelection(rules);
   const end = usePickerEnd(setCurrentData);
@@ -96,13 +87,7 @@ export function SelectDatesRoute({ current, setCurrentData }: RecordPickerProps)
  * Opens the picker over the search form. Completes when it closes; the new record travels only
  * through `setCurrentData`, after the picker has left the stack.
  */
-export function showSelectDatesRoute(
-  context: RouteContext,
-  current: DataModel,
-  setCurrentData: (record: DataModel) => void,
-): Promise<void | undefined> {
-  return showRecordPicker(context, Screens.searchDates, SelectDatesRoute, current, setCurrentData);
-}
+export const showSelectDatesRoute = recordPicker(Screens.searchDates, SelectDatesRoute);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

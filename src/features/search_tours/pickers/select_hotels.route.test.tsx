@@ -7,11 +7,11 @@ import { StarModel } from '../../../models/star.model';
 import { U } from '../../../models/unsigned';
 import { Pending } from '../../../testing/pending';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
-import { CONNECTION_LOST_TEXT } from '../../../services/connection';
-import { NavBarWidget } from '../../../ui/nav_bar';
+import { CONNECTION_LOST_TEXT } from '../../../ui/load_failure';
 import type { DataModel } from '../models/data.model';
 import { resorts, validRecord } from '../models/data.testing';
 import { HOTELS_SUBTITLE, showSelectHotelsRoute } from './select_hotels.route';
+import { barIsLoading, checkRows, tickedRows } from './picker.testing';
 
 const hotel = (id: number, name: string) =>
   new HotelModel(U.whole(id), U.whole(21), name, StarModel.table[3], U.real(8.1), U.whole(3));
@@ -30,14 +30,6 @@ function open(record: DataModel, receiver = jest.fn()) {
 }
 
 const ids = (list: readonly U[]) => list.map((id) => id.value);
-const rows = () =>
-  screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
-const ticked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked === true)
-    .map((box) => box.props.accessibilityLabel as string);
-const isLoading = () => screen.UNSAFE_getByType(NavBarWidget).props.isLoading as boolean;
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,11 +58,11 @@ describe('SelectHotelsRoute', () => {
     const [countryId, , resortIds] = hotels.calls[0].args;
     expect([countryId.value, ids(resortIds)]).toEqual([4, [21, 22]]);
     expect(hotels.options()).toMatchObject({ rejectEmpty: true });
-    expect(isLoading()).toBe(true);
+    expect(barIsLoading()).toBe(true);
 
     await hotels.answer([zeta, alpha, kaya]);
-    expect(isLoading()).toBe(false);
-    expect(rows()).toEqual(['Zeta Hotel', 'Alpha Resort', 'Kaya Palazzo']);
+    expect(barIsLoading()).toBe(false);
+    expect(checkRows()).toEqual(['Zeta Hotel', 'Alpha Resort', 'Kaya Palazzo']);
   });
 
   it("ticks the record's hotels by name, leaving out one no longer listed", async () => {
@@ -80,7 +72,7 @@ describe('SelectHotelsRoute', () => {
     const sameName = hotel(77, 'Kaya Palazzo');
     await open(validRecord().setHotels([sameName, renamed]), receiver);
     await hotels.answer([zeta, alpha, kaya]);
-    expect(ticked()).toEqual(['Kaya Palazzo']);
+    expect(tickedRows()).toEqual(['Kaya Palazzo']);
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Zeta Hotel' }));
     fireEvent.press(button('ОК'));
@@ -94,15 +86,15 @@ describe('SelectHotelsRoute', () => {
     await hotels.answer([zeta]);
     await act(async () => app.connectivity.emit('mobile'));
     expect(hotels.calls).toHaveLength(1);
-    expect(rows()).toEqual(['Zeta Hotel']);
+    expect(checkRows()).toEqual(['Zeta Hotel']);
   });
 
   it('with no hotels found shows no rows and no failure, the spinner stopped', async () => {
     const hotels = stubHotels();
     await open(validRecord());
     await hotels.answer([]);
-    expect(isLoading()).toBe(false);
-    expect(rows()).toEqual([]);
+    expect(barIsLoading()).toBe(false);
+    expect(checkRows()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
     expect(button('ОК')).toBeDisabled();
   });
@@ -111,14 +103,14 @@ describe('SelectHotelsRoute', () => {
     const hotels = stubHotels();
     await open(validRecord());
     await hotels.fail(new OfflineError('hotels'));
-    expect(isLoading()).toBe(false);
+    expect(barIsLoading()).toBe(false);
     expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
 
     fireEvent.press(button('Повторить'));
     expect(hotels.calls).toHaveLength(2);
-    expect(isLoading()).toBe(true);
+    expect(barIsLoading()).toBe(true);
     await hotels.answer([alpha]);
-    expect(rows()).toEqual(['Alpha Resort']);
+    expect(checkRows()).toEqual(['Alpha Resort']);
   });
 
   it('closed before the answer, drops the request and hands nothing over', async () => {

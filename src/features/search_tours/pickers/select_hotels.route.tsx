@@ -1,59 +1,32 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
-import { Api } from '../../../api/api';
+import { useHotels } from '../../../api/queries/lists';
 import type { HotelModel } from '../../../models/hotel.model';
-import { requireModel, type RouteContext } from '../../../navigation/show_route';
-import { useLoadedItems } from '../../../ui/pickers/list_picker';
+import { requireModel } from '../../../navigation/show_route';
+import { Screens } from '../../../navigation/screens';
 import type { DataModel } from '../models/data.model';
 import { hotelStarIds } from '../models/season_params';
-import { ChosenItemsRoute, showRecordPicker, type RecordPickerProps } from './record_picker';
-import { Screens } from '../../../navigation/screens';
+import { recordListPicker } from './record_picker';
 
 export const HOTELS_SUBTITLE = 'Выберите отель';
 
 const NAME = Screens.searchHotels;
 
-const hotelName = (hotel: HotelModel) => hotel.name;
-
-/**
- * The hotels of the record's country, resorts and categories, in the server's order. Loaded
- * once: the list depends on nothing that changes while the picker is open.
- */
-export function SelectHotelsRoute({ current, setCurrentData }: RecordPickerProps) {
-  const { id } = requireModel(current.targetCountry, NAME);
-  const { hotelStars, targetCities } = current;
-  const shown = useLoadedItems(
-    useCallback(
-      (signal: AbortSignal) =>
-        Api.getHotels(
-          id,
-          hotelStarIds(hotelStars),
-          targetCities.map((city) => city.id),
-          { signal, rejectEmpty: true },
-        ),
-      [id, hotelStars, targetCities],
-    ),
-  );
-  const commit = useCallback(
-    (hotels: HotelModel[]) => setCurrentData(current.setHotels(hotels)),
-    [current, setCurrentData],
-  );
-  return (
-    <ChosenItemsRoute
-      subtitle={HOTELS_SUBTITLE}
-      shown={shown}
-      chosen={current.hotels}
-      isSingle={false}
-      itemToString={hotelName}
-      commit={commit}
-    />
-  );
+function useRecordHotels(record: DataModel) {
+  const { id } = requireModel(record.targetCountry, NAME);
+  const { hotelStars, targetCities } = record;
+  const starIds = useMemo(() => hotelStarIds(hotelStars), [hotelStars]);
+  const resortIds = useMemo(() => targetCities.map((city) => city.id), [targetCities]);
+  return useHotels(id, starIds, resortIds);
 }
 
-export function showSelectHotelsRoute(
-  context: RouteContext,
-  current: DataModel,
-  setCurrentData: (record: DataModel) => void,
-): Promise<void | undefined> {
-  return showRecordPicker(context, NAME, SelectHotelsRoute, current, setCurrentData);
-}
+/** The hotels of the record's country, resorts and categories, in the server's order. */
+export const showSelectHotelsRoute = recordListPicker<HotelModel>({
+  name: NAME,
+  subtitle: HOTELS_SUBTITLE,
+  isSingle: false,
+  itemToString: (hotel) => hotel.name,
+  useItems: useRecordHotels,
+  chosenIn: (record) => record.hotels,
+  commit: (record, hotels) => record.setHotels(hotels),
+});

@@ -6,18 +6,11 @@ import { NavBarWidget } from '../../../ui/nav_bar';
 import type { DataModel } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { MEALS_SUBTITLE, showSelectMealsRoute } from './select_meals.route';
+import { checkRows, tickedRows } from './picker.testing';
 
 function open(record: DataModel, receiver = jest.fn()) {
   return renderRoute((context) => showSelectMealsRoute(context, record, receiver));
 }
-
-const rows = () =>
-  screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
-const ticked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked === true)
-    .map((box) => box.props.accessibilityLabel as string);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,7 +20,7 @@ describe('SelectMealsRoute', () => {
     await open(validRecord());
     expect(screen.getByText(MEALS_SUBTITLE)).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(NavBarWidget).props.showSpinner).toBe(false);
-    expect(rows()).toEqual([
+    expect(checkRows()).toEqual([
       'Полный пансион (FB)',
       'Полупансион (HB)',
       'Только завтрак (BB)',
@@ -48,7 +41,7 @@ describe('SelectMealsRoute', () => {
     ];
     const receiver = jest.fn();
     await open(validRecord().setMeals(stored), receiver);
-    expect(ticked()).toEqual(['Только завтрак (BB)', 'Самообслуживание (SC)']);
+    expect(tickedRows()).toEqual(['Только завтрак (BB)', 'Самообслуживание (SC)']);
 
     fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
     await finishSlides();

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { U } from '../../../models/unsigned';
 import { Pair, Range } from '../../../utils/pair';
-import { type RouteContext } from '../../../navigation/show_route';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { searchSection } from '../../../ui/section_variant';
-import type { CountPair, DataModel } from '../models/data.model';
+import type { CountPair } from '../models/data.model';
 import * as Nights from '../models/nights_range';
 import { ValuesTableListWidget } from '../widgets/value_table.widget';
-import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { recordPicker, type RecordPickerProps } from './record_picker';
 import { Screens } from '../../../navigation/screens';
 
 export const NIGHTS_SUBTITLE = 'Выберите количество ночей';
@@ -48,19 +47,10 @@ export function SelectNightsCountRoute({ current, setCurrentData }: RecordPicker
 }
 
 /** Completes when the picker closes; the new record travels only through `setCurrentData`. */
-export function showSelectNightsCountRoute(
-  context: RouteContext,
-  current: DataModel,
-  setCurrentData: (record: DataModel) => void,
-): Promise<void | undefined> {
-  return showRecordPicker(
-    context,
-    Screens.searchNights,
-    SelectNightsCountRoute,
-    current,
-    setCurrentData,
-  );
-}
+export const showSelectNightsCountRoute = recordPicker(
+  Screens.searchNights,
+  SelectNightsCountRoute,
+);
 
 const styles = StyleSheet.create({
   rest: { flex: 1 },

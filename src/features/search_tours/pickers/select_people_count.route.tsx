@@ -4,7 +4,6 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { U } from '../../../models/unsigned';
 import { CssColors } from '../../../utils/color';
 import { Pair } from '../../../utils/pair';
-import { type RouteContext } from '../../../navigation/show_route';
 import { byCount, declineWord } from '../../../utils/string';
 import { useActiveOpacity } from '../../../ui/animation';
 import { ListButtonWidget } from '../../../ui/list_button';
@@ -12,8 +11,7 @@ import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
-import type { DataModel } from '../models/data.model';
-import { showRecordPicker, type RecordPickerProps } from './record_picker';
+import { recordPicker, type RecordPickerProps } from './record_picker';
 import { Screens } from '../../../navigation/screens';
 
 export const PEOPLE_SUBTITLE = 'Выберите количество туристов';
@@ -263,19 +261,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
 }
 
 /** Completes when the picker closes; the new record travels only through `setCurrentData`. */
-export function showSelectPeopleCountRoute(
-  context: RouteContext,
-  current: DataModel,
-  setCurrentData: (record: DataModel) => void,
-): Promise<void | undefined> {
-  return showRecordPicker(
-    context,
-    Screens.searchTravellers,
-    SelectPeopleCount,
-    current,
-    setCurrentData,
-  );
-}
+export const showSelectPeopleCountRoute = recordPicker(Screens.searchTravellers, SelectPeopleCount);
 
 const SQUARE = 45;
 

@@ -5,19 +5,13 @@ import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import type { DataModel } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { RATE_SUBTITLE, showSelectRateRoute } from './select_rate.route';
+import { checkRows, tickedRows } from './picker.testing';
 
 function open(record: DataModel, receiver = jest.fn()) {
   return renderRoute((context) => showSelectRateRoute(context, record, receiver));
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
-const rows = () =>
-  screen.queryAllByRole('checkbox').map((row) => row.props.accessibilityLabel as string);
-const ticked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((row) => row.props.accessibilityState?.checked === true)
-    .map((row) => row.props.accessibilityLabel as string);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,7 +20,7 @@ describe('SelectRateRoute', () => {
   it('offers the five lowest ratings, best first', async () => {
     await open(validRecord());
     expect(screen.getByText(RATE_SUBTITLE)).toBeOnTheScreen();
-    expect(rows()).toEqual([
+    expect(checkRows()).toEqual([
       'Превосходно 9.0+',
       'Очень хорошо 8.0+',
       'Хорошо 7.0+',
@@ -41,17 +35,17 @@ describe('SelectRateRoute', () => {
     ['none', undefined, []],
   ])("ticks the record's rating when it is %s", async (_, rate, shown) => {
     await open(validRecord().setRate(rate));
-    expect(ticked()).toEqual(shown);
+    expect(tickedRows()).toEqual(shown);
   });
 
   it('takes one rating: the others wait until it is unticked', async () => {
     await open(validRecord().setRate(U.real(7)));
     expect(box('Превосходно 9.0+')).toBeDisabled();
     fireEvent.press(box('Превосходно 9.0+'));
-    expect(ticked()).toEqual(['Хорошо 7.0+']);
+    expect(tickedRows()).toEqual(['Хорошо 7.0+']);
     fireEvent.press(box('Хорошо 7.0+'));
     fireEvent.press(box('Превосходно 9.0+'));
-    expect(ticked()).toEqual(['Превосходно 9.0+']);
+    expect(tickedRows()).toEqual(['Превосходно 9.0+']);
     expect(box('Хорошо 7.0+')).toBeDisabled();
   });
 

@@ -7,11 +7,11 @@ import { CityModel } from '../../../models/city.model';
 import { U } from '../../../models/unsigned';
 import { Pending } from '../../../testing/pending';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
-import { CONNECTION_LOST_TEXT } from '../../../services/connection';
-import { NavBarWidget } from '../../../ui/nav_bar';
+import { CONNECTION_LOST_TEXT } from '../../../ui/load_failure';
 import type { DataModel } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { showSelectTargetCitiesRoute, TARGET_CITIES_SUBTITLE } from './select_target_cities.route';
+import { barIsLoading, checkRows, tickedRows } from './picker.testing';
 
 const resort = (id: number, name: string) => new CityModel(U.whole(id), U.whole(4), name);
 const kemer = resort(21, 'Кемер');
@@ -31,14 +31,6 @@ function open(record: DataModel, receiver = jest.fn(), connectivity: 'wifi' | 'n
   });
 }
 
-const rows = () =>
-  screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
-const ticked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked === true)
-    .map((box) => box.props.accessibilityLabel as string);
-const isLoading = () => screen.UNSAFE_getByType(NavBarWidget).props.isLoading as boolean;
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,13 +46,13 @@ describe('SelectTargetCitiesRoute', () => {
     expect(screen.getByText(TARGET_CITIES_SUBTITLE)).toBeOnTheScreen();
     expect(cities.calls.map((call) => call.args[0].value)).toEqual([4]);
     expect(cities.options()).toMatchObject({ rejectEmpty: true });
-    expect(isLoading()).toBe(true);
-    expect(rows()).toEqual([]);
+    expect(barIsLoading()).toBe(true);
+    expect(checkRows()).toEqual([]);
     expect(button('ОК')).toBeDisabled();
 
     await cities.answer([kemer, side, belek, alanya]);
-    expect(isLoading()).toBe(false);
-    expect(rows()).toEqual(['Алания', 'Белек', 'Кемер', 'Сиде']);
+    expect(barIsLoading()).toBe(false);
+    expect(checkRows()).toEqual(['Алания', 'Белек', 'Кемер', 'Сиде']);
   });
 
   it("ticks the record's resorts once loaded, leaving out one the country no longer has", async () => {
@@ -69,7 +61,7 @@ describe('SelectTargetCitiesRoute', () => {
     const gone = resort(99, 'Старый курорт');
     await open(validRecord().setTargetCities([kemer, gone, belek]), receiver);
     await cities.answer([kemer, belek, alanya]);
-    expect(ticked()).toEqual(['Белек', 'Кемер']);
+    expect(tickedRows()).toEqual(['Белек', 'Кемер']);
 
     fireEvent.press(button('ОК'));
     await finishSlides();
@@ -100,8 +92,8 @@ describe('SelectTargetCitiesRoute', () => {
     const cities = stubCities();
     await open(validRecord().setTargetCities([kemer]));
     await cities.answer([]);
-    expect(isLoading()).toBe(false);
-    expect(rows()).toEqual([]);
+    expect(barIsLoading()).toBe(false);
+    expect(checkRows()).toEqual([]);
     expect(screen.queryByText(/Не удалось загрузить/)).toBeNull();
     expect(button('ОК')).toBeDisabled();
     expect(button('сброс')).toBeDisabled();
@@ -114,28 +106,28 @@ describe('SelectTargetCitiesRoute', () => {
     const cities = stubCities();
     await open(validRecord());
     await cities.fail(error);
-    expect(isLoading()).toBe(false);
+    expect(barIsLoading()).toBe(false);
     expect(screen.getByText('Не удалось загрузить список')).toBeOnTheScreen();
     expect(button('отмена')).toBeEnabled();
 
     fireEvent.press(button('Повторить'));
-    expect(isLoading()).toBe(true);
+    expect(barIsLoading()).toBe(true);
     await cities.answer([kemer]);
-    expect(rows()).toEqual(['Кемер']);
+    expect(checkRows()).toEqual(['Кемер']);
   });
 
   it('offline, asks for nothing and says so; the list loads when the network returns', async () => {
     const cities = stubCities();
     const app = await open(validRecord(), jest.fn(), 'none');
     expect(cities.calls).toHaveLength(0);
-    expect(isLoading()).toBe(false);
+    expect(barIsLoading()).toBe(false);
     expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
 
     await act(async () => app.connectivity.emit('wifi'));
     expect(cities.calls).toHaveLength(1);
-    expect(isLoading()).toBe(true);
+    expect(barIsLoading()).toBe(true);
     await cities.answer([belek, kemer]);
-    expect(rows()).toEqual(['Белек', 'Кемер']);
+    expect(checkRows()).toEqual(['Белек', 'Кемер']);
   });
 
   it('drops a pending answer when the network changes and asks again', async () => {
@@ -145,9 +137,9 @@ describe('SelectTargetCitiesRoute', () => {
     expect(cities.calls).toHaveLength(2);
     expect(cities.options(0).signal?.aborted).toBe(true);
     await cities.answer([side], 0);
-    expect(rows()).toEqual([]);
+    expect(checkRows()).toEqual([]);
     await cities.answer([kemer], 1);
-    expect(rows()).toEqual(['Кемер']);
+    expect(checkRows()).toEqual(['Кемер']);
   });
 
   it("a reload after a change of network ticks the record's resorts in the new list", async () => {
@@ -157,8 +149,8 @@ describe('SelectTargetCitiesRoute', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Сиде' }));
     await act(async () => app.connectivity.emit('mobile'));
     await cities.answer([alanya, kemer]);
-    expect(rows()).toEqual(['Алания', 'Кемер']);
-    expect(ticked()).toEqual(['Кемер']);
+    expect(checkRows()).toEqual(['Алания', 'Кемер']);
+    expect(tickedRows()).toEqual(['Кемер']);
   });
 
   it('closing while the resorts load drops the request', async () => {

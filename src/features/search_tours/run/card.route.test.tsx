@@ -8,13 +8,16 @@ import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { navigationRef } from '../../../navigation/show_route';
+import { searchSection } from '../../../ui/section_variant';
+import { showHotelCommentsRoute } from '../../tour/reviews/hotel_comments.route';
+import { fillBehind } from '../../tour/screen.testing';
 import { validRecord } from '../models/data.testing';
 import { showCardRoute } from './card.route';
-import { showHotelCommentsRoute } from './hotel_comments.route';
-import { fillBehind } from '../pickers/screen.testing';
 
-jest.mock('./form.route', () => ({ showFormRoute: jest.fn(() => Promise.resolve()) }));
-jest.mock('./hotel_comments.route', () => ({
+jest.mock('../../leads/form/tour_lead_form', () => ({
+  showTourLeadForm: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../tour/reviews/hotel_comments.route', () => ({
   showHotelCommentsRoute: jest.fn(() => Promise.resolve()),
 }));
 
@@ -51,6 +54,9 @@ afterEach(() => {
 describe('search CardRoute', () => {
   test('shows the hotel of the first tour under the blue "Выберите тур" bar, without a spinner', async () => {
     await openHotel();
+    expect(navigationRef.getRootState()?.routes[1]?.params).toMatchObject({
+      name: 'SearchTourCard',
+    });
     expect(fillBehind('Выберите тур')).toBe('#2eaeee');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('header', { name: 'Rixos premium' })).toBeOnTheScreen();
@@ -127,9 +133,8 @@ describe('search CardRoute', () => {
     const model = validRecord();
     const app = await openHotel(tours, model);
     await app.user.press(screen.getByRole('button', { name: 'Отзывы' }));
-    expect(showHotelCommentsRoute).toHaveBeenCalledTimes(1);
-    const opened = jest.mocked(showHotelCommentsRoute).mock.calls[0][1];
-    expect(opened.tour).toBe(tours[0]);
-    expect(opened.departCity).toBe(model.departCity);
+    expect(jest.mocked(showHotelCommentsRoute).mock.calls).toEqual([
+      [expect.anything(), { variant: searchSection, record: model.setTour(tours[0]) }],
+    ]);
   });
 });

@@ -3,37 +3,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TourModel } from '../../../models/tour.model';
 import { CssColors } from '../../../utils/color';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../../navigation/show_route';
+import { showScreen, slideFromRight, type RouteContext } from '../../../navigation/show_route';
+import { Screens } from '../../../navigation/screens';
 import { sorted } from '../../../utils/sorted';
 import { searchSection } from '../../../ui/section_variant';
-import { SliderWidget } from '../../tour/slider';
 import { AppText } from '../../../ui/text';
-import { CardFrame } from '../../tour/card_frame';
+import { CardFrame, CardGap } from '../../tour/card_frame';
+import { HotelBlocks } from '../../tour/hotel_blocks';
 import type { DataModel } from '../models/data.model';
-import { DescriptionWidget } from '../widgets/description.widget';
-import { DescriptionButtonsWidget } from '../widgets/description_buttons.widget';
-import { HeaderWidget } from '../widgets/header.widget';
 import { ToursListWidget } from '../widgets/tours_list.widget';
-import { Screens } from '../../../navigation/screens';
 
 export const CARD_TITLE = 'Выберите тур';
 export const HOTEL_TOURS_TEXT = 'Туры в этот отель';
 
-export interface CardRouteProps {
+/** What the screen is opened with. */
+export interface HotelCard {
   /** The search record as the search ran, without a tour. */
-  model: DataModel;
+  readonly record: DataModel;
   /** The hotel's tours, none missing; the first one stands for the hotel. */
-  tours: readonly TourModel[];
-}
-
-function Gap({ height }: { height: number }) {
-  return <View style={{ height }} />;
+  readonly tours: readonly TourModel[];
 }
 
 /** A hotel is only ever opened with its tours; an empty list is a fault of the opener. */
@@ -48,57 +36,35 @@ function byPrice(a: TourModel, b: TourModel): number {
 }
 
 /** One found hotel: what it is, then every tour found in it, the cheapest first. */
-export function CardRoute({ model, tours }: CardRouteProps) {
+export function CardRoute({ model: { record, tours } }: { model: HotelCard }) {
   const first = firstTour(tours);
-  const hotel = useMemo(() => model.setTour(first), [model, first]);
+  const hotel = useMemo(() => record.setTour(first), [record, first]);
   const byPriceTours = useMemo(() => sorted(tours, byPrice), [tours]);
   return (
     <CardFrame title={CARD_TITLE} color={searchSection.color}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator>
         <View style={styles.hotel}>
-          <HeaderWidget model={hotel} />
-          <Gap height={10} />
-          <SliderWidget tour={first} />
-          <Gap height={15} />
-          <DescriptionWidget model={hotel} />
-          <Gap height={15} />
-          <DescriptionButtonsWidget model={hotel} />
+          <HotelBlocks model={hotel} variant={searchSection} describes />
         </View>
-        <Gap height={20} />
+        <CardGap height={20} />
         <View style={styles.banner}>
           <AppText accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.bannerText}>
             {HOTEL_TOURS_TEXT}
           </AppText>
         </View>
-        <ToursListWidget model={model} tours={byPriceTours} />
+        <ToursListWidget model={record} tours={byPriceTours} />
       </ScrollView>
     </CardFrame>
   );
 }
 
-interface CardArgs {
-  model: DataModel;
-  tours: readonly TourModel[];
-}
-
 /** Opens a found hotel with its tours over the results. */
 export function showCardRoute(
   context: RouteContext,
-  model: DataModel,
+  record: DataModel,
   tours: readonly TourModel[],
 ): Promise<void | undefined> {
-  return showRoute<void, CardArgs>(
-    (args) => {
-      const { model: record, tours: hotelTours } = requireModel(args, Screens.searchTourCard);
-      return pageRoute(
-        <CardRoute model={record} tours={hotelTours} />,
-        slideFromRight,
-        Screens.searchTourCard,
-      );
-    },
-    context,
-    { model: { model, tours } },
-  );
+  return showScreen(context, CardRoute, Screens.searchTourCard, slideFromRight, { record, tours });
 }
 
 const styles = StyleSheet.create({

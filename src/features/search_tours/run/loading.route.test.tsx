@@ -5,7 +5,7 @@ import { Api } from '../../../api/api';
 import { HttpClient, REQUEST_TIME_LIMIT_MS } from '../../../api/http_client';
 import { HotelDescriptionModel } from '../../../models/hotel_description.model';
 import { offersValue, tourRow } from '../../../models/tour_row.testing';
-import { showFormRoute } from '../../select_tours/routes/form.route';
+import { showParametersLeadForm } from '../../leads/form/parameters_lead_form';
 import { advance, finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { Pair } from '../../../utils/pair';
 import { RETRY_TEXT } from '../../../ui/load_failure';
@@ -16,8 +16,8 @@ import { showLoadingRoute } from './loading.route';
 
 // Both open screens of their own, built and tested beside them.
 jest.mock('./card.route', () => ({ showCardRoute: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../select_tours/routes/form.route', () => ({
-  showFormRoute: jest.fn(() => Promise.resolve()),
+jest.mock('../../leads/form/parameters_lead_form', () => ({
+  showParametersLeadForm: jest.fn(() => Promise.resolve()),
 }));
 
 interface HeldRequest {
@@ -122,7 +122,7 @@ beforeEach(() => {
   HttpClient.instance.defaults.adapter = server.adapter;
   jest.spyOn(Api, 'getHotelDescription').mockResolvedValue(HotelDescriptionModel.empty);
   jest.mocked(showCardRoute).mockClear();
-  jest.mocked(showFormRoute).mockClear();
+  jest.mocked(showParametersLeadForm).mockClear();
 });
 
 afterEach(() => {
@@ -220,8 +220,8 @@ describe('the results', () => {
     await server.answer(FIVE_OF_TWO);
     expect(screen.getByText('Подберем тур с лучшими условиями\nМосква → Турция')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Подобрать тур' }));
-    expect(showFormRoute).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showFormRoute).mock.calls[0][1]).toBe(model);
+    expect(showParametersLeadForm).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showParametersLeadForm).mock.calls[0][1].record).toBe(model);
   });
 
   test("each hotel's description is asked once, however many answers redraw it", async () => {
@@ -244,7 +244,7 @@ describe('the no-results page', () => {
     for (let i = 0; i < 4; i++) await server.answer([]);
     expect(screen.getByText('ночей: 7 - 10, взрослых: 2, детей: 0')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Подобрать тур' }));
-    expect(jest.mocked(showFormRoute).mock.calls[0][1]).toBe(model);
+    expect(jest.mocked(showParametersLeadForm).mock.calls[0][1].record).toBe(model);
     fireEvent.press(screen.getByRole('button', { name: 'Поменять параметры' }));
     await finishSlides();
     expect(stackDepth()).toBe(1);

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TourModel } from '../../../models/tour.model';
-import { showFormRoute } from '../../select_tours/routes/form.route';
+import { showParametersLeadForm } from '../../leads/form/parameters_lead_form';
+import { LeadKind } from '../../../stores/lead_log';
 import { Colors, CssColors } from '../../../utils/color';
 import { RetryButton } from '../../../ui/load_failure';
 import { PrimaryButton } from '../../../ui/primary_button';
@@ -11,6 +12,7 @@ import { ScreenFrame } from '../../../ui/screen_frame';
 import { ShimmerProgressBar } from '../../../ui/shimmer_progress_bar';
 import { AppText } from '../../../ui/text';
 import type { DataModel } from '../models/data.model';
+import { summaryText } from '../models/params_text';
 import { hotelGroupKey, hotelGroups, type HotelGroup } from '../models/hotel_groups';
 import { CARD_HEIGHT, CardWidget } from '../widgets/card.widget';
 import { showCardRoute } from './card.route';
@@ -27,10 +29,21 @@ export function searchRouteText(model: DataModel, between = ' → '): string {
   return `${model.departCity?.name ?? ''}${between}${model.targetCountry?.name ?? ''}`;
 }
 
-/** Opens the questionnaire's lead form for these parameters, without a chosen tour. */
+/**
+ * Opens the lead form of these parameters, without a chosen tour: still a search lead, with
+ * the parameters summed up above the send button.
+ */
 export function useChooseTour(model: DataModel): () => void {
   const navigation = useNavigation();
-  return useCallback(() => void showFormRoute(navigation, model), [navigation, model]);
+  return useCallback(
+    () =>
+      void showParametersLeadForm(navigation, {
+        kind: LeadKind.search,
+        record: model,
+        summary: { route: searchRouteText(model, ' '), params: summaryText(model) },
+      }),
+    [navigation, model],
+  );
 }
 
 function cellLayout(_: ArrayLike<HotelGroup> | null | undefined, index: number) {

@@ -3,15 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, CssColors } from '../../../utils/color';
 import { PrimaryButton } from '../../../ui/primary_button';
-import { ShownStarsWidget } from '../../../ui/shown_stars';
 import { AppText } from '../../../ui/text';
 import { HotelPhoto } from '../../tour/hotel_photo';
+import { listCardFrame, ListCardName } from '../../tour/list_card';
+import { RatingBadge } from '../../tour/rating_badge';
 import { priceText } from '../../tour/texts';
 import { cheapestTour, type HotelGroup } from '../models/hotel_groups';
 import { useCardDescription } from './description_loads';
-import { HotelRatingCard } from './hotel_rating_card.widget';
 
-export const CARD_WIDTH = 360;
 export const CARD_HEIGHT = 320;
 export const PER_ROOM_TEXT = 'за номер';
 
@@ -62,17 +61,12 @@ export const CardWidget = memo(
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.head}>
-          <View style={styles.row}>
-            <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.name}>
-              {tour.hotelName}
-            </AppText>
-            <ShownStarsWidget stars={tour.stars} />
-          </View>
+          <ListCardName tour={tour} />
           <View style={[styles.row, styles.second]}>
             <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resort}>
               {tour.resortName}
             </AppText>
-            <HotelRatingCard rating={tour.rating} />
+            <RatingBadge rating={tour.rating} />
           </View>
         </View>
         <View style={styles.photo}>
@@ -102,23 +96,11 @@ export const CardWidget = memo(
 );
 
 const styles = StyleSheet.create({
-  card: {
-    width: CARD_WIDTH,
-    maxWidth: '100%',
-    height: CARD_HEIGHT,
-    alignSelf: 'center',
-    backgroundColor: CssColors.white,
-    borderWidth: 1,
-    borderColor: CssColors.lightGrey,
-    borderRadius: 10,
-    overflow: 'hidden',
-    paddingBottom: 10,
-  },
+  card: { ...listCardFrame, height: CARD_HEIGHT, paddingBottom: 10 },
   pressed: { opacity: 0.85 },
   head: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   second: { marginTop: 3 },
-  name: { flex: 1, fontSize: 18, color: CssColors.text },
   resort: { flex: 1, fontSize: 12, color: CssColors.secondary },
   photo: { flex: 1, overflow: 'hidden' },
   description: {

@@ -5,7 +5,7 @@
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { Api } from '../../../api/api';
+import { hotelDescriptionLoader } from '../../../api/queries/tour';
 import type { HotelDescriptionModel } from '../../../models/hotel_description.model';
 import type { TourModel } from '../../../models/tour.model';
 import { U } from '../../../models/unsigned';
@@ -30,7 +30,7 @@ function screenLoads(signal: AbortSignal): DescriptionLoads {
     load(hotelId) {
       const known = pending.get(hotelId);
       if (known !== undefined) return known;
-      const request = Api.getHotelDescription(U.whole(hotelId), { signal });
+      const request = hotelDescriptionLoader(U.whole(hotelId))(signal);
       pending.set(hotelId, request);
       request.catch(() => pending.delete(hotelId));
       return request;
@@ -66,7 +66,7 @@ export function useCardDescription(tour: TourModel): string {
         if (own !== '') return Promise.resolve(undefined);
         return loads !== undefined
           ? loads.load(hotelId)
-          : Api.getHotelDescription(U.whole(hotelId), { signal });
+          : hotelDescriptionLoader(U.whole(hotelId))(signal);
       },
       [own, hotelId, loads],
     ),

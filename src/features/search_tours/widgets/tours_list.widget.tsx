@@ -6,11 +6,12 @@ import type { TourModel } from '../../../models/tour.model';
 import { Colors, CssColors } from '../../../utils/color';
 import { capitalized } from '../../../utils/string';
 import { PrimaryButton } from '../../../ui/primary_button';
+import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import { CardDivider } from '../../tour/card_frame';
+import { showTourCardRoute } from '../../tour/card.route';
 import { listRoomText, priceText, tourDatesText, travellersText } from '../../tour/texts';
 import type { DataModel } from '../models/data.model';
-import { showInformationRoute } from '../run/information.route';
 
 interface TourRowProps {
   /** The search record without a tour; the row adds its own. */
@@ -36,7 +37,7 @@ const TourRow = memo(function TourRow({ model, tour }: TourRowProps) {
         // The prices alone would leave a screen reader with a column of look-alike buttons.
         accessibilityLabel={`${price}, ${dates}, ${room}`}
         isActive
-        onTap={() => void showInformationRoute(navigation, model.setTour(tour))}
+        onTap={() => void showTourCardRoute(navigation, searchSection, model.setTour(tour))}
         color={Colors.search}
         borderColor={Colors.search}
         textColor={Colors.white}

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { U } from '../../../models/unsigned';
 import { Colors, CssColors, toCssColor } from '../../../utils/color';
-import { cellLook, ValueStatus } from '../../../utils/status';
+import { cellLook, CellStatus } from '../../../ui/cell_look';
 import { declineWord } from '../../../utils/string';
 import { TRANSITION_MS, useAnimatedTarget } from '../../../ui/animation';
 import { font } from '../../../ui/text';
@@ -16,9 +16,9 @@ export interface ValueTableProps {
   onSelect: (n: U<'whole'>) => void;
 }
 
-function statusOf(props: ValueTableProps, n: U<'whole'>): ValueStatus {
-  if (props.isSelected(n)) return ValueStatus.selected;
-  return props.isAvailable(n) ? ValueStatus.available : ValueStatus.unavailable;
+function statusOf(props: ValueTableProps, n: U<'whole'>): CellStatus {
+  if (props.isSelected(n)) return CellStatus.selected;
+  return props.isAvailable(n) ? CellStatus.available : CellStatus.unavailable;
 }
 
 /** The selected background fades in from the same blue, fully transparent. */
@@ -26,7 +26,7 @@ const clearSelected = toCssColor(Colors.selected & 0x00ffffff);
 
 interface ValueCellProps {
   n: U<'whole'>;
-  status: ValueStatus;
+  status: CellStatus;
   onSelect: (n: U<'whole'>) => void;
 }
 
@@ -47,7 +47,7 @@ function ValueCell({ n, status, onSelect }: ValueCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${String(n)} ${declineWord('ночь', n)}`}
-      accessibilityState={{ disabled: !look.tappable, selected: status === ValueStatus.selected }}
+      accessibilityState={{ disabled: !look.tappable, selected: status === CellStatus.selected }}
       disabled={!look.tappable}
       onPress={look.tappable ? () => onSelect(n) : undefined}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

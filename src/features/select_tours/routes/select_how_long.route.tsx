@@ -1,9 +1,7 @@
-import type { RouteContext } from '../../../navigation/show_route';
-import type { DataModel } from '../models/data.model';
-import { showFormRoute } from './form.route';
-import { SelectManyRoute } from './select_many.route';
-import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+import { givenList } from '../../../models/loaded_list';
 import { Screens } from '../../../navigation/screens';
+import { showQuestionnaireLeadForm } from './lead_form';
+import { listStep } from './list_step.route';
 
 export const HOW_LONG_QUESTION = 'Сколько примерно\nпланируете отдыхать?';
 
@@ -22,29 +20,17 @@ export const HOW_LONG_ITEMS: readonly string[] = [
   '30 дней',
 ];
 
-const shown = { items: HOW_LONG_ITEMS, isLoading: false };
+const HOW_LONG = givenList(HOW_LONG_ITEMS);
 
 /** Step 4: one length at most, or none; the lead form follows. */
-export function SelectHowLongRoute({ model, next }: StepRouteProps) {
-  const go = useNextStep();
-  return (
-    <SelectManyRoute
-      step={model.step}
-      title={HOW_LONG_QUESTION}
-      shown={shown}
-      isSingle
-      onOk={(chosen) => go(() => next(model.setHowLong(chosen)))}
-    />
-  );
-}
+const step = listStep({
+  name: Screens.questionnaireHowLong,
+  question: HOW_LONG_QUESTION,
+  isSingle: true,
+  useAnswers: () => HOW_LONG,
+  answer: (model, chosen) => model.setHowLong(chosen),
+  next: showQuestionnaireLeadForm,
+});
 
-export function showSelectHowLongRoute(
-  context: RouteContext,
-  model: DataModel,
-): Promise<void | undefined> {
-  return showStepRoute(
-    context,
-    { name: Screens.questionnaireHowLong, screen: SelectHowLongRoute, next: showFormRoute },
-    model,
-  );
-}
+export const SelectHowLongRoute = step.screen;
+export const showSelectHowLongRoute = step.show;

@@ -1,9 +1,7 @@
-import type { RouteContext } from '../../../navigation/show_route';
-import type { DataModel } from '../models/data.model';
-import { SelectManyRoute } from './select_many.route';
-import { showSelectWhenRoute } from './select_when.route';
-import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+import { givenList } from '../../../models/loaded_list';
 import { Screens } from '../../../navigation/screens';
+import { listStep } from './list_step.route';
+import { showSelectWhenRoute } from './select_when.route';
 
 export const WHAT_QUESTION = 'Что для вас важно в отдыхе?';
 
@@ -21,29 +19,17 @@ export const WHAT_ITEMS: readonly string[] = [
   'Отдых с детьми',
 ];
 
-const shown = { items: WHAT_ITEMS, isLoading: false };
+const WHAT = givenList(WHAT_ITEMS);
 
 /** Step 2: any number of wishes, or none. */
-export function SelectWhatRoute({ model, next }: StepRouteProps) {
-  const go = useNextStep();
-  return (
-    <SelectManyRoute
-      step={model.step}
-      title={WHAT_QUESTION}
-      shown={shown}
-      isSingle={false}
-      onOk={(chosen) => go(() => next(model.setWhat(chosen)))}
-    />
-  );
-}
+const step = listStep({
+  name: Screens.questionnaireWhat,
+  question: WHAT_QUESTION,
+  isSingle: false,
+  useAnswers: () => WHAT,
+  answer: (model, chosen) => model.setWhat(chosen),
+  next: showSelectWhenRoute,
+});
 
-export function showSelectWhatRoute(
-  context: RouteContext,
-  model: DataModel,
-): Promise<void | undefined> {
-  return showStepRoute(
-    context,
-    { name: Screens.questionnaireWhat, screen: SelectWhatRoute, next: showSelectWhenRoute },
-    model,
-  );
-}
+export const SelectWhatRoute = step.screen;
+export const showSelectWhatRoute = step.show;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { now } from '../../../utils/clock';
 import { CssColors } from '../../../utils/color';
 import { DateRange, Range, type DatePair } from '../../../utils/pair';
-import { useCloseRoute, type RouteContext } from '../../../navigation/show_route';
+import { useCloseRoute } from '../../../navigation/show_route';
 import { emptyRange } from '../../../ui/date_table/date_selection';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter } from '../../../ui/pickers/picker_footer';
@@ -14,7 +14,7 @@ import type { DataModel } from '../models/data.model';
 import { SKIPPABLE_HINT, StepFrame } from '../widgets/step_frame';
 import { showSelectHowLongRoute } from './select_how_long.route';
 import { showSelectWhenDialogRoute } from './select_when_dialog.route';
-import { showStepRoute, useNextStep, type StepRouteProps } from './step_route';
+import { stepOpener, useNextStep, type StepRouteProps } from './step_route';
 import { Screens } from '../../../navigation/screens';
 
 export const WHEN_QUESTION = 'Когда хотите полететь?';
@@ -124,16 +124,11 @@ export function SelectWhenRoute({ model, next }: StepRouteProps) {
   );
 }
 
-export function showSelectWhenRoute(
-  context: RouteContext,
-  model: DataModel,
-): Promise<void | undefined> {
-  return showStepRoute(
-    context,
-    { name: Screens.questionnaireWhen, screen: SelectWhenRoute, next: showSelectHowLongRoute },
-    model,
-  );
-}
+export const showSelectWhenRoute = stepOpener({
+  name: Screens.questionnaireWhen,
+  screen: SelectWhenRoute,
+  next: showSelectHowLongRoute,
+});
 
 const styles = StyleSheet.create({
   // Padding rather than margins: the rows' shadows stay inside the scrolling area.

@@ -47,6 +47,13 @@ export function showStepRoute(
   );
 }
 
+/** How the step before opens the step `route`; completes when it leaves the stack. */
+export function stepOpener(
+  route: StepRoute,
+): (context: RouteContext, model: DataModel) => Promise<void | undefined> {
+  return (context, model) => showStepRoute(context, route, model);
+}
+
 /**
  * Opens one screen at a time over the step (the next step, a list, the calendar): a second tap
  * during the slide would otherwise push a second copy. Once that screen has closed, the step

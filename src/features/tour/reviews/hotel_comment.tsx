@@ -21,7 +21,7 @@ function Part({ heading, text }: { heading: string; text: string }) {
 }
 
 /** One review: who, when and the score, then what was good and what was not. */
-export const HotelComment = memo(function HotelComment({
+export const HotelCommentWidget = memo(function HotelCommentWidget({
   comment,
 }: {
   comment: HotelCommentModel;

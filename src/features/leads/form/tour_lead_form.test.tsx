@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getSettings } from '../../../platform/settings';
+import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { Colors, CssColors, type Argb } from '../../../utils/color';
+import { LeadKind } from '../../../stores/lead_log';
+import { NavBarWidget } from '../../../ui/nav_bar';
+import { PASTED_NUMBERS } from '../../../ui/pasted_numbers.testing';
+import { hotSection, searchSection, type SectionVariant } from '../../../ui/section_variant';
+import { catchSubmittedLeads, fillAndSend, tourRecord, type NoteRecord } from './lead.testing';
+import { showTourLeadForm } from './tour_lead_form';
+
+const VARIANTS: [string, SectionVariant, LeadKind, Argb, string, string][] = [
+  ['hot-tours', hotSection, LeadKind.hot, Colors.hot, CssColors.hot, 'red'],
+  ['search', searchSection, LeadKind.search, Colors.search, CssColors.orange, 'orange'],
+];
+
+const record = tourRecord();
+
+const submitted = catchSubmittedLeads();
+
+async function openForm(variant: SectionVariant, shown: NoteRecord = record) {
+  const app = await renderRoute((context) => showTourLeadForm(context, variant, shown));
+  await finishSlides();
+  return app;
+}
+
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+
+/** The note the record makes with Анна and her number, as the form should send it. */
+const noteOf = (shown: NoteRecord, number = '8 (912) 345-67-89') =>
+  shown.setName('Анна').setNumber(number).toString();
+
+describe.each(VARIANTS)('the %s tour lead form', (_name, variant, kind, bar, button, color) => {
+  it(`is the "Покупка тура" screen with a ${color} send button and no step strip`, async () => {
+    await openForm(variant);
+    expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({
+      title: 'Покупка тура',
+      color: bar,
+    });
+    expect(screen.getByRole('button', { name: 'Отправить' })).toHaveStyle({
+      backgroundColor: button,
+    });
+    expect(screen.queryByRole('progressbar', { name: 'Шаг' })).toBeNull();
+  });
+
+  it('sent empty, shows "Поле не должно быть пустым" under both inputs and sends nothing', async () => {
+    await openForm(variant);
+    send();
+    expect(screen.getAllByText('Поле не должно быть пустым')).toHaveLength(2);
+    expect(submitted()).not.toHaveBeenCalled();
+  });
+
+  it(`sends a ${kind} lead with the cleaned name and the number, and keeps what was typed`, async () => {
+    await openForm(variant);
+    fireEvent.changeText(screen.getByLabelText('Имя'), ' анна ');
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '89123456789');
+    send();
+    expect(submitted()).toHaveBeenCalledTimes(1);
+    expect(submitted()).toHaveBeenCalledWith(expect.anything(), kind, noteOf(record));
+    // The section's record stays as the card gave it.
+    expect(record.name).toBeUndefined();
+    expect(screen.getByLabelText('Телефон')).toHaveDisplayValue('8 (912) 345-67-89');
+  });
+
+  it('sends from the return key of the phone input, its last field, as from the button', async () => {
+    await openForm(variant);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна');
+    fireEvent(screen.getByLabelText('Имя'), 'submitEditing');
+    expect(submitted()).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '89123456789');
+    fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
+    expect(submitted().mock.calls).toEqual([[expect.anything(), kind, noteOf(record)]]);
+  });
+
+  it.each([
+    ['with the re-checked price', tourRecord(true), 'стоимость: 120000 RUB'],
+    ['without a re-checked price', record, 'стоимость: подлежит уточнению '],
+  ])('sums the offer up %s and sends its note', async (_case, shown, ending) => {
+    await openForm(variant, shown);
+    const summary = [
+      'Отель: Sunrise Park, дата вылета: 05.03.2024, ночей: 7, взрослых: 2, детей: 1',
+      ', номер: standard Room (Dbl), питание: всё включено (Ai), ',
+    ].join('');
+    // The text matcher trims, so the trailing blank is checked on the text as it is.
+    expect(screen.getByText(summary + ending).props.children).toBe(summary + ending);
+    fillAndSend();
+    expect(submitted().mock.calls).toEqual([[expect.anything(), kind, noteOf(shown)]]);
+  });
+
+  it('opens the consent, naming the agency site, from the word "согласие"', async () => {
+    await openForm(variant);
+    fireEvent.press(screen.getByRole('link', { name: 'согласие' }));
+    await finishSlides();
+    expect(screen.getByRole('header', { name: 'Согласие' })).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(`сайта ${getSettings().site}`))).toBeOnTheScreen();
+    expect(stackDepth()).toBe(3);
+  });
+});
+
+describe('a tour lead form', () => {
+  it.each(PASTED_NUMBERS)(
+    'with %j pasted as the phone, shows "%s" and sends it when it is a number (%p)',
+    async (pasted, shown, valid) => {
+      await openForm(hotSection);
+      fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна');
+      fireEvent.changeText(screen.getByLabelText('Телефон'), pasted);
+      expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
+      send();
+      const note = noteOf(record, shown);
+      expect(submitted().mock.calls).toEqual(
+        valid ? [[expect.anything(), LeadKind.hot, note]] : [],
+      );
+      expect(screen.queryByText('Некорректный номер телефона') === null).toBe(valid);
+    },
+  );
+});

@@ -1,0 +1,230 @@
+import { MemoryFiles } from '../platform/files/testing';
+import { resetClockForTests, setClockForTests } from '../utils/clock';
+import { localDate } from '../utils/date';
+import { DocumentStore } from './document_store';
+import { LeadKind, LeadLog, leadKindOf } from './lead_log';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+const T0 = localDate(2024, 5, 1, 13, 45, 12, 123);
+const T0_TEXT = '2024-05-01 13:45:12.123';
+
+let time = T0;
+const setTime = (msAfterT0: number): void => {
+  time = new Date(T0.getTime() + msAfterT0);
+};
+
+async function start(files = new MemoryFiles()): Promise<MemoryFiles> {
+  DocumentStore.setFiles(files);
+  await LeadLog.init();
+  return files;
+}
+
+/** A log whose only lead, of `kind`, was accepted at T0. */
+function logOf(kind: LeadKind): MemoryFiles {
+  return new MemoryFiles({ 'requests.json': JSON.stringify({ [kind]: T0_TEXT }) });
+}
+
+beforeEach(() => {
+  setTime(0);
+  setClockForTests(() => time);
+});
+afterEach(resetClockForTests);
+
+describe('LeadLog on first start', () => {
+  it('allows every kind and writes no file until a lead is recorded', async () => {
+    const files = await start();
+    for (const kind of Object.values(LeadKind)) {
+      expect(LeadLog.maySend(kind)).toBe(true);
+      expect(LeadLog.sinceLast(kind)).toBe(0);
+    }
+    expect(files.text('requests.json')).toBeUndefined();
+  });
+
+  it('writes every kind in order, the recorded one with its local time', async () => {
+    const files = await start();
+    await LeadLog.record(LeadKind.select);
+    expect(files.text('requests.json')).toBe(
+      `{"hot":"null","search":"null","select":"${T0_TEXT}","callback":"null"}`,
+    );
+  });
+});
+
+describe('the 15-minute rule', () => {
+  it.each([
+    ['just after', false, 15, 0],
+    ['3 min 59 s after', false, 12, 3 * MIN + 59_000],
+    ['14 min 59 s after', false, 1, 15 * MIN - 1000],
+    ['15 min after', true, 0, 15 * MIN],
+    ['an hour after', true, -45, 60 * MIN],
+    ['30 s before (clock set back)', false, 15, -30_000],
+    ['2 min before (clock set back)', false, 17, -2 * MIN],
+  ])('%s the last lead: allowed %s, %d minutes left', async (_, allowed, left, elapsed) => {
+    await start(logOf(LeadKind.search));
+    setTime(elapsed);
+    expect(LeadLog.maySend(LeadKind.search)).toBe(allowed);
+    expect(LeadLog.minutesLeft(LeadKind.search)).toBe(left);
+    expect(LeadLog.sinceLast(LeadKind.search)).toBe(elapsed);
+  });
+
+  // A stored time ahead of the clock blocks until 15 minutes past it, but only up to a day
+  // ahead: beyond that it is no clock set back, and the kind is free.
+  it.each([
+    ['23 h 59 min', DAY - MIN, false, 15 + 1439, -(DAY - MIN)],
+    ['exactly a day', DAY, false, 15 + 1440, -DAY],
+    ['a day and a second', DAY + 1000, true, 15, 0],
+    ['a year', 365 * DAY, true, 15, 0],
+  ])(
+    'with the last lead %s ahead of the clock: allowed %s, %d minutes left',
+    async (_, ahead, allowed, left, howLong) => {
+      await start(logOf(LeadKind.search));
+      setTime(-ahead);
+      expect(LeadLog.maySend(LeadKind.search)).toBe(allowed);
+      expect(LeadLog.minutesLeft(LeadKind.search)).toBe(left);
+      expect(LeadLog.sinceLast(LeadKind.search)).toBe(howLong);
+    },
+  );
+
+  it('frees a kind stamped in the year 9999, and the next lead starts its window anew', async () => {
+    const files = await start(
+      new MemoryFiles({
+        'requests.json': JSON.stringify({ hot: '9999-12-31 23:59:59.999', search: T0_TEXT }),
+      }),
+    );
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+    expect(LeadLog.maySend(LeadKind.search)).toBe(false);
+    await LeadLog.record(LeadKind.hot);
+    expect(files.json('requests.json')).toMatchObject({ hot: T0_TEXT });
+    setTime(14 * MIN);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(false);
+    expect(LeadLog.minutesLeft(LeadKind.hot)).toBe(1);
+  });
+
+  it('asks at each call, so a clock that moves on makes a stamp count again', async () => {
+    await start(logOf(LeadKind.select));
+    setTime(-25 * HOUR);
+    expect(LeadLog.maySend(LeadKind.select)).toBe(true);
+    setTime(-23 * HOUR);
+    expect(LeadLog.maySend(LeadKind.select)).toBe(false);
+    expect(LeadLog.minutesLeft(LeadKind.select)).toBe(15 + 23 * 60);
+  });
+
+  it('keeps each kind to its own window', async () => {
+    await start();
+    await LeadLog.record(LeadKind.hot);
+    setTime(MIN);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(false);
+    for (const kind of [LeadKind.search, LeadKind.select, LeadKind.callback]) {
+      expect(LeadLog.maySend(kind)).toBe(true);
+    }
+  });
+
+  it('blocks at once, before the file is written', async () => {
+    const files = await start();
+    files.holdWrites = true;
+    const written = LeadLog.record(LeadKind.callback);
+    expect(LeadLog.maySend(LeadKind.callback)).toBe(false);
+    await files.landNewestUntil(written);
+  });
+});
+
+describe('the log across restarts', () => {
+  it('still refuses within 15 minutes and allows after', async () => {
+    const files = await start();
+    await LeadLog.record(LeadKind.hot);
+    setTime(10 * MIN);
+    await start(files);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(false);
+    expect(LeadLog.sinceLast(LeadKind.hot)).toBe(10 * MIN);
+    setTime(15 * MIN);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+  });
+
+  it('loads once per process', async () => {
+    const files = await start();
+    files.put('requests.json', JSON.stringify({ hot: T0_TEXT }));
+    await LeadLog.init();
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+  });
+
+  it('records a kind that an older file lacks', async () => {
+    const files = await start(logOf(LeadKind.hot));
+    setTime(MIN);
+    await LeadLog.record(LeadKind.search);
+    expect(files.json('requests.json')).toEqual({
+      hot: T0_TEXT,
+      search: '2024-05-01 13:46:12.123',
+      select: 'null',
+      callback: 'null',
+    });
+  });
+
+  it('takes an unreadable time as no lead, keeping the other kinds', async () => {
+    await start(
+      new MemoryFiles({ 'requests.json': JSON.stringify({ hot: 'вчера', search: T0_TEXT }) }),
+    );
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+    expect(LeadLog.maySend(LeadKind.search)).toBe(false);
+  });
+});
+
+describe('a broken log', () => {
+  it.each([
+    ['not JSON', `{"hot": "${T0_TEXT}"`],
+    ['a list', `["${T0_TEXT}"]`],
+    ['null', 'null'],
+    ['a key that is no kind', `{"hot": "${T0_TEXT}", "lunch": "null"}`],
+    ['a value that is no text', `{"hot": "${T0_TEXT}", "search": null}`],
+    ['a number for a time', `{"hot": 1714560312123}`],
+  ])('with %s gives the empty log and writes nothing', async (_, text) => {
+    const files = await start(new MemoryFiles({ 'requests.json': text }));
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+    expect(files.text('requests.json')).toBe(text);
+    expect(files.written).toEqual([]);
+  });
+
+  it('that cannot be read gives the empty log', async () => {
+    const files = logOf(LeadKind.hot);
+    files.readError = new Error('disk');
+    await start(files);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+  });
+});
+
+describe('record', () => {
+  it('fails before init, while the rule already works on the empty log', async () => {
+    DocumentStore.setFiles(new MemoryFiles());
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+    expect(LeadLog.sinceLast(LeadKind.hot)).toBe(0);
+    await expect(LeadLog.record(LeadKind.hot)).rejects.toThrow('LeadLog is not initialized');
+  });
+
+  it('rejects when the file cannot be written, and later writes still go', async () => {
+    const files = await start();
+    files.writeError = new Error('disk full');
+    await expect(LeadLog.record(LeadKind.hot)).rejects.toThrow('disk full');
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(false);
+    files.writeError = undefined;
+    await LeadLog.record(LeadKind.search);
+    expect(files.json('requests.json')).toMatchObject({ hot: T0_TEXT, search: T0_TEXT });
+  });
+
+  it('writes one after another, so the newest log lands last', async () => {
+    const files = await start();
+    files.holdWrites = true;
+    const writes = [LeadLog.record(LeadKind.hot), LeadLog.record(LeadKind.search)];
+    await files.landNewestUntil(Promise.all(writes));
+    expect(files.json('requests.json')).toMatchObject({ hot: T0_TEXT, search: T0_TEXT });
+  });
+});
+
+describe('leadKindOf', () => {
+  it.each(Object.values(LeadKind))('reads %s', (kind) => {
+    expect(leadKindOf(kind)).toBe(kind);
+  });
+
+  it.each(['Hot', 'lunch', ''])('fails on %j', (text) => {
+    expect(() => leadKindOf(text)).toThrow();
+  });
+});
