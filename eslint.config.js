@@ -2,6 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The rooms of src/ and what each may import (see the README's Layout). The UI kit, the pure
+// helpers and the models reach up to nothing; a section never reaches into another.
+const SECTIONS = ['hot_tours', 'search_tours', 'select_tours', 'contacts'];
+const room = (name) => `./src/${name}`;
+const section = (name) => `./src/features/${name}`;
+const roomZones = [
+  ...['ui', 'utils', 'models'].map((name) => ({
+    target: room(name),
+    from: ['api', 'stores', 'services', 'features', 'app'].map(room),
+  })),
+  { target: room('navigation'), from: ['api', 'stores', 'services', 'features', 'app'].map(room) },
+  { target: room('api'), from: ['stores', 'features', 'app'].map(room) },
+  { target: room('stores'), from: ['api', 'features', 'app'].map(room) },
+  { target: room('services'), from: ['features', 'app'].map(room) },
+  ...['tour', 'leads'].map((name) => ({ target: section(name), from: SECTIONS.map(section) })),
+  ...SECTIONS.map((name) => ({
+    target: section(name),
+    from: SECTIONS.filter((other) => other !== name).map(section),
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -9,6 +30,10 @@ module.exports = defineConfig([
     // A module cycle leaves one side reading the other's exports before they exist. Imports of
     // types only vanish at build time and cannot form one, so the rule skips them.
     rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }] },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: roomZones, basePath: __dirname }] },
   },
   {
     // An unhandled rejection ends up as a fatal crash report, so every promise is awaited,

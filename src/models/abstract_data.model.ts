@@ -2,13 +2,13 @@
  * The base of the section records that end in a lead: the traveller's name and phone as
  * typed in the lead form (absent until the form is sent), and the lead note.
  */
-export abstract class AbstractDataModel {
+export abstract class LeadRecord {
   abstract readonly name: string | undefined;
   /** Kept in the phone input's display form, so a note prints it as the traveller saw it. */
   abstract readonly number: string | undefined;
 
-  abstract setName(name: string): AbstractDataModel;
-  abstract setNumber(number: string): AbstractDataModel;
+  abstract setName(name: string): LeadRecord;
+  abstract setNumber(number: string): LeadRecord;
 
   /** What the manager reads in the lead; each section lays out its own choices. */
   abstract toString(): string;

@@ -26,7 +26,7 @@ import { SelectStarsWidget, STARS_CAPTION } from '../../ui/select_stars';
 import { ShimmerProgressBar } from '../../ui/shimmer_progress_bar';
 import { AppText } from '../../ui/text';
 import { useHotToursLoads, type Failure } from './hot_tours.loads';
-import { DataModel } from './models/data.model';
+import { HotTourRecord } from './models/data.model';
 import { countryFlagPath } from './models/country_code';
 import {
   showSelectDepartCityRoute,
@@ -55,11 +55,11 @@ const HEADER_TRAVEL = 500;
  * Cards are keyed by their place: a new answer hands each mounted card the offer now at its
  * place, instead of taking the list down and building every card afresh.
  */
-function cardKey(_: DataModel, index: number): string {
+function cardKey(_: HotTourRecord, index: number): string {
   return String(index);
 }
 
-function cardLayout(_: ArrayLike<DataModel> | null | undefined, index: number) {
+function cardLayout(_: ArrayLike<HotTourRecord> | null | undefined, index: number) {
   return { length: CELL_HEIGHT, offset: LIST_TOP + CELL_HEIGHT * index, index };
 }
 
@@ -67,7 +67,7 @@ function cardLayout(_: ArrayLike<DataModel> | null | undefined, index: number) {
  * The list draws all its cells again whenever its window moves; a cell whose offer is the same
  * is left as it is, so that scrolling builds only the cells coming into the window.
  */
-const CardCell = memo(function CardCell({ model }: { model: DataModel }) {
+const CardCell = memo(function CardCell({ model }: { model: HotTourRecord }) {
   return (
     <View style={styles.cell}>
       <CardWidget model={model} />
@@ -75,7 +75,7 @@ const CardCell = memo(function CardCell({ model }: { model: DataModel }) {
   );
 });
 
-const renderCard: ListRenderItem<DataModel> = ({ item }) => <CardCell model={item} />;
+const renderCard: ListRenderItem<HotTourRecord> = ({ item }) => <CardCell model={item} />;
 
 // Drawn again only when what they show changes: a tap on a star leaves the buttons as they are.
 const ChoiceButton = memo(ListButtonWidget);
@@ -130,9 +130,9 @@ const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
 });
 
 /** The last-minute offers from one city to one country, from a lowest hotel category up. */
-export function HotToursSection({ model }: { model: DataModel }) {
+export function HotToursSection({ model }: { model: HotTourRecord }) {
   const navigation = useNavigation();
-  const list = useRef<FlatList<DataModel>>(null);
+  const list = useRef<FlatList<HotTourRecord>>(null);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
@@ -232,7 +232,13 @@ export function HotToursSection({ model }: { model: DataModel }) {
 
 /** Opens the section over the hub, with a record of its own that starts empty. */
 export function showHotToursSection(context: RouteContext): Promise<void | undefined> {
-  return showScreen(context, HotToursSection, Screens.hotTours, slideFromBelow, new DataModel());
+  return showScreen(
+    context,
+    HotToursSection,
+    Screens.hotTours,
+    slideFromBelow,
+    new HotTourRecord(),
+  );
 }
 
 const styles = StyleSheet.create({

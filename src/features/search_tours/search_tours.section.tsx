@@ -11,7 +11,7 @@ import { ListButtonWidget } from '../../ui/list_button';
 import { PrimaryButton } from '../../ui/primary_button';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { searchSection } from '../../ui/section_variant';
-import { DataModel } from './models/data.model';
+import { SearchRecord } from './models/data.model';
 import { datesText, nightsText, peopleText } from './models/params_text';
 import { SearchParamsStore } from './models/storage';
 import { showLoadingRoute } from './run/loading.route';
@@ -38,7 +38,7 @@ const DEFAULT_PEOPLE = new Pair(U.whole(2), U.whole(0));
  * city and country go through their copy operations, so stored resorts and hotels and any dates
  * are dropped, while ages, categories, meals and rating stay.
  */
-export function openingRecord(stored: DataModel): DataModel {
+export function openingRecord(stored: SearchRecord): SearchRecord {
   let record = stored;
   const city = SharedChoicesStore.getValue(stored.departCity, SharedChoice.departCity);
   if (city !== undefined) record = record.setDepartCity(city);
@@ -53,7 +53,7 @@ export function openingRecord(stored: DataModel): DataModel {
 }
 
 /** Reads the stored parameters once; until then the bar's spinner turns. */
-function useOpeningRecord(setCurrent: (record: DataModel) => void): boolean {
+function useOpeningRecord(setCurrent: (record: SearchRecord) => void): boolean {
   const [isLoading, setLoading] = useState(true);
   useEffect(() => {
     let open = true;
@@ -75,7 +75,10 @@ function useOpeningRecord(setCurrent: (record: DataModel) => void): boolean {
  * operations, so what depends on it is cleared as after a picker. Only changes count: the
  * choices the form opens with come from `openingRecord`.
  */
-function useSharedChoicesFollowed(current: DataModel, setCurrent: (record: DataModel) => void) {
+function useSharedChoicesFollowed(
+  current: SearchRecord,
+  setCurrent: (record: SearchRecord) => void,
+) {
   const city = useSharedChoice(SharedChoice.departCity);
   const country = useSharedChoice(SharedChoice.targetCountry);
   const [seen, setSeen] = useState({ city, country });
@@ -121,7 +124,7 @@ function Row({ text, isActive, onTap, fontSize, icon = '', accessibilityLabel }:
 const HALF_ROW_FONT = 13;
 
 /** The search parameters, one row each, unlocking in order, and the button that starts the search. */
-export function SearchToursSection({ model }: { model: DataModel }) {
+export function SearchToursSection({ model }: { model: SearchRecord }) {
   const navigation = useNavigation();
   const [current, setCurrentData] = useState(model);
   const isLoading = useOpeningRecord(setCurrentData);
@@ -131,8 +134,8 @@ export function SearchToursSection({ model }: { model: DataModel }) {
   const open = (
     show: (
       context: RouteContext,
-      record: DataModel,
-      receive: (record: DataModel) => void,
+      record: SearchRecord,
+      receive: (record: SearchRecord) => void,
     ) => Promise<unknown>,
   ) => void show(navigation, current, setCurrentData);
   return (
@@ -214,7 +217,7 @@ export function showSearchToursSection(context: RouteContext): Promise<void | un
     SearchToursSection,
     Screens.searchTours,
     slideFromBelow,
-    new DataModel(),
+    new SearchRecord(),
   );
 }
 

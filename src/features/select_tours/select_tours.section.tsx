@@ -11,7 +11,7 @@ import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/
 import { byName } from '../../utils/sorted';
 import { ListButtonWidget } from '../../ui/list_button';
 import { LoadFailureWidget, type ShownFailure } from '../../ui/load_failure';
-import { DataModel } from './models/data.model';
+import { QuestionnaireRecord } from './models/data.model';
 import { showSelectFromRoute } from './routes/select_from.route';
 import { showSelectWhereRoute } from './routes/select_where.route';
 import { useNextStep } from './routes/step_route';
@@ -72,7 +72,7 @@ function useDepartCities() {
 }
 
 /** Step 0: where the traveller flies from; the questionnaire cannot go on without it. */
-export function SelectTourSection({ model }: { model: DataModel }) {
+export function SelectTourSection({ model }: { model: QuestionnaireRecord }) {
   const navigation = useNavigation();
   const go = useNextStep();
   const { cities, city, choose, isLoading, failure } = useDepartCities();
@@ -124,7 +124,7 @@ export function showSelectTourSection(context: RouteContext): Promise<void | und
     SelectTourSection,
     Screens.questionnaire,
     slideFromBelow,
-    new DataModel(),
+    new QuestionnaireRecord(),
   );
 }
 

@@ -2,7 +2,7 @@
  * A section-free record for the tour card's tests: it is copied the way the sections' records
  * are, and its label stands for the rest of a section's record, which every copy keeps.
  */
-import { AbstractDataModel } from '../../models/abstract_data.model';
+import { LeadRecord } from '../../models/abstract_data.model';
 import type { ActualizedPriceModel } from '../../models/actualized_price.model';
 import { TourModel } from '../../models/tour.model';
 import { tourRow } from '../../models/tour_row.testing';
@@ -17,7 +17,7 @@ interface Fields {
   actualizedPrice?: ActualizedPriceModel;
 }
 
-export class CardRecord extends AbstractDataModel implements TourCardRecord {
+export class CardRecord extends LeadRecord implements TourCardRecord {
   readonly label: string;
   readonly name: string | undefined;
   readonly number: string | undefined;

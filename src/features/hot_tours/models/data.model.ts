@@ -1,4 +1,4 @@
-import { AbstractDataModel } from '../../../models/abstract_data.model';
+import { LeadRecord } from '../../../models/abstract_data.model';
 import type { ActualizedPriceModel } from '../../../models/actualized_price.model';
 import type { TourModel } from '../../../models/tour.model';
 import { tourNote } from '../../../models/tour_note';
@@ -11,7 +11,7 @@ interface Fields {
 }
 
 /** The hot tours section's record: the chosen offer, its re-checked price and the lead form. */
-export class DataModel extends AbstractDataModel {
+export class HotTourRecord extends LeadRecord {
   readonly name: string | undefined;
   readonly number: string | undefined;
   readonly tour: TourModel | undefined;
@@ -31,20 +31,20 @@ export class DataModel extends AbstractDataModel {
   }
 
   /** Drops the re-checked price: it belonged to the previous offer. */
-  setTour(tour: TourModel): DataModel {
-    return new DataModel({ ...this.fields(), tour, actualizedPrice: undefined });
+  setTour(tour: TourModel): HotTourRecord {
+    return new HotTourRecord({ ...this.fields(), tour, actualizedPrice: undefined });
   }
 
-  setActualizedPrice(actualizedPrice: ActualizedPriceModel): DataModel {
-    return new DataModel({ ...this.fields(), actualizedPrice });
+  setActualizedPrice(actualizedPrice: ActualizedPriceModel): HotTourRecord {
+    return new HotTourRecord({ ...this.fields(), actualizedPrice });
   }
 
-  setName(name: string): DataModel {
-    return new DataModel({ ...this.fields(), name });
+  setName(name: string): HotTourRecord {
+    return new HotTourRecord({ ...this.fields(), name });
   }
 
-  setNumber(number: string): DataModel {
-    return new DataModel({ ...this.fields(), number });
+  setNumber(number: string): HotTourRecord {
+    return new HotTourRecord({ ...this.fields(), number });
   }
 
   /** The hot lead note; the record must carry a tour. */

@@ -9,7 +9,7 @@ import { BlackPlug } from '../../../ui/black_plug';
 import { NetworkImageWidget } from '../../../ui/network_image';
 import { hotSection } from '../../../ui/section_variant';
 import { showTourCardRoute } from '../../tour/card.route';
-import { DataModel } from '../models/data.model';
+import { HotTourRecord } from '../models/data.model';
 import { CardWidget, offerDatesText, perPersonPriceText } from './card.widget';
 
 jest.mock('../../tour/card.route', () => ({
@@ -20,7 +20,7 @@ const offer = (changes: Record<number, unknown> = {}) =>
   TourModel.fromJson(tourRow(changes), U.whole(77));
 
 async function renderCard(tour: TourModel) {
-  const model = new DataModel().setTour(tour);
+  const model = new HotTourRecord().setTour(tour);
   await renderApp(() => <CardWidget model={model} />);
   return model;
 }

@@ -13,7 +13,7 @@ import { HotelPhoto } from '../../tour/hotel_photo';
 import { listCardFrame, ListCardName } from '../../tour/list_card';
 import { ButtonWidget } from '../../tour/price_button';
 import { departureDayText, nightsText } from '../../tour/texts';
-import type { DataModel } from '../models/data.model';
+import type { HotTourRecord } from '../models/data.model';
 
 export const CARD_HEIGHT = 300;
 
@@ -30,7 +30,7 @@ export function offerDatesText(tour: TourModel): string {
 
 export interface CardWidgetProps {
   /** The section's record with the offer of this card as its `tour`. */
-  model: DataModel;
+  model: HotTourRecord;
 }
 
 /**

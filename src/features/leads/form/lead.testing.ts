@@ -5,7 +5,7 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AbstractDataModel, buildNote } from '../../../models/abstract_data.model';
+import { LeadRecord, buildNote } from '../../../models/abstract_data.model';
 import { ActualizedPriceModel } from '../../../models/actualized_price.model';
 import { TourModel } from '../../../models/tour.model';
 import { tourRow } from '../../../models/tour_row.testing';
@@ -21,7 +21,7 @@ interface NoteFields {
   actualizedPrice?: ActualizedPriceModel;
 }
 
-export class NoteRecord extends AbstractDataModel implements TourLeadModel {
+export class NoteRecord extends LeadRecord implements TourLeadModel {
   readonly name: string | undefined;
   readonly number: string | undefined;
   readonly tour: TourModel | undefined;

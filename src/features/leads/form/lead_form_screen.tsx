@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AbstractDataModel } from '../../../models/abstract_data.model';
+import type { LeadRecord } from '../../../models/abstract_data.model';
 import { CssColors, type Argb } from '../../../utils/color';
 import type { LeadKind } from '../../../stores/lead_log';
 import { FORM_SCREEN_INSET } from '../../../ui/form_field_widget';
@@ -24,7 +24,7 @@ export interface LeadFormScreenProps {
   /** The kind of lead the form sends, whose way to the server the send button shows. */
   kind: LeadKind;
   /** The record of the lead; its note, with the typed name and number, is the lead. */
-  model: AbstractDataModel;
+  model: LeadRecord;
   /** The questionnaire's step strip under the bar. */
   steps?: StepsProgress;
   /** Inside the form, before its send button. */

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import type { AbstractDataModel } from '../../../models/abstract_data.model';
+import type { LeadRecord } from '../../../models/abstract_data.model';
 import { Colors, CssColors } from '../../../utils/color';
 import type { LeadKind } from '../../../stores/lead_log';
 import { showScreen, slideFromRight, type RouteContext } from '../../../navigation/show_route';
@@ -37,7 +37,7 @@ export interface ParametersSummary {
 export interface ParametersLead {
   readonly kind: LeadKind;
   /** Its note, with the typed name and number, is the lead. */
-  readonly record: AbstractDataModel;
+  readonly record: LeadRecord;
   readonly summary?: ParametersSummary;
 }
 

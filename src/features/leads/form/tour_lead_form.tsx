@@ -2,7 +2,7 @@
  * The lead form of one offer, the same in both tour sections: the section's variant gives its
  * colours, the kind of lead it sends and the screen's name.
  */
-import type { AbstractDataModel } from '../../../models/abstract_data.model';
+import type { LeadRecord } from '../../../models/abstract_data.model';
 import type { ActualizedPriceModel } from '../../../models/actualized_price.model';
 import type { TourModel } from '../../../models/tour.model';
 import { Colors, type Argb } from '../../../utils/color';
@@ -14,7 +14,7 @@ import { LeadFormScreen } from './lead_form_screen';
 import { TourSummaryWidget } from './tour_summary';
 
 /** A section record that carries the offer the lead is about. */
-export interface TourLeadModel extends AbstractDataModel {
+export interface TourLeadModel extends LeadRecord {
   readonly tour: TourModel | undefined;
   readonly actualizedPrice: ActualizedPriceModel | undefined;
 }

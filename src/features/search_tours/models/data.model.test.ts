@@ -7,7 +7,7 @@ import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
 import { resetClockForTests, setClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
-import { DataModel, type SearchFields } from './data.model';
+import { SearchRecord, type SearchFields } from './data.model';
 import { fullRecord, validRecord, whole } from './data.testing';
 
 type Field = keyof SearchFields;
@@ -37,7 +37,7 @@ const SOCHI = new DepartCityModel(U.whole(9), 'Сочи');
 const EGYPT = new CountryModel(U.whole(7), 'Египет', false, true, true, true);
 const OTHER_TOUR = TourModel.fromJson(tourRow({ 7: 'Other Hotel' }), U.whole(2));
 
-const empty = new DataModel();
+const empty = new SearchRecord();
 
 describe('search record copy operations', () => {
   // operation, what it sets, the value, what else it resets
@@ -66,7 +66,7 @@ describe('search record copy operations', () => {
     '%s sets %s, resets what depends on it and keeps the rest',
     (operation, field, value, resets) => {
       const before = fullRecord();
-      const apply = (before as unknown as Record<string, (v: unknown) => DataModel>)[operation];
+      const apply = (before as unknown as Record<string, (v: unknown) => SearchRecord>)[operation];
       const after = apply.call(before, value);
 
       expect(after).not.toBe(before);
@@ -83,7 +83,7 @@ describe('search record copy operations', () => {
     },
   );
 
-  it.each<[string, (m: DataModel) => DataModel, Field[]]>([
+  it.each<[string, (m: SearchRecord) => SearchRecord, Field[]]>([
     [
       'the same country',
       (m) => m.setTargetCountry(m.targetCountry as CountryModel),
@@ -119,14 +119,14 @@ describe('search record copy operations', () => {
 describe('search record validity', () => {
   const half = <T>(value: T) => new Pair<T | undefined, T | undefined>(value, undefined);
 
-  it.each<[string, boolean, DataModel]>([
+  it.each<[string, boolean, SearchRecord]>([
     ['the empty record', false, empty],
     ['city, country, dates, nights and travellers', true, validRecord()],
     ['every field set', true, fullRecord()],
     [
       'no departure city',
       false,
-      new DataModel({ ...fieldsOf(validRecord()), departCity: undefined }),
+      new SearchRecord({ ...fieldsOf(validRecord()), departCity: undefined }),
     ],
     ['a new departure city', false, validRecord().setDepartCity(SOCHI)],
     ['a new country (the dates are gone)', false, validRecord().setTargetCountry(EGYPT)],
@@ -148,7 +148,7 @@ describe('search record validity', () => {
   });
 });
 
-function fieldsOf(record: DataModel): Partial<SearchFields> {
+function fieldsOf(record: SearchRecord): Partial<SearchFields> {
   return Object.fromEntries(FIELDS.map((f) => [f, record[f]]));
 }
 

@@ -1,4 +1,4 @@
-import { AbstractDataModel } from '../../../models/abstract_data.model';
+import { LeadRecord } from '../../../models/abstract_data.model';
 import type { ActualizedPriceModel } from '../../../models/actualized_price.model';
 import type { CityModel } from '../../../models/city.model';
 import type { CountryModel } from '../../../models/country.model';
@@ -75,7 +75,7 @@ const AFTER_COUNTRY = {
  * re-checked price, and the name and phone from the lead form. A change returns a copy that
  * forgets whatever depended on the changed field, whether or not the value differs.
  */
-export class DataModel extends AbstractDataModel implements Readonly<SearchFields> {
+export class SearchRecord extends LeadRecord implements Readonly<SearchFields> {
   readonly name: string | undefined;
   readonly number: string | undefined;
   readonly departCity: DepartCityModel | undefined;
@@ -125,67 +125,67 @@ export class DataModel extends AbstractDataModel implements Readonly<SearchField
   }
 
   /** The departure dates offered, the resorts and the hotels all depend on the city. */
-  setDepartCity(departCity: DepartCityModel): DataModel {
+  setDepartCity(departCity: DepartCityModel): SearchRecord {
     return this.copy({ departCity, targetCountry: undefined, ...AFTER_COUNTRY });
   }
 
   /** Dates, resorts and hotels are the country's; the departure city stays. */
-  setTargetCountry(targetCountry: CountryModel): DataModel {
+  setTargetCountry(targetCountry: CountryModel): SearchRecord {
     return this.copy({ targetCountry, ...AFTER_COUNTRY });
   }
 
-  setTourDates(tourDates: DatePair): DataModel {
+  setTourDates(tourDates: DatePair): SearchRecord {
     return this.copy({ tourDates, ...NO_TOUR });
   }
 
-  setNightsCount(nightsCount: CountPair): DataModel {
+  setNightsCount(nightsCount: CountPair): SearchRecord {
     return this.copy({ nightsCount, ...NO_TOUR });
   }
 
-  setPeopleCount(peopleCount: CountPair): DataModel {
+  setPeopleCount(peopleCount: CountPair): SearchRecord {
     return this.copy({ peopleCount, ...NO_TOUR });
   }
 
-  setChildrenAges(ages: readonly U<'whole'>[]): DataModel {
+  setChildrenAges(ages: readonly U<'whole'>[]): SearchRecord {
     return this.copy({ childrenAges: [...ages], ...NO_TOUR });
   }
 
   /** The chosen hotels must lie in the chosen resorts. */
-  setTargetCities(cities: readonly CityModel[]): DataModel {
+  setTargetCities(cities: readonly CityModel[]): SearchRecord {
     return this.copy({ targetCities: [...cities], hotels: [], ...NO_TOUR });
   }
 
   /** The chosen hotels must be of the chosen categories. */
-  setHotelStars(stars: readonly StarModel[]): DataModel {
+  setHotelStars(stars: readonly StarModel[]): SearchRecord {
     return this.copy({ hotelStars: [...stars], hotels: [], ...NO_TOUR });
   }
 
-  setHotels(hotels: readonly HotelModel[]): DataModel {
+  setHotels(hotels: readonly HotelModel[]): SearchRecord {
     return this.copy({ hotels: [...hotels], ...NO_TOUR });
   }
 
-  setMeals(meals: readonly MealModel[]): DataModel {
+  setMeals(meals: readonly MealModel[]): SearchRecord {
     return this.copy({ meals: [...meals], ...NO_TOUR });
   }
 
-  setRate(rate: U<'real'> | undefined): DataModel {
+  setRate(rate: U<'real'> | undefined): SearchRecord {
     return this.copy({ rate, ...NO_TOUR });
   }
 
   /** A newly picked tour never carries the price re-checked for another. */
-  setTour(tour: TourModel): DataModel {
+  setTour(tour: TourModel): SearchRecord {
     return this.copy({ tour, actualizedPrice: undefined });
   }
 
-  setActualizedPrice(actualizedPrice: ActualizedPriceModel): DataModel {
+  setActualizedPrice(actualizedPrice: ActualizedPriceModel): SearchRecord {
     return this.copy({ actualizedPrice });
   }
 
-  setName(name: string): DataModel {
+  setName(name: string): SearchRecord {
     return this.copy({ name });
   }
 
-  setNumber(number: string): DataModel {
+  setNumber(number: string): SearchRecord {
     return this.copy({ number });
   }
 
@@ -198,8 +198,8 @@ export class DataModel extends AbstractDataModel implements Readonly<SearchField
   }
 
   /** Unchanged fields, lists included, are shared with this record. */
-  private copy(changes: Partial<SearchFields>): DataModel {
-    return new DataModel({ ...this.fields(), ...changes });
+  private copy(changes: Partial<SearchFields>): SearchRecord {
+    return new SearchRecord({ ...this.fields(), ...changes });
   }
 
   private fields(): SearchFields {

@@ -10,7 +10,7 @@ import { TourModel } from '../../../models/tour.model';
 import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
 import { Pair } from '../../../utils/pair';
-import { DataModel } from './data.model';
+import { SearchRecord } from './data.model';
 
 export const MOSCOW = { Id: 1, Name: 'Москва' };
 export const TURKEY = {
@@ -47,8 +47,8 @@ export function tour(): TourModel {
 }
 
 /** A record that can start a search: no lists, no rating, two adults and no children. */
-export function validRecord(): DataModel {
-  return new DataModel()
+export function validRecord(): SearchRecord {
+  return new SearchRecord()
     .setDepartCity(city())
     .setTargetCountry(country())
     .setTourDates(new Pair(new Date(2024, 4, 20), new Date(2024, 4, 27)))
@@ -57,7 +57,7 @@ export function validRecord(): DataModel {
 }
 
 /** Every field set, down to the picked tour, its price and the lead form. */
-export function fullRecord(): DataModel {
+export function fullRecord(): SearchRecord {
   return validRecord()
     .setPeopleCount(new Pair(whole(2), whole(2)))
     .setChildrenAges([whole(5), whole(11)])

@@ -1,7 +1,7 @@
 /** How the search form and the waiting page put the chosen parameters into words. */
 import { Range, DateRange } from '../../../utils/pair';
 import { declineWord } from '../../../utils/string';
-import type { CountPair, DataModel } from './data.model';
+import type { CountPair, SearchRecord } from './data.model';
 
 export const NO_DATES_TEXT = 'Даты вылета';
 export const NO_NIGHTS_TEXT = 'Кол-во ночей';
@@ -23,11 +23,11 @@ export function peopleText(people: CountPair): string {
   return `${String(adults)} ${adultsWord.slice(0, 3)} + ${String(children)} ${childrenWord.slice(0, 3)}`;
 }
 
-export function datesText(model: DataModel): string {
+export function datesText(model: SearchRecord): string {
   return Range.isEmpty(model.tourDates) ? NO_DATES_TEXT : DateRange.pretty(model.tourDates);
 }
 
 /** The waiting page's line: dates, nights and travellers of a search that can start. */
-export function summaryText(model: DataModel): string {
+export function summaryText(model: SearchRecord): string {
   return `${DateRange.pretty(model.tourDates)}, ${nightsText(model.nightsCount)}, ${peopleText(model.peopleCount)}`;
 }

@@ -5,14 +5,14 @@ import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
 import { resetClockForTests, setClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
-import type { DataModel } from './data.model';
+import type { SearchRecord } from './data.model';
 import { hotels, meals, resorts, stars, validRecord, whole } from './data.testing';
 
 beforeEach(() => setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123)));
 afterEach(resetClockForTests);
 
 /** The note's line that starts with the label; the note must have exactly one. */
-function lineOf(record: DataModel, label: string): string {
+function lineOf(record: SearchRecord, label: string): string {
   const lines = record.setName('Анна').setNumber('8 (912) 345-67-89').toString().split('\n');
   const found = lines.filter((line) => line.startsWith(`${label}:`));
   expect(found).toHaveLength(1);
@@ -23,7 +23,7 @@ const withTour = (changes: Record<number, unknown> = {}) =>
   validRecord().setTour(TourModel.fromJson(tourRow(changes), U.whole(1)));
 
 describe('search lead note of a picked tour', () => {
-  it.each<[string, string, DataModel]>([
+  it.each<[string, string, SearchRecord]>([
     ['Откуда', 'Откуда: Казань', withTour({ 33: 'Казань' })],
     ['Куда', 'Куда: Египет, Хургада', withTour({ 31: 'Египет', 19: 'Хургада' })],
     ['Куда', 'Куда: Турция,', withTour({ 19: '' })],
@@ -51,7 +51,7 @@ describe('search lead note of a picked tour', () => {
 
 describe('search lead note without a tour', () => {
   const record = validRecord();
-  it.each<[string, string, DataModel]>([
+  it.each<[string, string, SearchRecord]>([
     ['Тур', 'Тур: не выбран', record],
     ['Курорты', 'Курорты: любые', record],
     ['Курорты', 'Курорты: Кемер, Белек', record.setTargetCities(resorts())],

@@ -9,7 +9,7 @@ import { buildNote } from '../../../models/abstract_data.model';
 import type { U } from '../../../models/unsigned';
 import { formatDateTime, now } from '../../../utils/clock';
 import { Range, type OptionalPair } from '../../../utils/pair';
-import type { DataModel } from './data.model';
+import type { SearchRecord } from './data.model';
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -32,14 +32,14 @@ function names(list: readonly { name: string }[], none: string): string {
 }
 
 /** The children's count, then their ages in brackets when there are any. */
-function childrenText(model: DataModel): string {
+function childrenText(model: SearchRecord): string {
   const count = model.peopleCount.second?.toString() ?? '';
   const ages = model.childrenAges;
   return ages.length === 0 ? count : `${count} (возраст: ${ages.join(', ')})`;
 }
 
 /** The chosen stars are the run 1*..N*, and the search asks for N* or better. */
-function starsText(model: DataModel): string {
+function starsText(model: SearchRecord): string {
   const highest = model.hotelStars[model.hotelStars.length - 1];
   return highest === undefined ? 'любая' : `${highest.name} и выше`;
 }
@@ -71,7 +71,7 @@ function rateText(rate: U | undefined): string {
  *
  * A value that is missing leaves its label bare.
  */
-export function searchParamsNote(model: DataModel): string {
+export function searchParamsNote(model: SearchRecord): string {
   return buildNote([
     ['      Сезонный тур\n      Номер: ', model.number],
     ['\n      Имя: ', model.name],

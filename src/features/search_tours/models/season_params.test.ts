@@ -13,7 +13,7 @@ import { StarModel } from '../../../models/star.model';
 import { FakeResolver } from '../../../platform/resolver/testing';
 import { overrideSettingsForTests } from '../../../platform/settings';
 import { Pair } from '../../../utils/pair';
-import type { DataModel } from './data.model';
+import type { SearchRecord } from './data.model';
 import { fullRecord, validRecord, whole } from './data.testing';
 import { hotelStarIds, seasonParams } from './season_params';
 
@@ -45,7 +45,7 @@ afterAll(async () => {
 });
 
 /** Runs the whole search of the record and gives the request ids of its answers. */
-async function search(model: DataModel): Promise<string[]> {
+async function search(model: SearchRecord): Promise<string[]> {
   const requestIds: string[] = [];
   for await (const event of Api.getSeasonToursStream(seasonParams(model))) {
     requestIds.push(...event.tours.slice(0, 1).map((tour) => tour.requestId.toString()));

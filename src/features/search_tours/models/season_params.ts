@@ -3,7 +3,7 @@ import type { SeasonParams } from '../../../api/season';
 import { StarModel } from '../../../models/star.model';
 import type { U } from '../../../models/unsigned';
 import { Range } from '../../../utils/pair';
-import type { DataModel } from './data.model';
+import type { SearchRecord } from './data.model';
 
 /**
  * The categories to ask for: from the highest lit star up. With no star lit there is no lower
@@ -19,7 +19,7 @@ const ids = (list: readonly { id: U<'whole'> }[]) => list.map((item) => item.id)
  * The search of a record that can start one: a record without departure city, country or
  * complete dates, nights and travellers is a fault of the caller, and fails here.
  */
-export function seasonParams(model: DataModel): SeasonParams {
+export function seasonParams(model: SearchRecord): SeasonParams {
   const { departCity, targetCountry } = model;
   if (departCity === undefined || targetCountry === undefined) {
     throw new Error('A search needs a departure city and a country');

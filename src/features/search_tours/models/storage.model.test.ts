@@ -1,6 +1,6 @@
 import { U } from '../../../models/unsigned';
 import { Pair, Range } from '../../../utils/pair';
-import { DataModel } from './data.model';
+import { SearchRecord } from './data.model';
 import { fullRecord, KEMER, MOSCOW, RIXOS, TURKEY, validRecord, whole } from './data.testing';
 import { SavedSearchParams, type SavedSearchParamsJson } from './storage.model';
 
@@ -103,9 +103,9 @@ describe('SavedSearchParams', () => {
     expect(() => read({ ...FULL_JSON, ...change })).toThrow();
   });
 
-  it.each<[string, DataModel]>([
-    ['the empty record', new DataModel()],
-    ['no country', new DataModel({ departCity: validRecord().departCity })],
+  it.each<[string, SearchRecord]>([
+    ['the empty record', new SearchRecord()],
+    ['no country', new SearchRecord({ departCity: validRecord().departCity })],
     ['only the fewest nights', validRecord().setNightsCount(new Pair(whole(7), undefined))],
     ['only the adults', validRecord().setPeopleCount(new Pair(whole(2), undefined))],
   ])('cannot store %s', (_, record) => {

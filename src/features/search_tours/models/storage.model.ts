@@ -20,7 +20,7 @@ import { MealModel, type MealJson } from '../../../models/meal.model';
 import { StarModel, type StarJson } from '../../../models/star.model';
 import { U } from '../../../models/unsigned';
 import { Pair, Range } from '../../../utils/pair';
-import { DataModel } from './data.model';
+import { SearchRecord } from './data.model';
 
 /** The file's object, members in the order they are written. */
 export interface SavedSearchParamsJson {
@@ -64,7 +64,7 @@ interface RequiredFields {
   people: Pair<U<'whole'>, U<'whole'>>;
 }
 
-function requiredFields(data: DataModel): RequiredFields | undefined {
+function requiredFields(data: SearchRecord): RequiredFields | undefined {
   const { departCity, targetCountry, nightsCount, peopleCount } = data;
   if (departCity === undefined || targetCountry === undefined) return undefined;
   if (!Range.isComplete(nightsCount) || !Range.isComplete(peopleCount)) return undefined;
@@ -77,21 +77,21 @@ function requiredFields(data: DataModel): RequiredFields | undefined {
 }
 
 export class SavedSearchParams {
-  constructor(readonly data: DataModel) {}
+  constructor(readonly data: SearchRecord) {}
 
-  static fromData(record: DataModel): SavedSearchParams {
+  static fromData(record: SearchRecord): SavedSearchParams {
     return new SavedSearchParams(record);
   }
 
   static empty(): SavedSearchParams {
-    return new SavedSearchParams(new DataModel());
+    return new SavedSearchParams(new SearchRecord());
   }
 
   /** Builds the record from the file's object; fails on a missing or wrong member. */
   static fromJson(value: unknown): SavedSearchParams {
     const json = asObject(value, 'search parameters');
     return new SavedSearchParams(
-      new DataModel({
+      new SearchRecord({
         departCity: DepartCityModel.fromJson(readObject(json, 'departCity')),
         targetCountry: CountryModel.fromJson(readObject(json, 'targetCountry')),
         nightsCount: new Pair(readWhole(json, 'nightsMin'), readWhole(json, 'nightsMax')),

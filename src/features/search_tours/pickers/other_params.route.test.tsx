@@ -9,13 +9,13 @@ import { Pending } from '../../../testing/pending';
 import { finishSlides, renderRoute, stackDepth, type AppOptions } from '../../../testing/setup';
 import { Pair } from '../../../utils/pair';
 import { NavBarWidget } from '../../../ui/nav_bar';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { hotels, meals, resorts, stars, validRecord } from '../models/data.testing';
 import { SEARCH_PARAMS_FILE } from '../models/storage';
 import { SavedSearchParams } from '../models/storage.model';
 import { OTHER_PARAMS_SUBTITLE, REMEMBER_TEXT, showOtherParamsRoute } from './other_params.route';
 
-function open(record: DataModel, receiver = jest.fn(), options: AppOptions = {}) {
+function open(record: SearchRecord, receiver = jest.fn(), options: AppOptions = {}) {
   return renderRoute((context) => showOtherParamsRoute(context, record, receiver), options);
 }
 
@@ -32,8 +32,8 @@ const rowTexts = () =>
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string)
     .filter((label) => ROW.test(label));
-const starNames = (record: DataModel) => record.hotelStars.map((s) => s.name);
-const received = (receiver: jest.Mock) => receiver.mock.calls[0][0] as DataModel;
+const starNames = (record: SearchRecord) => record.hotelStars.map((s) => s.name);
+const received = (receiver: jest.Mock) => receiver.mock.calls[0][0] as SearchRecord;
 /** Writes of the remembered parameters; the shared choices have a file of their own. */
 const paramWrites = (app: { files: { written: { name: string }[] } }) =>
   app.files.written.filter((write) => write.name === SEARCH_PARAMS_FILE);

@@ -17,7 +17,7 @@ import { ScreenFrame } from '../../../ui/screen_frame';
 import { searchSection } from '../../../ui/section_variant';
 import { SelectStarsWidget, STARS_CAPTION } from '../../../ui/select_stars';
 import { AppText } from '../../../ui/text';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { rateToString } from '../models/rate';
 import { SearchParamsStore } from '../models/storage';
 import { SavedSearchParams } from '../models/storage.model';
@@ -34,7 +34,7 @@ export const REMEMBER_TEXT = 'Запомнить выбор';
 /** Until the traveller says otherwise, hotels of three stars and better. */
 const DEFAULT_STARS = StarModel.table.slice(0, 3);
 
-function openingRecord(record: DataModel): DataModel {
+function openingRecord(record: SearchRecord): SearchRecord {
   return record.hotelStars.length === 0 ? record.setHotelStars(DEFAULT_STARS) : record;
 }
 
@@ -46,7 +46,7 @@ function choiceText<T>(label: string, chosen: readonly T[], text: (item: T) => s
 }
 
 /** The lowest category is a preference of its own, not a refinement that Reset is for. */
-function hasRefinements(record: DataModel): boolean {
+function hasRefinements(record: SearchRecord): boolean {
   return (
     record.targetCities.length > 0 ||
     record.hotels.length > 0 ||
@@ -55,7 +55,7 @@ function hasRefinements(record: DataModel): boolean {
   );
 }
 
-function withoutRefinements(record: DataModel): DataModel {
+function withoutRefinements(record: SearchRecord): SearchRecord {
   return record.setHotelStars([]).setTargetCities([]).setHotels([]).setMeals([]).setRate(undefined);
 }
 
@@ -65,7 +65,7 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
   const [remember, setRememberStatus] = useState(true);
   const end = usePickerEnd(
     useCallback(
-      (record: DataModel) => {
+      (record: SearchRecord) => {
         // Nobody waits for the file: the search goes on whether or not it gets written.
         if (remember) void SearchParamsStore.write(SavedSearchParams.fromData(record));
         setCurrentData(record);

@@ -8,21 +8,21 @@ import type { LoadedList } from '../../../models/loaded_list';
 import { slideFromRight, type RouteContext } from '../../../navigation/show_route';
 import type { ScreenName } from '../../../navigation/screens';
 import { showListPicker } from '../../../ui/pickers/list_picker';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { CheckListPickerRoute, itemsAt, positionsIn } from './check_list_picker.route';
 
 export interface RecordPickerProps {
   /** The record as it stood when the picker opened. */
-  current: DataModel;
+  current: SearchRecord;
   /** Gets the new record once the picker has closed; closing otherwise hands it nothing. */
-  setCurrentData: (record: DataModel) => void;
+  setCurrentData: (record: SearchRecord) => void;
 }
 
 /** Opens one of the form's pickers over the form; the record travels only through the receiver. */
 export type ShowRecordPicker = (
   context: RouteContext,
-  current: DataModel,
-  setCurrentData: (record: DataModel) => void,
+  current: SearchRecord,
+  setCurrentData: (record: SearchRecord) => void,
 ) => Promise<void | undefined>;
 
 /** How the form opens the picker `screen` under the screen's own `name`. */
@@ -44,7 +44,7 @@ export function recordPicker(
  */
 export function useCommit<C>(
   { current, setCurrentData }: RecordPickerProps,
-  build: (record: DataModel, choice: C) => DataModel,
+  build: (record: SearchRecord, choice: C) => SearchRecord,
 ): (choice: C) => void {
   return useCallback(
     (choice: C) => setCurrentData(build(current, choice)),
@@ -60,11 +60,11 @@ export interface RecordList<T> {
   readonly isSingle: boolean;
   readonly itemToString: (item: T) => string;
   /** The items on offer for the record: fixed, or loaded while the picker is open. */
-  readonly useItems: (record: DataModel) => LoadedList<T>;
+  readonly useItems: (record: SearchRecord) => LoadedList<T>;
   /** The items the record holds now; those not on offer are not ticked. */
-  readonly chosenIn: (record: DataModel) => readonly T[];
+  readonly chosenIn: (record: SearchRecord) => readonly T[];
   /** Builds the new record from the ticked items, in the order they were ticked. */
-  readonly commit: (record: DataModel, items: T[]) => DataModel;
+  readonly commit: (record: SearchRecord, items: T[]) => SearchRecord;
 }
 
 /** The list screen over a record's list: ticks what the record holds, hands back what is ticked. */

@@ -9,7 +9,7 @@ import { setClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
 import { navigationRef } from '../../../navigation/show_route';
 import { fullRecord } from '../models/data.testing';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { NO_DATES_TEXT, showSelectDatesRoute } from './select_dates.route';
 import { Screens } from '../../../navigation/screens';
 
@@ -37,9 +37,9 @@ function holdTourDates() {
   return calls;
 }
 
-async function openPicker(record: DataModel = fullRecord()) {
+async function openPicker(record: SearchRecord = fullRecord()) {
   const calls = holdTourDates();
-  const receiver = jest.fn<void, [DataModel]>();
+  const receiver = jest.fn<void, [SearchRecord]>();
   const app = await renderRoute((context) => {
     // Each render starts a fresh process, the clock included: "today" is set as the picker opens.
     setClockForTests(() => TODAY);
@@ -49,7 +49,7 @@ async function openPicker(record: DataModel = fullRecord()) {
   return { ...app, calls, receiver, record };
 }
 
-async function openLoaded(record?: DataModel) {
+async function openLoaded(record?: SearchRecord) {
   const opened = await openPicker(record);
   await opened.calls[0].answer(departures);
   return opened;

@@ -13,7 +13,7 @@ import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { recordPicker, type RecordPickerProps } from './record_picker';
 import { Screens } from '../../../navigation/screens';
 
@@ -24,7 +24,7 @@ export const NO_DATES_TEXT = 'Нет дат вылета по этому нап�
  * The departure days from the record's city to its country, loaded when the picker opens and
  * again on every change of network.
  */
-function useDepartureDaysOf(model: DataModel) {
+function useDepartureDaysOf(model: SearchRecord) {
   const city = requireModel(model.departCity, 'SelectDatesRoute without a departure city');
   const country = requireModel(model.targetCountry, 'SelectDatesRoute without a country');
   return useDepartureDays(country.id, city.id);

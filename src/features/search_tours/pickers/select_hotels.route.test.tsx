@@ -8,7 +8,7 @@ import { U } from '../../../models/unsigned';
 import { Pending } from '../../../testing/pending';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { CONNECTION_LOST_TEXT } from '../../../ui/load_failure';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { resorts, validRecord } from '../models/data.testing';
 import { HOTELS_SUBTITLE, showSelectHotelsRoute } from './select_hotels.route';
 import { barIsLoading, checkRows, tickedRows } from './picker.testing';
@@ -25,7 +25,7 @@ function stubHotels() {
   return hotels;
 }
 
-function open(record: DataModel, receiver = jest.fn()) {
+function open(record: SearchRecord, receiver = jest.fn()) {
   return renderRoute((context) => showSelectHotelsRoute(context, record, receiver));
 }
 
@@ -77,7 +77,7 @@ describe('SelectHotelsRoute', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Zeta Hotel' }));
     fireEvent.press(button('ОК'));
     await finishSlides();
-    expect((receiver.mock.calls[0][0] as DataModel).hotels).toEqual([kaya, zeta]);
+    expect((receiver.mock.calls[0][0] as SearchRecord).hotels).toEqual([kaya, zeta]);
   });
 
   it('asks once only: a change of network does not load the list again', async () => {

@@ -4,7 +4,7 @@ import { useHotels } from '../../../api/queries/lists';
 import type { HotelModel } from '../../../models/hotel.model';
 import { requireModel } from '../../../navigation/show_route';
 import { Screens } from '../../../navigation/screens';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { hotelStarIds } from '../models/season_params';
 import { recordListPicker } from './record_picker';
 
@@ -12,7 +12,7 @@ export const HOTELS_SUBTITLE = 'Выберите отель';
 
 const NAME = Screens.searchHotels;
 
-function useRecordHotels(record: DataModel) {
+function useRecordHotels(record: SearchRecord) {
   const { id } = requireModel(record.targetCountry, NAME);
   const { hotelStars, targetCities } = record;
   const starIds = useMemo(() => hotelStarIds(hotelStars), [hotelStars]);

@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MealModel } from '../../../models/meal.model';
 import { finishSlides, renderRoute } from '../../../testing/setup';
 import { NavBarWidget } from '../../../ui/nav_bar';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { MEALS_SUBTITLE, showSelectMealsRoute } from './select_meals.route';
 import { checkRows, tickedRows } from './picker.testing';
 
-function open(record: DataModel, receiver = jest.fn()) {
+function open(record: SearchRecord, receiver = jest.fn()) {
   return renderRoute((context) => showSelectMealsRoute(context, record, receiver));
 }
 
@@ -45,7 +45,7 @@ describe('SelectMealsRoute', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
     await finishSlides();
-    const meals = (receiver.mock.calls[0][0] as DataModel).meals;
+    const meals = (receiver.mock.calls[0][0] as SearchRecord).meals;
     expect(meals.map((meal) => meal.id.value)).toEqual([129, 114]);
   });
 
@@ -56,7 +56,7 @@ describe('SelectMealsRoute', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Полупансион (HB)' }));
     fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
     await finishSlides();
-    const record = receiver.mock.calls[0][0] as DataModel;
+    const record = receiver.mock.calls[0][0] as SearchRecord;
     expect(record.meals).toEqual([MealModel.table[3], MealModel.table[1]]);
     expect(record.hotels).toEqual(hotels());
   });

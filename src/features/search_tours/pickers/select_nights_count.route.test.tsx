@@ -6,7 +6,7 @@ import { Colors, type Argb } from '../../../utils/color';
 import { Pair } from '../../../utils/pair';
 import { pageRoute, showRoute, slideFromRight } from '../../../navigation/show_route';
 import { NavBarWidget } from '../../../ui/nav_bar';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { fullRecord, validRecord, whole } from '../models/data.testing';
 import { showSelectNightsCountRoute } from './select_nights_count.route';
 import { standInScreen } from '../../../testing/screens';
@@ -15,7 +15,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opened as the search form opens it, over a screen of its own. */
-async function openPicker(record: DataModel = validRecord(), receiver = jest.fn()) {
+async function openPicker(record: SearchRecord = validRecord(), receiver = jest.fn()) {
   const app = await renderRoute((context) => {
     void showRoute(
       () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('Form')),
@@ -151,7 +151,7 @@ describe('SelectNightsCountRoute', () => {
       expect(receiver).toHaveBeenCalledTimes(1);
       expect(depths).toEqual([2]);
       expect(stackDepth()).toBe(2);
-      const chosen = receiver.mock.calls[0][0] as DataModel;
+      const chosen = receiver.mock.calls[0][0] as SearchRecord;
       expect(chosen.nightsCount).toEqual(new Pair(whole(nights[0]), whole(nights[1])));
       expect(chosen.peopleCount).toBe(record.peopleCount);
       expect(chosen.departCity).toBe(record.departCity);

@@ -6,7 +6,7 @@ import { Colors } from '../../../utils/color';
 import { Pair } from '../../../utils/pair';
 import { pageRoute, showRoute, slideFromRight } from '../../../navigation/show_route';
 import { NavBarWidget } from '../../../ui/nav_bar';
-import { DataModel } from '../models/data.model';
+import { SearchRecord } from '../models/data.model';
 import { fullRecord, validRecord, whole } from '../models/data.testing';
 import { showSelectPeopleCountRoute } from './select_people_count.route';
 import { standInScreen } from '../../../testing/screens';
@@ -15,7 +15,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opened as the search form opens it, over a screen of its own. */
-async function openPicker(record: DataModel = validRecord(), receiver = jest.fn()) {
+async function openPicker(record: SearchRecord = validRecord(), receiver = jest.fn()) {
   const app = await renderRoute((context) => {
     void showRoute(
       () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('Form')),
@@ -71,10 +71,10 @@ describe('SelectPeopleCount', () => {
     expect(screen.getByText('Дети')).toBeOnTheScreen();
   });
 
-  it.each<[string, DataModel, number, ReturnType<typeof controls>]>([
+  it.each<[string, SearchRecord, number, ReturnType<typeof controls>]>([
     [
       'opened on a record without travellers',
-      new DataModel(),
+      new SearchRecord(),
       0,
       { adults: '1 взрослый', minus: false, plus: true, reset: false },
     ],
@@ -86,7 +86,7 @@ describe('SelectPeopleCount', () => {
     ],
     [
       'from one adult, plus tapped five times',
-      new DataModel(),
+      new SearchRecord(),
       5,
       { adults: '4 взрослых', minus: true, plus: false, reset: true },
     ],
@@ -153,7 +153,7 @@ describe('SelectPeopleCount', () => {
   });
 
   it('with children only, can still be reset', async () => {
-    await openPicker(new DataModel());
+    await openPicker(new SearchRecord());
     await addChild('3 года');
     expect(controls().reset).toBe(true);
   });
@@ -177,7 +177,7 @@ describe('SelectPeopleCount', () => {
     expect(receiver).toHaveBeenCalledTimes(1);
     expect(depths).toEqual([2]);
     expect(stackDepth()).toBe(2);
-    const chosen = receiver.mock.calls[0][0] as DataModel;
+    const chosen = receiver.mock.calls[0][0] as SearchRecord;
     expect(chosen.peopleCount).toEqual(new Pair(whole(3), whole(2)));
     expect(chosen.childrenAges).toEqual([whole(12), whole(1)]);
     expect(chosen.nightsCount).toBe(record.nightsCount);
@@ -190,7 +190,7 @@ describe('SelectPeopleCount', () => {
     const { receiver } = await openPicker(fullRecord());
     fireEvent.press(button('ОК'));
     await finishSlides();
-    const chosen = receiver.mock.calls[0][0] as DataModel;
+    const chosen = receiver.mock.calls[0][0] as SearchRecord;
     expect(chosen.peopleCount).toEqual(new Pair(whole(2), whole(0)));
     expect(chosen.childrenAges).toEqual([]);
   });

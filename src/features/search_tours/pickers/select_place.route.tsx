@@ -10,13 +10,13 @@ import { Screens } from '../../../navigation/screens';
 import { SharedChoice, SharedChoicesStore } from '../../../stores/common_storage';
 import { CityPicker, CountryPicker } from '../../../ui/pickers/place_pickers';
 import { searchSection } from '../../../ui/section_variant';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { recordPicker, useCommit, type RecordPickerProps } from './record_picker';
 
-const withCity = (record: DataModel, city: DepartCityModel) =>
+const withCity = (record: SearchRecord, city: DepartCityModel) =>
   record.setDepartCity(SharedChoicesStore.setValue(SharedChoice.departCity, city));
 
-const withCountry = (record: DataModel, country: CountryModel) =>
+const withCountry = (record: SearchRecord, country: CountryModel) =>
   record.setTargetCountry(SharedChoicesStore.setValue(SharedChoice.targetCountry, country));
 
 function SelectDepartCityRoute(props: RecordPickerProps) {

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { U } from '../../../models/unsigned';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { RATE_SUBTITLE, showSelectRateRoute } from './select_rate.route';
 import { checkRows, tickedRows } from './picker.testing';
 
-function open(record: DataModel, receiver = jest.fn()) {
+function open(record: SearchRecord, receiver = jest.fn()) {
   return renderRoute((context) => showSelectRateRoute(context, record, receiver));
 }
 
@@ -51,13 +51,13 @@ describe('SelectRateRoute', () => {
 
   it('closes before it hands over the rating, and keeps the hotels', async () => {
     const depths: number[] = [];
-    const receiver = jest.fn((_: DataModel) => depths.push(stackDepth()));
+    const receiver = jest.fn((_: SearchRecord) => depths.push(stackDepth()));
     const app = await open(validRecord().setHotels(hotels()), receiver);
     fireEvent.press(box('Нормально 6.0+'));
     fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
     await finishSlides();
     expect(depths).toEqual([1]);
-    const record = receiver.mock.calls[0][0] as DataModel;
+    const record = receiver.mock.calls[0][0] as SearchRecord;
     expect(record.rate).toEqual(U.real(6));
     expect(record.hotels).toEqual(hotels());
     await expect(app.result).resolves.toBeUndefined();

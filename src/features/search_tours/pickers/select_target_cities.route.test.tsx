@@ -8,7 +8,7 @@ import { U } from '../../../models/unsigned';
 import { Pending } from '../../../testing/pending';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { CONNECTION_LOST_TEXT } from '../../../ui/load_failure';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { showSelectTargetCitiesRoute, TARGET_CITIES_SUBTITLE } from './select_target_cities.route';
 import { barIsLoading, checkRows, tickedRows } from './picker.testing';
@@ -25,7 +25,7 @@ function stubCities() {
   return cities;
 }
 
-function open(record: DataModel, receiver = jest.fn(), connectivity: 'wifi' | 'none' = 'wifi') {
+function open(record: SearchRecord, receiver = jest.fn(), connectivity: 'wifi' | 'none' = 'wifi') {
   return renderRoute((context) => showSelectTargetCitiesRoute(context, record, receiver), {
     connectivity,
   });
@@ -65,14 +65,14 @@ describe('SelectTargetCitiesRoute', () => {
 
     fireEvent.press(button('ОК'));
     await finishSlides();
-    const chosen = (receiver.mock.calls[0][0] as DataModel).targetCities;
+    const chosen = (receiver.mock.calls[0][0] as SearchRecord).targetCities;
     expect(chosen.map((city) => city.name)).toEqual(['Кемер', 'Белек']);
   });
 
   it('hands over the chosen resorts in the order ticked, with the hotels emptied', async () => {
     const cities = stubCities();
     const depths: number[] = [];
-    const receiver = jest.fn((_: DataModel) => depths.push(stackDepth()));
+    const receiver = jest.fn((_: SearchRecord) => depths.push(stackDepth()));
     const app = await open(validRecord().setHotels(hotels()), receiver);
     await cities.answer([kemer, belek, alanya]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Кемер' }));
@@ -81,7 +81,7 @@ describe('SelectTargetCitiesRoute', () => {
     await finishSlides();
 
     expect(receiver).toHaveBeenCalledTimes(1);
-    const record = receiver.mock.calls[0][0] as DataModel;
+    const record = receiver.mock.calls[0][0] as SearchRecord;
     expect(record.targetCities).toEqual([kemer, alanya]);
     expect(record.hotels).toEqual([]);
     expect(depths).toEqual([1]);

@@ -2,14 +2,14 @@ import { useResortsByName } from '../../../api/queries/lists';
 import type { CityModel } from '../../../models/city.model';
 import { requireModel } from '../../../navigation/show_route';
 import { Screens } from '../../../navigation/screens';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { recordListPicker } from './record_picker';
 
 export const TARGET_CITIES_SUBTITLE = 'Выберите курорт / регион';
 
 const NAME = Screens.searchResorts;
 
-function useResorts(record: DataModel) {
+function useResorts(record: SearchRecord) {
   return useResortsByName(requireModel(record.targetCountry, NAME).id);
 }
 

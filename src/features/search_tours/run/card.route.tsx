@@ -10,7 +10,7 @@ import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import { CardFrame, CardGap } from '../../tour/card_frame';
 import { HotelBlocks } from '../../tour/hotel_blocks';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { ToursListWidget } from '../widgets/tours_list.widget';
 
 export const CARD_TITLE = 'Выберите тур';
@@ -19,7 +19,7 @@ export const HOTEL_TOURS_TEXT = 'Туры в этот отель';
 /** What the screen is opened with. */
 export interface HotelCard {
   /** The search record as the search ran, without a tour. */
-  readonly record: DataModel;
+  readonly record: SearchRecord;
   /** The hotel's tours, none missing; the first one stands for the hotel. */
   readonly tours: readonly TourModel[];
 }
@@ -61,7 +61,7 @@ export function CardRoute({ model: { record, tours } }: { model: HotelCard }) {
 /** Opens a found hotel with its tours over the results. */
 export function showCardRoute(
   context: RouteContext,
-  record: DataModel,
+  record: SearchRecord,
   tours: readonly TourModel[],
 ): Promise<void | undefined> {
   return showScreen(context, CardRoute, Screens.searchTourCard, slideFromRight, { record, tours });

@@ -9,7 +9,7 @@ import { showParametersLeadForm } from '../../leads/form/parameters_lead_form';
 import { advance, finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { Pair } from '../../../utils/pair';
 import { RETRY_TEXT } from '../../../ui/load_failure';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { validRecord, whole } from '../models/data.testing';
 import { showCardRoute } from './card.route';
 import { showLoadingRoute } from './loading.route';
@@ -110,7 +110,7 @@ const hotelNames = () => screen.queryAllByText(/^(Alpha|Beta|Gamma)$/).map((t) =
 const strip = () => screen.queryByLabelText('Загрузка');
 const title = (name: string) => screen.getByRole('header', { name });
 
-async function openSearch(model: DataModel = validRecord()) {
+async function openSearch(model: SearchRecord = validRecord()) {
   const app = await renderRoute((context) => showLoadingRoute(context, model));
   await finishSlides();
   return app;

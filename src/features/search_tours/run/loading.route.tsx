@@ -9,7 +9,7 @@ import { slideFromBelow, type RouteContext, showScreen } from '../../../navigati
 import { LoadFailureWidget, type ShownFailure } from '../../../ui/load_failure';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { AppText } from '../../../ui/text';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { summaryText } from '../models/params_text';
 import { seasonParams } from '../models/season_params';
 import { DescriptionLoadsScope } from '../widgets/description_loads';
@@ -32,7 +32,7 @@ const openSearch =
     Api.getSeasonToursStream(params, { signal, rejectEmpty: true });
 
 /** Where from and where to, and what was asked: the head of the waiting and failure pages. */
-function SearchHead({ model }: { model: DataModel }) {
+function SearchHead({ model }: { model: SearchRecord }) {
   return (
     <>
       <AppText style={styles.route}>{searchRouteText(model)}</AppText>
@@ -43,7 +43,7 @@ function SearchHead({ model }: { model: DataModel }) {
   );
 }
 
-function WaitingPage({ model }: { model: DataModel }) {
+function WaitingPage({ model }: { model: SearchRecord }) {
   return (
     <ScreenFrame title={LOADING_TITLE} color={Colors.search} bottomInset>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
@@ -64,7 +64,11 @@ function WaitingPage({ model }: { model: DataModel }) {
  * The search ended without a single answer to show: saying so, rather than leaving the waiting
  * page up, for the traveller not to wait for a search that is no longer running.
  */
-function SearchFailedPage(props: { model: DataModel; failure: ShownFailure; onRetry: () => void }) {
+function SearchFailedPage(props: {
+  model: SearchRecord;
+  failure: ShownFailure;
+  onRetry: () => void;
+}) {
   return (
     <ScreenFrame title={RESULTS_TITLE} color={Colors.search} bottomInset>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
@@ -127,7 +131,7 @@ function pageOf(last: SeasonEvent | undefined, ended: Ended | undefined): Page {
  * answer, or that nothing was found. The search starts when the screen opens and stops when
  * it closes; "Повторить" after a failure starts it afresh.
  */
-export function LoadingRoute({ model }: { model: DataModel }) {
+export function LoadingRoute({ model }: { model: SearchRecord }) {
   const params = useMemo(() => seasonParams(model), [model]);
   const [open, setOpen] = useState<Open>(() => openSearch(params));
   const stream = useStream(open);
@@ -161,7 +165,7 @@ export function LoadingRoute({ model }: { model: DataModel }) {
 /** Opens the run over the search form, for a record that can start a search. */
 export function showLoadingRoute(
   context: RouteContext,
-  model: DataModel,
+  model: SearchRecord,
 ): Promise<void | undefined> {
   return showScreen(context, LoadingRoute, Screens.searchRun, slideFromBelow, model);
 }

@@ -7,7 +7,7 @@ import { Icon } from '../../../ui/icon';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { AppText } from '../../../ui/text';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import {
   CHOOSE_TOUR_TEXT,
   RESULTS_TITLE,
@@ -21,7 +21,7 @@ export const NOTHING_FOUND_TEXT =
 export const WE_CHOOSE_TEXT = 'или мы подберём тур\nпо вашим параметрам';
 
 /** "ночей: 7 - 10, взрослых: 2, детей: 0": what was asked, in the page's own words. */
-export function searchedParamsText(model: DataModel): string {
+export function searchedParamsText(model: SearchRecord): string {
   const nights = Range.checked(model.nightsCount);
   const people = Range.checked(model.peopleCount);
   return (
@@ -52,7 +52,7 @@ export function ChangeParamsButton() {
 }
 
 /** The search is over and found nothing: other parameters, or a tour chosen by the agency. */
-export function NoSearchResultsRoute({ model }: { model: DataModel }) {
+export function NoSearchResultsRoute({ model }: { model: SearchRecord }) {
   const chooseTour = useChooseTour(model);
   return (
     <ScreenFrame title={RESULTS_TITLE} color={Colors.search} bottomInset>

@@ -5,14 +5,14 @@ import { setClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
 import { LeadKind } from '../../../stores/lead_log';
 import { catchSubmittedLeads, fillAndSend } from '../../leads/form/lead.testing';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { validRecord, whole } from '../models/data.testing';
 import { SearchResultsRoute } from './search_results.route';
 
 const submitted = catchSubmittedLeads();
 
 /** The finished search without offers, and the lead form its "Подобрать тур" opens. */
-async function chooseTour(record: DataModel) {
+async function chooseTour(record: SearchRecord) {
   await renderApp(() => <SearchResultsRoute model={record} tours={[]} progress={1} />);
   // Opening the screen starts a fresh process, whose clock is the system's again.
   setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../../ui/primary_button';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { ShimmerProgressBar } from '../../../ui/shimmer_progress_bar';
 import { AppText } from '../../../ui/text';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 import { summaryText } from '../models/params_text';
 import { hotelGroupKey, hotelGroups, type HotelGroup } from '../models/hotel_groups';
 import { CARD_HEIGHT, CardWidget } from '../widgets/card.widget';
@@ -25,7 +25,7 @@ const CARD_GAP = 15;
 const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** "Москва → Турция", as the run's pages name the search. */
-export function searchRouteText(model: DataModel, between = ' → '): string {
+export function searchRouteText(model: SearchRecord, between = ' → '): string {
   return `${model.departCity?.name ?? ''}${between}${model.targetCountry?.name ?? ''}`;
 }
 
@@ -33,7 +33,7 @@ export function searchRouteText(model: DataModel, between = ' → '): string {
  * Opens the lead form of these parameters, without a chosen tour: still a search lead, with
  * the parameters summed up above the send button.
  */
-export function useChooseTour(model: DataModel): () => void {
+export function useChooseTour(model: SearchRecord): () => void {
   const navigation = useNavigation();
   return useCallback(
     () =>
@@ -50,7 +50,7 @@ function cellLayout(_: ArrayLike<HotelGroup> | null | undefined, index: number) 
   return { length: CELL_HEIGHT, offset: CARD_GAP + CELL_HEIGHT * index, index };
 }
 
-function ChooseTourBlock({ model }: { model: DataModel }) {
+function ChooseTourBlock({ model }: { model: SearchRecord }) {
   const chooseTour = useChooseTour(model);
   return (
     <View style={styles.closing}>
@@ -74,7 +74,7 @@ function ChooseTourBlock({ model }: { model: DataModel }) {
 
 export interface SearchResultsRouteProps {
   /** The record the search ran for. */
-  model: DataModel;
+  model: SearchRecord;
   /** Every offer of the latest answer. */
   tours: readonly TourModel[];
   /** How far the search has come; at 1 the strip is gone. */

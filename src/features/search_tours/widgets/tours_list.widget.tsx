@@ -11,11 +11,11 @@ import { AppText } from '../../../ui/text';
 import { CardDivider } from '../../tour/card_frame';
 import { showTourCardRoute } from '../../tour/card.route';
 import { listRoomText, priceText, tourDatesText, travellersText } from '../../tour/texts';
-import type { DataModel } from '../models/data.model';
+import type { SearchRecord } from '../models/data.model';
 
 interface TourRowProps {
   /** The search record without a tour; the row adds its own. */
-  model: DataModel;
+  model: SearchRecord;
   tour: TourModel;
 }
 
@@ -50,7 +50,7 @@ const TourRow = memo(function TourRow({ model, tour }: TourRowProps) {
 
 export interface ToursListWidgetProps {
   /** The search record as the search ran, without a tour. */
-  model: DataModel;
+  model: SearchRecord;
   /** In the order to show them. */
   tours: readonly TourModel[];
 }

@@ -2,7 +2,7 @@ import { DepartCityModel } from '../../../models/depart_city.model';
 import { U } from '../../../models/unsigned';
 import { resetClockForTests, setClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
-import { DataModel, type SelectFields } from './data.model';
+import { QuestionnaireRecord, type SelectFields } from './data.model';
 
 type Field = keyof SelectFields;
 
@@ -23,8 +23,8 @@ const KAZAN = new DepartCityModel(U.whole(2), 'Казань');
 const june = (day: number) => new Date(2025, 5, day);
 
 /** A record reached by every operation once, each field holding a value the tests can tell. */
-function fullRecord(): DataModel {
-  return new DataModel()
+function fullRecord(): QuestionnaireRecord {
+  return new QuestionnaireRecord()
     .setDepartCity(MOSCOW)
     .setTargetCountries(['Египет'])
     .setWhat(['Без визы'])
@@ -37,7 +37,7 @@ function fullRecord(): DataModel {
 
 describe('select record copy operations', () => {
   it('starts at step 0 with nothing chosen', () => {
-    const empty = new DataModel();
+    const empty = new QuestionnaireRecord();
     expect(empty.step).toEqual(U.whole(0));
     expect([empty.departCity, empty.range, empty.name, empty.number]).toEqual([
       undefined,
@@ -64,7 +64,9 @@ describe('select record copy operations', () => {
     ['setNumber', 'number', '8 (900) 000-00-00'],
   ])('%s sets %s, counts one step more and keeps the rest', (operation, field, value) => {
     const before = fullRecord();
-    const apply = (before as unknown as Record<string, (v: unknown) => DataModel>)[operation];
+    const apply = (before as unknown as Record<string, (v: unknown) => QuestionnaireRecord>)[
+      operation
+    ];
     const after = apply.call(before, value);
 
     expect(after).not.toBe(before);
@@ -78,7 +80,7 @@ describe('select record copy operations', () => {
 
   it('keeps its own copy of a list handed in, and the record it came from stays as it was', () => {
     const wishes = ['Без визы'];
-    const before = new DataModel();
+    const before = new QuestionnaireRecord();
     const after = before.setWhat(wishes);
     wishes.push('Горящий тур');
     expect(after.what).toEqual(['Без визы']);
@@ -87,7 +89,7 @@ describe('select record copy operations', () => {
   });
 
   // How the steps build the record on their way, and the step the record then stands at.
-  it.each<[string, number, (m: DataModel) => DataModel]>([
+  it.each<[string, number, (m: QuestionnaireRecord) => QuestionnaireRecord]>([
     ['the city chosen', 1, (m) => m.setDepartCity(MOSCOW)],
     [
       'every question answered up to the form',
@@ -126,7 +128,7 @@ describe('select record copy operations', () => {
       },
     ],
   ])('%s: step %d', (_, step, build) => {
-    expect(build(new DataModel()).step).toEqual(U.whole(step));
+    expect(build(new QuestionnaireRecord()).step).toEqual(U.whole(step));
   });
 });
 
@@ -134,7 +136,7 @@ describe('select lead note', () => {
   beforeEach(() => setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123)));
   afterEach(resetClockForTests);
 
-  const sent = (record: DataModel) =>
+  const sent = (record: QuestionnaireRecord) =>
     record.setName('Анна').setNumber('8 (912) 345-67-89').toString().split('\n');
 
   const head = [
@@ -145,7 +147,7 @@ describe('select lead note', () => {
   ];
 
   it('with nothing chosen after the city, ends each empty line at its colon', () => {
-    const record = new DataModel()
+    const record = new QuestionnaireRecord()
       .setDepartCity(MOSCOW)
       .setTargetCountries([])
       .setWhat([])
@@ -160,7 +162,7 @@ describe('select lead note', () => {
     ]);
   });
 
-  it.each<[string, (m: DataModel) => DataModel, string[]]>([
+  it.each<[string, (m: QuestionnaireRecord) => QuestionnaireRecord, string[]]>([
     [
       'wishes newest first and quick options in tick order, lower-cased; the country as chosen',
       (m) =>
@@ -192,7 +194,7 @@ describe('select lead note', () => {
       ],
     ],
   ])('lists %s', (_, build, lines) => {
-    expect(sent(build(new DataModel().setDepartCity(MOSCOW)))).toEqual([
+    expect(sent(build(new QuestionnaireRecord().setDepartCity(MOSCOW)))).toEqual([
       ...head,
       'Откуда: Москва',
       ...lines,

@@ -1,4 +1,4 @@
-import { AbstractDataModel, buildNote } from '../../../models/abstract_data.model';
+import { LeadRecord, buildNote } from '../../../models/abstract_data.model';
 import type { DepartCityModel } from '../../../models/depart_city.model';
 import { U } from '../../../models/unsigned';
 import { formatDateTime, now } from '../../../utils/clock';
@@ -44,7 +44,7 @@ function lowerCased(list: readonly string[]): string {
  * more than the record it was made from, which is what the progress strip shows; a step that
  * goes back and answers again starts from the record it was given, so it counts the same.
  */
-export class DataModel extends AbstractDataModel implements Readonly<SelectFields> {
+export class QuestionnaireRecord extends LeadRecord implements Readonly<SelectFields> {
   readonly name: string | undefined;
   readonly number: string | undefined;
   readonly step: U<'whole'>;
@@ -70,35 +70,35 @@ export class DataModel extends AbstractDataModel implements Readonly<SelectField
     this.howLong = f.howLong;
   }
 
-  setDepartCity(departCity: DepartCityModel): DataModel {
+  setDepartCity(departCity: DepartCityModel): QuestionnaireRecord {
     return this.copy({ departCity });
   }
 
-  setTargetCountries(targetCountries: readonly string[]): DataModel {
+  setTargetCountries(targetCountries: readonly string[]): QuestionnaireRecord {
     return this.copy({ targetCountries: [...targetCountries] });
   }
 
-  setWhat(what: readonly string[]): DataModel {
+  setWhat(what: readonly string[]): QuestionnaireRecord {
     return this.copy({ what: [...what] });
   }
 
-  setWhen(when: readonly string[]): DataModel {
+  setWhen(when: readonly string[]): QuestionnaireRecord {
     return this.copy({ when: [...when] });
   }
 
-  setRange(range: Pair<Date, Date>): DataModel {
+  setRange(range: Pair<Date, Date>): QuestionnaireRecord {
     return this.copy({ range });
   }
 
-  setHowLong(howLong: readonly string[]): DataModel {
+  setHowLong(howLong: readonly string[]): QuestionnaireRecord {
     return this.copy({ howLong: [...howLong] });
   }
 
-  setName(name: string): DataModel {
+  setName(name: string): QuestionnaireRecord {
     return this.copy({ name });
   }
 
-  setNumber(number: string): DataModel {
+  setNumber(number: string): QuestionnaireRecord {
     return this.copy({ number });
   }
 
@@ -120,8 +120,12 @@ export class DataModel extends AbstractDataModel implements Readonly<SelectField
   }
 
   /** Unchanged fields, lists included, are shared with this record. */
-  private copy(changes: Partial<SelectFields>): DataModel {
-    return new DataModel({ ...this.fields(), ...changes, step: this.step.plus(ONE_STEP) });
+  private copy(changes: Partial<SelectFields>): QuestionnaireRecord {
+    return new QuestionnaireRecord({
+      ...this.fields(),
+      ...changes,
+      step: this.step.plus(ONE_STEP),
+    });
   }
 
   private fields(): SelectFields {

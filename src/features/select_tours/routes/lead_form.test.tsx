@@ -4,12 +4,12 @@ import { finishSlides, renderRoute } from '../../../testing/setup';
 import { setClockForTests } from '../../../utils/clock';
 import { LeadKind } from '../../../stores/lead_log';
 import { catchSubmittedLeads, fillAndSend } from '../../leads/form/lead.testing';
-import { DataModel } from '../models/data.model';
+import { QuestionnaireRecord } from '../models/data.model';
 import { city } from '../select_tours.testing';
 import { showQuestionnaireLeadForm } from './lead_form';
 
 // A questionnaire whose dates question was skipped, so its record counts one step less.
-const answered = new DataModel()
+const answered = new QuestionnaireRecord()
   .setDepartCity(city(1, 'Москва'))
   .setTargetCountries(['Египет'])
   .setWhat([])

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { finishSlides, renderRoute } from '../../../testing/setup';
-import { DataModel } from '../models/data.model';
+import { QuestionnaireRecord } from '../models/data.model';
 import {
   city,
   country,
@@ -24,7 +24,7 @@ import { Screens } from '../../../navigation/screens';
 
 const perm = city(7, 'Пермь');
 /** What the step before handed on: a city chosen, at step 1. */
-const atWhere = new DataModel().setDepartCity(perm);
+const atWhere = new QuestionnaireRecord().setDepartCity(perm);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -33,10 +33,14 @@ afterEach(() => {
 });
 
 /** Opens one step with a stand-in for the next one, which records what it is handed. */
-async function openStep(name: string, Screen: ComponentType<StepRouteProps>, model: DataModel) {
+async function openStep(
+  name: string,
+  Screen: ComponentType<StepRouteProps>,
+  model: QuestionnaireRecord,
+) {
   const api = stubLists();
-  const handed: DataModel[] = [];
-  const next = jest.fn(async (_context: unknown, record: DataModel) => {
+  const handed: QuestionnaireRecord[] = [];
+  const next = jest.fn(async (_context: unknown, record: QuestionnaireRecord) => {
     handed.push(record);
   });
   const app = await renderRoute((context) =>
@@ -63,7 +67,7 @@ function listOpacity(): number | undefined {
 
 describe('questionnaire ListStepRoute', () => {
   // step, its question, hint shown, whether one tick switches the rest off
-  it.each<[string, ComponentType<StepRouteProps>, DataModel, string, boolean]>([
+  it.each<[string, ComponentType<StepRouteProps>, QuestionnaireRecord, string, boolean]>([
     [
       'SelectWhatRoute',
       SelectWhatRoute,
@@ -182,8 +186,8 @@ describe('SelectWhereRoute', () => {
   ])('%s says so with a retry, and OK still skips the question', async (failure, text) => {
     const options = failure === 'offline' ? ({ connectivity: 'none' } as const) : {};
     const api = stubLists();
-    const handed: DataModel[] = [];
-    const next = async (_: unknown, record: DataModel) => void handed.push(record);
+    const handed: QuestionnaireRecord[] = [];
+    const next = async (_: unknown, record: QuestionnaireRecord) => void handed.push(record);
     const app = await renderRoute(
       (context) =>
         showStepRoute(

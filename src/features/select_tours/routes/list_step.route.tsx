@@ -14,7 +14,7 @@ import { Colors } from '../../../utils/color';
 import { TRANSITION_MS, useAnimatedTarget } from '../../../ui/animation';
 import { LoadFailureWidget } from '../../../ui/load_failure';
 import { CheckList } from '../../../ui/pickers/check_list';
-import type { DataModel } from '../models/data.model';
+import type { QuestionnaireRecord } from '../models/data.model';
 import { OkFooter, SKIPPABLE_HINT, StepFrame } from '../widgets/step_frame';
 import { stepOpener, useNextStep, type StepRouteProps } from './step_route';
 
@@ -94,11 +94,11 @@ export interface ListQuestion {
   /** At most one answer. */
   readonly isSingle: boolean;
   /** The answers on offer for the record: fixed, or loaded while the step is open. */
-  readonly useAnswers: (model: DataModel) => LoadedList<string>;
+  readonly useAnswers: (model: QuestionnaireRecord) => LoadedList<string>;
   /** The record with the ticked answers, the most recently ticked first. */
-  readonly answer: (model: DataModel, chosen: readonly string[]) => DataModel;
+  readonly answer: (model: QuestionnaireRecord, chosen: readonly string[]) => QuestionnaireRecord;
   /** Opens the step after this one. */
-  readonly next: (context: RouteContext, record: DataModel) => Promise<unknown>;
+  readonly next: (context: RouteContext, record: QuestionnaireRecord) => Promise<unknown>;
 }
 
 /** The step's screen, and how the step before opens it. */

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { setClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
-import { DataModel } from '../models/data.model';
+import { QuestionnaireRecord } from '../models/data.model';
 import { city, okButton, progressShown, topScreenName } from '../select_tours.testing';
 import { SKIPPABLE_HINT } from '../widgets/step_frame';
 import { dayAfter, RANGE_CHOSEN_TEXT, whenRules } from './select_when_dialog.route';
@@ -16,7 +16,10 @@ const TODAY = new Date(2025, 5, 12, 15, 30);
 const june = (day: number) => new Date(2025, 5, day);
 
 /** What step 2 hands on: a city chosen and two questions passed, at step 3. */
-const atWhen = new DataModel().setDepartCity(city(1, 'Москва')).setTargetCountries([]).setWhat([]);
+const atWhen = new QuestionnaireRecord()
+  .setDepartCity(city(1, 'Москва'))
+  .setTargetCountries([])
+  .setWhat([]);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -24,9 +27,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openWhen(model: DataModel = atWhen) {
-  const handed: DataModel[] = [];
-  const next = async (_context: unknown, record: DataModel) => void handed.push(record);
+async function openWhen(model: QuestionnaireRecord = atWhen) {
+  const handed: QuestionnaireRecord[] = [];
+  const next = async (_context: unknown, record: QuestionnaireRecord) => void handed.push(record);
   const app = await renderRoute((context) => {
     // Each render starts a fresh process, the clock included: "now" is set as the step opens.
     setClockForTests(() => TODAY);

@@ -10,7 +10,7 @@ import { emptyRange } from '../../../ui/date_table/date_selection';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter } from '../../../ui/pickers/picker_footer';
 import { AppText } from '../../../ui/text';
-import type { DataModel } from '../models/data.model';
+import type { QuestionnaireRecord } from '../models/data.model';
 import { SKIPPABLE_HINT, StepFrame } from '../widgets/step_frame';
 import { showSelectHowLongRoute } from './select_how_long.route';
 import { showSelectWhenDialogRoute } from './select_when_dialog.route';
@@ -32,7 +32,7 @@ function toggledLast(selected: readonly number[], index: number): number[] {
 }
 
 /** What OK hands on: the ticked options, else the range, else the record as it came. */
-export function answered(model: DataModel, selected: readonly number[], range: DatePair) {
+export function answered(model: QuestionnaireRecord, selected: readonly number[], range: DatePair) {
   if (selected.length > 0) return model.setWhen(selected.map((index) => WHEN_OPTIONS[index]));
   return Range.isComplete(range) ? model.setRange(Range.checked(range)) : model;
 }

@@ -4,7 +4,7 @@ import { useCountriesByName } from '../../../api/queries/lists';
 import type { LoadedList } from '../../../models/loaded_list';
 import { Screens } from '../../../navigation/screens';
 import { requireModel } from '../../../navigation/show_route';
-import type { DataModel } from '../models/data.model';
+import type { QuestionnaireRecord } from '../models/data.model';
 import { listStep } from './list_step.route';
 import { showSelectWhatRoute } from './select_what.route';
 
@@ -14,7 +14,7 @@ export const WHERE_QUESTION = 'Где хотите отдохнуть?';
  * The names of the countries offered from the record's city, by name, loaded when the step
  * opens and again on every change of network.
  */
-function useCountryNames(model: DataModel): LoadedList<string> {
+function useCountryNames(model: QuestionnaireRecord): LoadedList<string> {
   const city = requireModel(model.departCity, 'SelectWhereRoute without a departure city');
   const shown = useCountriesByName(city.id);
   const names = useMemo(() => shown.items.map((country) => country.name), [shown.items]);

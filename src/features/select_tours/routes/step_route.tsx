@@ -13,29 +13,29 @@ import {
   type RouteContext,
 } from '../../../navigation/show_route';
 import type { ScreenName } from '../../../navigation/screens';
-import type { DataModel } from '../models/data.model';
+import type { QuestionnaireRecord } from '../models/data.model';
 
 export interface StepRouteProps {
   /** The record as the step before handed it on. */
-  model: DataModel;
+  model: QuestionnaireRecord;
   /** Opens the next step with the record this step builds; completes when that step closes. */
-  next: (record: DataModel) => Promise<unknown>;
+  next: (record: QuestionnaireRecord) => Promise<unknown>;
 }
 
 export interface StepRoute {
   /** The screen's name, as the navigator and crash breadcrumbs see it. */
   readonly name: ScreenName;
   readonly screen: ComponentType<StepRouteProps>;
-  readonly next: (context: RouteContext, record: DataModel) => Promise<unknown>;
+  readonly next: (context: RouteContext, record: QuestionnaireRecord) => Promise<unknown>;
 }
 
 /** Completes when the step leaves the stack. */
 export function showStepRoute(
   context: RouteContext,
   { name, screen: Screen, next }: StepRoute,
-  model: DataModel,
+  model: QuestionnaireRecord,
 ): Promise<void | undefined> {
-  return showRoute<void, DataModel>(
+  return showRoute<void, QuestionnaireRecord>(
     (m) =>
       pageRoute(
         <Screen model={requireModel(m, name)} next={(record) => next(context, record)} />,
@@ -50,7 +50,7 @@ export function showStepRoute(
 /** How the step before opens the step `route`; completes when it leaves the stack. */
 export function stepOpener(
   route: StepRoute,
-): (context: RouteContext, model: DataModel) => Promise<void | undefined> {
+): (context: RouteContext, model: QuestionnaireRecord) => Promise<void | undefined> {
   return (context, model) => showStepRoute(context, route, model);
 }
 

@@ -1,9 +1,9 @@
-import { ActualizedPriceModel } from './actualized_price.model';
-import { TourModel } from './tour.model';
-import { tourRow } from './tour_row.testing';
-import { U } from './unsigned';
-import { DataModel } from '../features/hot_tours/models/data.model';
-import { resetClockForTests, setClockForTests } from '../utils/clock';
+import { ActualizedPriceModel } from '../../../models/actualized_price.model';
+import { TourModel } from '../../../models/tour.model';
+import { tourRow } from '../../../models/tour_row.testing';
+import { U } from '../../../models/unsigned';
+import { resetClockForTests, setClockForTests } from '../../../utils/clock';
+import { HotTourRecord } from './data.model';
 
 function tour(changes: Record<number, unknown> = {}): TourModel {
   return TourModel.fromJson(
@@ -24,7 +24,7 @@ function tour(changes: Record<number, unknown> = {}): TourModel {
 }
 
 const lead = (t: TourModel) =>
-  new DataModel().setTour(t).setName('Анна').setNumber('8 (912) 345-67-89');
+  new HotTourRecord().setTour(t).setName('Анна').setNumber('8 (912) 345-67-89');
 
 describe('hot lead note', () => {
   beforeEach(() => setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123)));
@@ -68,13 +68,13 @@ describe('hot lead note', () => {
   });
 
   it('cannot be built without a tour', () => {
-    expect(() => new DataModel().toString()).toThrow('A tour note needs a chosen tour');
+    expect(() => new HotTourRecord().toString()).toThrow('A tour note needs a chosen tour');
   });
 });
 
 describe('hot tours record', () => {
   it('drops the re-checked price when another offer is chosen', () => {
-    const priced = new DataModel()
+    const priced = new HotTourRecord()
       .setTour(tour())
       .setName('Анна')
       .setActualizedPrice(new ActualizedPriceModel(U.whole(1), 'RUB'));
