@@ -4,13 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localDate } from '../../../utils/date';
 import { Range, type DatePair } from '../../../utils/pair';
-import {
-  pageRoute,
-  requireModel,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../../navigation/show_route';
+import { showScreen, slideFromRight, type RouteContext } from '../../../navigation/show_route';
 import {
   isSingleDay,
   twoTapRules,
@@ -59,11 +53,8 @@ function showSelectedSnackBar(): void {
  * The calendar of the questionnaire's dates: a first tap picks a day, a second one closes the
  * range on either side of it and says so; a longer range stays until it is reset.
  */
-export function SelectWhenDialogRoute({
-  currentDate,
-  range,
-  onChosen,
-}: SelectWhenDialogRouteProps) {
+export function SelectWhenDialogRoute({ model }: { model: SelectWhenDialogRouteProps }) {
+  const { currentDate, range, onChosen } = model;
   const insets = useSafeAreaInsets();
   const rules = useMemo(() => whenRules(currentDate), [currentDate]);
   const selection = useDateSelection(rules, range);
@@ -101,15 +92,12 @@ export function showSelectWhenDialogRoute(
   context: RouteContext,
   props: SelectWhenDialogRouteProps,
 ): Promise<void | undefined> {
-  return showRoute<void, SelectWhenDialogRouteProps>(
-    (p) =>
-      pageRoute(
-        <SelectWhenDialogRoute {...requireModel(p, Screens.questionnaireDates)} />,
-        slideFromRight,
-        Screens.questionnaireDates,
-      ),
+  return showScreen(
     context,
-    { model: props },
+    SelectWhenDialogRoute,
+    Screens.questionnaireDates,
+    slideFromRight,
+    props,
   );
 }
 
