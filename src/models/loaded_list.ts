@@ -15,13 +15,19 @@ export type LoadFailure =
   /** Anything else: a fault of the app. */
   | 'unexpected';
 
+/** A load that failed, and how to try it again. */
+export interface FailedLoad<K = LoadFailure> {
+  readonly kind: K;
+  readonly retry: () => void;
+}
+
 /** A list as a screen shows it: the items, whether more are on their way, a failure. */
 export interface LoadedList<T> {
   readonly items: readonly T[];
   /** Undefined for a list that is given, not loaded: the bar then keeps no place for a spinner. */
   readonly isLoading: boolean | undefined;
   /** A failed load with nothing to show instead, and how to try again. */
-  readonly failure?: { readonly kind: LoadFailure; readonly retry: () => void };
+  readonly failure?: FailedLoad;
 }
 
 /** A list the app carries itself: never loading, never failing. */

@@ -210,6 +210,27 @@ export function showScreen<M>(
   );
 }
 
+/** `showScreen` for one screen: how its callers open it, each with a model of their own. */
+export function screenOpener<M>(
+  Screen: ComponentType<{ model: M }>,
+  name: ScreenName,
+  slideFrom: SlideOffset,
+): (context: RouteContext, model: M) => Promise<void | undefined> {
+  return (context, model) => showScreen(context, Screen, name, slideFrom, model);
+}
+
+/**
+ * How the hub opens a section: rising from below, with a record of its own made afresh each
+ * time, so that nothing of an earlier visit comes in with it.
+ */
+export function sectionOpener<M>(
+  Section: ComponentType<{ model: M }>,
+  name: ScreenName,
+  emptyRecord: () => M,
+): (context: RouteContext) => Promise<void | undefined> {
+  return (context) => showScreen(context, Section, name, slideFromBelow, emptyRecord());
+}
+
 const RouteIdContext = createContext<string | undefined>(undefined);
 
 /**

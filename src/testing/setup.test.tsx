@@ -9,7 +9,17 @@ import { ConnectionUtil } from '../services/connection';
 import { LeadKind, LeadLog } from '../stores/lead_log';
 import { pageRoute, showRoute, slideFromRight, useCloseRoute } from '../navigation/show_route';
 import { showSnackBar } from '../ui/snack_bar';
-import { renderRoute, renderWidget, stackDepth } from './setup';
+import { now } from '../utils/clock';
+import {
+  depthNotingReceiver,
+  NEXT_SCREEN_TEXT,
+  openOverForm,
+  openRoute,
+  renderRoute,
+  renderWidget,
+  stackDepth,
+  STAND_IN_FORM_TEXT,
+} from './setup';
 import { standInScreen } from './screens';
 
 function Closer() {
@@ -56,6 +66,48 @@ describe('renderRoute', () => {
     expect(first.files.text('requests.json')).toContain('"hot":"2');
     await renderRoute(async () => undefined);
     expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+  });
+});
+
+describe('openRoute', () => {
+  test('pins the clock past the fresh start, so the screen opens on that moment', async () => {
+    const moment = new Date(2024, 4, 17, 14, 3, 27, 123);
+    let seen: Date | undefined;
+    await openRoute(
+      async () => {
+        seen = now();
+      },
+      { now: moment },
+    );
+    expect(seen).toEqual(moment);
+    expect(now()).toEqual(moment);
+  });
+
+  test('opens over the stand-in form, which stays below the screen opened', async () => {
+    const app = await openOverForm((context) =>
+      showRoute<string>(
+        () => pageRoute(<Closer />, slideFromRight, standInScreen('Closer')),
+        context,
+      ),
+    );
+    expect(stackDepth()).toBe(3);
+    await app.user.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await expect(app.result).resolves.toBe('done');
+    expect(stackDepth()).toBe(2);
+    expect(screen.getByText(STAND_IN_FORM_TEXT)).toBeOnTheScreen();
+  });
+});
+
+describe('depthNotingReceiver', () => {
+  test('notes the depth at each call and, when told, opens its next screen', async () => {
+    await openOverForm();
+    const { receiver, depths } = depthNotingReceiver({ opensNext: true });
+    act(() => receiver('chosen'));
+    expect(depths).toEqual([2]);
+    expect(receiver).toHaveBeenCalledWith('chosen');
+    await act(async () => undefined);
+    expect(stackDepth()).toBe(3);
+    expect(screen.getByText(NEXT_SCREEN_TEXT)).toBeOnTheScreen();
   });
 });
 

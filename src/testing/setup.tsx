@@ -5,7 +5,7 @@
  */
 import { act, render, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
@@ -22,10 +22,19 @@ import { AnalyticsService } from '../services/analytics_service';
 import { SharedChoicesStore } from '../stores/common_storage';
 import { ConnectionUtil } from '../services/connection';
 import { DocumentStore } from '../stores/document_store';
+import { setClockForTests } from '../utils/clock';
 import { resetProcessState } from '../utils/process_state';
 import { LeadLog } from '../stores/lead_log';
-import { navigationRef, RouteNavigator, type RouteContext } from '../navigation/show_route';
+import {
+  navigationRef,
+  pageRoute,
+  RouteNavigator,
+  showRoute,
+  slideFromRight,
+  type RouteContext,
+} from '../navigation/show_route';
 import { SnackBarHost } from '../ui/snack_bar';
+import { standInScreen } from './screens';
 
 /** What `userEvent.setup()` hands back: press, type, scroll and the rest. */
 export type UserEventInstance = ReturnType<typeof userEvent.setup>;
@@ -157,6 +166,69 @@ export async function renderRoute(
     result = open(navigationRef);
   });
   return { ...app, result };
+}
+
+export interface OpenOptions extends AppOptions {
+  /** Where the app's clock stands from the fresh start on; the system's time unless told. */
+  now?: Date;
+}
+
+/**
+ * Opens one screen over a blank home, as `renderRoute` does, and lets its slide end. The clock
+ * is pinned inside the opener: the fresh start before it sets the clock back to the system's.
+ */
+export async function openRoute(
+  open: (context: RouteContext) => Promise<unknown>,
+  { now, ...options }: OpenOptions = {},
+): Promise<OpenedRoute> {
+  const app = await renderRoute((context) => {
+    if (now !== undefined) setClockForTests(() => now);
+    return open(context);
+  }, options);
+  await finishSlides();
+  return app;
+}
+
+/** The stand-in for the form a picker or a lead's outcome opens over; it reads "форма". */
+export const STAND_IN_FORM_TEXT = 'форма';
+
+/**
+ * Opens a stand-in form over the blank home and, when given, `open` over the form, as a form
+ * opens its pickers; lets the slides end. The result is that of the screen opened last.
+ */
+export function openOverForm(
+  open?: (context: RouteContext) => Promise<unknown>,
+  options: OpenOptions = {},
+): Promise<OpenedRoute> {
+  return openRoute((context) => {
+    const form = showRoute<void>(
+      () => pageRoute(<Text>{STAND_IN_FORM_TEXT}</Text>, slideFromRight, standInScreen('Form')),
+      context,
+    );
+    return open === undefined ? form : open(context);
+  }, options);
+}
+
+/** What the screen a receiver opens reads, when it opens one. */
+export const NEXT_SCREEN_TEXT = 'next';
+
+/**
+ * A receiver that notes how many screens stood each time it ran, for the tests that a screen
+ * closes before it hands over; with `opensNext`, it opens a screen of its own over the caller,
+ * as a section's receivers do.
+ */
+export function depthNotingReceiver({ opensNext = false } = {}) {
+  const depths: number[] = [];
+  const receiver = jest.fn((..._handed: unknown[]) => {
+    depths.push(stackDepth());
+    if (opensNext) {
+      void showRoute(
+        () => pageRoute(<Text>{NEXT_SCREEN_TEXT}</Text>, slideFromRight, standInScreen('Next')),
+        navigationRef,
+      );
+    }
+  });
+  return { receiver, depths };
 }
 
 /** Renders one element outside the navigation, with the services and providers it may need. */

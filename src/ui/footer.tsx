@@ -17,8 +17,8 @@ export interface FooterButtonModel {
 
 interface KindLook {
   text: string;
-  textColor: Argb;
-  borderColor: Argb;
+  textColor?: Argb;
+  borderColor?: Argb;
   color: Argb;
 }
 
@@ -26,8 +26,6 @@ const LOOKS: Readonly<Record<FooterButtonKind, KindLook>> = {
   // Cyrillic О and К: the Latin "OK" would be read out in English.
   [FooterButtonKind.ok]: {
     text: 'ОК',
-    textColor: Colors.white,
-    borderColor: Colors.search,
     color: Colors.search,
   },
   [FooterButtonKind.cancel]: {

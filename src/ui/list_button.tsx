@@ -19,15 +19,16 @@ export interface RowLink {
   hrefAttrs?: { target: '_blank'; rel: 'noopener noreferrer' };
 }
 
+/** Left out, a row is a plain button: active, with no icon and no check box. */
 export interface ListButtonWidgetProps {
   /** Also the tooltip of a long press. */
   text: string;
   /** An asset path ("assets/fire.svg", or "icons/flags/png/ru.png" with `isFlag`); empty for none. */
-  icon: string;
-  isFlag: boolean;
-  isActive: boolean;
-  hasCheckbox: boolean;
-  isChecked: boolean;
+  icon?: string;
+  isFlag?: boolean;
+  isActive?: boolean;
+  hasCheckbox?: boolean;
+  isChecked?: boolean;
   onTap: () => void;
   /** 18 when not given. */
   fontSize?: number;
@@ -82,7 +83,8 @@ function useTooltip(): [boolean, () => void] {
 
 /** The white row of the pickers and lists. */
 export function ListButtonWidget(props: ListButtonWidgetProps) {
-  const { text, icon, isActive, hasCheckbox, link } = props;
+  const { text, icon = '', isFlag = false, isActive = true, hasCheckbox = false, link } = props;
+  const isChecked = props.isChecked ?? false;
   const opacity = useActiveOpacity(isActive);
   const [tooltip, showTooltip] = useTooltip();
   return (
@@ -92,15 +94,15 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
       accessibilityLabel={text !== '' ? text : props.accessibilityLabel}
       // `aria-checked`, not `accessibilityState`: the browser gets only the former.
       accessibilityState={{ disabled: !isActive }}
-      aria-checked={hasCheckbox ? props.isChecked : undefined}
+      aria-checked={hasCheckbox ? isChecked : undefined}
       disabled={!isActive}
       onPress={isActive ? props.onTap : undefined}
       // A held click on a link still has to open it, so a link row shows no tooltip.
       onLongPress={isActive && text !== '' && link === undefined ? showTooltip : undefined}
       style={[styles.row, { opacity }]}
     >
-      {hasCheckbox ? <ListCheckbox isChecked={props.isChecked} /> : null}
-      {icon !== '' ? <RowIcon icon={icon} isFlag={props.isFlag} /> : null}
+      {hasCheckbox ? <ListCheckbox isChecked={isChecked} /> : null}
+      {icon !== '' ? <RowIcon icon={icon} isFlag={isFlag} /> : null}
       {text !== '' ? (
         <AppText
           numberOfLines={1}

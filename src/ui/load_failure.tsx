@@ -4,8 +4,8 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import type { LoadFailure } from '../models/loaded_list';
-import { Colors, CssColors, type Argb } from '../utils/color';
+import type { FailedLoad, LoadFailure } from '../models/loaded_list';
+import { CssColors, type Argb } from '../utils/color';
 import { PrimaryButton } from './primary_button';
 import { AppText } from './text';
 
@@ -21,20 +21,26 @@ export function failureText(failure: ShownFailure, what: string): string {
   return failure === 'offline' ? CONNECTION_LOST_TEXT : `Не удалось загрузить ${what}`;
 }
 
-export interface LoadFailureWidgetProps {
-  failure: ShownFailure;
+/**
+ * The failure as the list loads hand it on, with its retry; or the two apart, where a screen's
+ * failure comes without one.
+ */
+export type LoadFailureWidgetProps = {
   /** What was being loaded, in the accusative: "города вылета", "отзывы". */
   what: string;
-  onRetry: () => void;
   /** The retry button's fill: the section's colour. */
   color: Argb;
-}
+} & (
+  | { failure: FailedLoad<ShownFailure>; onRetry?: never }
+  | { failure: ShownFailure; onRetry: () => void }
+);
 
 export function LoadFailureWidget({ failure, what, onRetry, color }: LoadFailureWidgetProps) {
+  const { kind, retry } = typeof failure === 'string' ? { kind: failure, retry: onRetry } : failure;
   return (
     <View style={styles.column} accessibilityLiveRegion="polite">
-      <AppText style={styles.text}>{failureText(failure, what)}</AppText>
-      <RetryButton onRetry={onRetry} color={color} />
+      <AppText style={styles.text}>{failureText(kind, what)}</AppText>
+      <RetryButton onRetry={retry} color={color} />
     </View>
   );
 }
@@ -42,16 +48,7 @@ export function LoadFailureWidget({ failure, what, onRetry, color }: LoadFailure
 /** "Повторить" in the section's colour, wherever a load can be asked for again. */
 export function RetryButton({ onRetry, color }: { onRetry: () => void; color: Argb }) {
   return (
-    <PrimaryButton
-      text={RETRY_TEXT}
-      isActive
-      onTap={onRetry}
-      textColor={Colors.white}
-      borderColor={color}
-      color={color}
-      minWidth={160}
-      height={40}
-    />
+    <PrimaryButton text={RETRY_TEXT} onTap={onRetry} color={color} minWidth={160} height={40} />
   );
 }
 

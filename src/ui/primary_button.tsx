@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { toCssColor, type Argb } from '../utils/color';
+import { Colors, toCssColor, type Argb } from '../utils/color';
 import { useActiveOpacity } from './animation';
 import { AppText } from './text';
 
@@ -8,15 +8,18 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface PrimaryButtonProps {
   text: string;
-  isActive: boolean;
+  /** True when left out. */
+  isActive?: boolean;
   /**
    * Left out inside a control that does the same (a list card): the button is then only drawn,
    * its taps go to that control, and it is no control of its own to a screen reader or the
    * keyboard, so the card is not a button holding a button.
    */
   onTap?: () => void;
-  textColor: Argb;
-  borderColor: Argb;
+  /** White when left out. */
+  textColor?: Argb;
+  /** The fill's own colour when left out. */
+  borderColor?: Argb;
   /** The fill. */
   color: Argb;
   minWidth: number;
@@ -27,7 +30,7 @@ export interface PrimaryButtonProps {
 
 /** The rounded button of the app, with a one-line text. */
 export function PrimaryButton(props: PrimaryButtonProps) {
-  const { text, isActive, onTap, minWidth, height } = props;
+  const { text, isActive = true, onTap, color, minWidth, height } = props;
   const opacity = useActiveOpacity(isActive);
   const style = [
     styles.box,
@@ -35,15 +38,15 @@ export function PrimaryButton(props: PrimaryButtonProps) {
       minWidth,
       height,
       opacity,
-      backgroundColor: toCssColor(props.color),
-      borderColor: toCssColor(props.borderColor),
+      backgroundColor: toCssColor(color),
+      borderColor: toCssColor(props.borderColor ?? color),
     },
   ];
   const label = (
     <AppText
       numberOfLines={1}
       maxFontSizeMultiplier={1.3}
-      style={[styles.text, { color: toCssColor(props.textColor) }]}
+      style={[styles.text, { color: toCssColor(props.textColor ?? Colors.white) }]}
     >
       {text}
     </AppText>

@@ -1,40 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformUrlLauncher } from '../../platform/url_launcher';
-import { getSettings, overrideSettingsForTests, type Settings } from '../../platform/settings';
-import { finishSlides, renderRoute, stackDepth, type AppOptions } from '../../testing/setup';
+import { finishSlides, stackDepth } from '../../testing/setup';
 import { Colors } from '../../utils/color';
 import { NavBarWidget } from '../../ui/nav_bar';
-import { CANNOT_OPEN_TEXT, showContactsRoute } from './contacts.route';
+import { CANNOT_OPEN_TEXT } from './contacts.route';
+import { openContacts, withTestAgency } from './contacts.testing';
 
-const agency: Partial<Settings> = {
-  phone: '8 (495) 123-45-67',
-  phoneDigits: '84951234567',
-  email: 'hello@agency.test',
-  site: 'agency.test',
-  messengerPhone: '79161234567',
-  messengerPhoneBracketed: '7(916)1234567',
-  telegram: 'agency_bot',
-};
-
-let saved: Settings;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  saved = getSettings();
-  overrideSettingsForTests(agency);
-});
-afterEach(() => {
-  overrideSettingsForTests(saved);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function openContacts(options?: AppOptions) {
-  const app = await renderRoute(showContactsRoute, options);
-  await finishSlides();
-  return app;
-}
+withTestAgency();
 
 const tap = async (label: string) => {
   await act(async () => {

@@ -1,39 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getSettings, overrideSettingsForTests, type Settings } from '../../platform/settings';
-import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
-import { showContactsRoute } from './contacts.route';
+import { finishSlides, stackDepth } from '../../testing/setup';
+import { openContacts, withTestAgency } from './contacts.testing';
 
 // The screen as the browser bundle builds it: the bundler picks the .web variant of the row.
 jest.mock('./widgets/contact_link', () => jest.requireActual('./widgets/contact_link.web'));
 
-const agency: Partial<Settings> = {
-  phone: '8 (495) 123-45-67',
-  phoneDigits: '84951234567',
-  email: 'hello@agency.test',
-  site: 'agency.test',
-  messengerPhone: '79161234567',
-  messengerPhoneBracketed: '7(916)1234567',
-  telegram: 'agency_bot',
-};
-
-let saved: Settings;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  saved = getSettings();
-  overrideSettingsForTests(agency);
-});
-afterEach(() => {
-  overrideSettingsForTests(saved);
-  jest.useRealTimers();
-});
-
-async function openContacts() {
-  const app = await renderRoute(showContactsRoute);
-  await finishSlides();
-  return app;
-}
+withTestAgency();
 
 const newTab = { target: '_blank', rel: 'noopener noreferrer' };
 

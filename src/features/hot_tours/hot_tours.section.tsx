@@ -15,9 +15,10 @@ import type { DepartCityModel } from '../../models/depart_city.model';
 import type { StarModel } from '../../models/star.model';
 import { CssColors } from '../../utils/color';
 import { SharedChoice, SharedChoicesStore } from '../../stores/common_storage';
-import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
+import { sectionOpener } from '../../navigation/show_route';
 import { useAnimatedValue } from '../../ui/animation';
 import { FadeView } from '../../ui/fade_view';
+import { cardColumn } from '../../ui/fixed_rows';
 import { ListButtonWidget } from '../../ui/list_button';
 import { LoadFailureWidget } from '../../ui/load_failure';
 import { ScreenFrame } from '../../ui/screen_frame';
@@ -46,8 +47,7 @@ export const FAILED_STAGE_TEXTS: Readonly<Record<Failure['stage'], string>> = {
 
 /** Where the first card begins, under the navigation bar: below the choice header. */
 const LIST_TOP = 192;
-const CARD_GAP = 15;
-const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
+const column = cardColumn(CARD_HEIGHT, LIST_TOP);
 /** Past this scroll offset the header is out of sight and is left where it is. */
 const HEADER_TRAVEL = 500;
 
@@ -59,17 +59,13 @@ function cardKey(_: HotTourRecord, index: number): string {
   return String(index);
 }
 
-function cardLayout(_: ArrayLike<HotTourRecord> | null | undefined, index: number) {
-  return { length: CELL_HEIGHT, offset: LIST_TOP + CELL_HEIGHT * index, index };
-}
-
 /**
  * The list draws all its cells again whenever its window moves; a cell whose offer is the same
  * is left as it is, so that scrolling builds only the cells coming into the window.
  */
 const CardCell = memo(function CardCell({ model }: { model: HotTourRecord }) {
   return (
-    <View style={styles.cell}>
+    <View style={column.cell}>
       <CardWidget model={model} />
     </View>
   );
@@ -100,23 +96,12 @@ const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
       pointerEvents="box-none"
       style={[styles.header, { transform: [{ translateY: offset }] }]}
     >
-      <ChoiceButton
-        text={city?.name ?? ''}
-        icon=""
-        isFlag={false}
-        isActive
-        hasCheckbox={false}
-        isChecked={false}
-        onTap={onCity}
-      />
+      <ChoiceButton text={city?.name ?? ''} onTap={onCity} />
       <View style={styles.countryGap} />
       <ChoiceButton
         text={country?.name ?? ''}
         icon={country === undefined ? '' : countryFlagPath(country.name)}
         isFlag
-        isActive
-        hasCheckbox={false}
-        isChecked={false}
         onTap={onCountry}
       />
       <View style={styles.starsRow}>
@@ -197,7 +182,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
             data={cards}
             renderItem={renderCard}
             keyExtractor={cardKey}
-            getItemLayout={cardLayout}
+            getItemLayout={column.getItemLayout}
             initialNumToRender={4}
             // Two screens ahead and behind, one card built at a time: each card costs a frame
             // of its own on a slow phone, and a new answer updates only the cards in the window.
@@ -206,7 +191,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
             updateCellsBatchingPeriod={30}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={column.content}
             showsVerticalScrollIndicator
           />
         </FadeView>
@@ -231,21 +216,15 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
 }
 
 /** Opens the section over the hub, with a record of its own that starts empty. */
-export function showHotToursSection(context: RouteContext): Promise<void | undefined> {
-  return showScreen(
-    context,
-    HotToursSection,
-    Screens.hotTours,
-    slideFromBelow,
-    new HotTourRecord(),
-  );
-}
+export const showHotToursSection = sectionOpener(
+  HotToursSection,
+  Screens.hotTours,
+  () => new HotTourRecord(),
+);
 
 const styles = StyleSheet.create({
   // The header and the cards scroll up under the bar, never over it.
   stage: { flex: 1, overflow: 'hidden' },
-  listContent: { paddingTop: LIST_TOP, paddingHorizontal: CARD_GAP },
-  cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
   failure: { position: 'absolute', top: 222, left: 0, right: 0 },
   empty: {
     position: 'absolute',

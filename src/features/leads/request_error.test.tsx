@@ -1,37 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_AGAIN_TEXT, Leads } from './send_lead';
-import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
+import { NOTE_STAMP } from '../../testing/clock';
+import { watchCreateLead } from '../../testing/leads';
+import { finishSlides, openOverForm, stackDepth, STAND_IN_FORM_TEXT } from '../../testing/setup';
 import { LeadKind, LeadLog } from '../../stores/lead_log';
-import {
-  pageRoute,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../navigation/show_route';
-import { AppText } from '../../ui/text';
 import { showRequestErrorRoute } from './request_error';
-import { standInScreen } from '../../testing/screens';
-import { watchCreateLead } from './send_lead.testing';
 
-const NOTE = 'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123';
+const NOTE = `Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: ${NOTE_STAMP}`;
 
 const createLead = watchCreateLead();
 
 /** The screen as a failed lead leaves it: over the form that sent the lead. */
-async function openOverForm() {
-  const app = await renderRoute(async (context: RouteContext) => {
-    void showRoute<void>(
-      () => pageRoute(<AppText>форма</AppText>, slideFromRight, standInScreen('FormRoute')),
-      context,
-    );
-    return showRequestErrorRoute(context, NOTE, (from, note) =>
+const openRequestError = () =>
+  openOverForm((context) =>
+    showRequestErrorRoute(context, NOTE, (from, note) =>
       Leads.submit(from, LeadKind.callback, note, { isRepeated: true }),
-    );
-  });
-  await finishSlides();
-  return app;
-}
+    ),
+  );
 
 const resend = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Отправить снова' }));
@@ -40,7 +26,7 @@ const resend = async () => {
 
 describe('RequestErrorRoute', () => {
   it('says the lead did not go and offers to resend or give up', async () => {
-    await openOverForm();
+    await openRequestError();
     expect(screen.getByRole('header', { name: 'Заявка отправляется' })).toBeOnTheScreen();
     expect(screen.getByText('Ваша заявка не отправлена')).toBeOnTheScreen();
     expect(
@@ -51,7 +37,7 @@ describe('RequestErrorRoute', () => {
 
   it('resends the same note; each new failure is a snack bar over this screen', async () => {
     createLead().mockResolvedValue(false);
-    await openOverForm();
+    await openRequestError();
     await resend();
     await resend();
     expect(createLead().mock.calls.map(([note]) => note)).toEqual([NOTE, NOTE]);
@@ -61,7 +47,7 @@ describe('RequestErrorRoute', () => {
 
   it('a resend that goes through leaves the feedback screen alone and starts the wait', async () => {
     createLead().mockResolvedValue(true);
-    await openOverForm();
+    await openRequestError();
     await resend();
     expect(screen.getByRole('header', { name: 'Заявка отправлена' })).toBeOnTheScreen();
     expect(stackDepth()).toBe(1);
@@ -69,7 +55,7 @@ describe('RequestErrorRoute', () => {
   });
 
   it('"Отмена" drops the lead and leaves the hub alone on the stack', async () => {
-    await openOverForm();
+    await openRequestError();
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
     await finishSlides();
     expect(screen.getByRole('button', { name: 'Горящие туры' })).toBeOnTheScreen();
@@ -78,10 +64,10 @@ describe('RequestErrorRoute', () => {
   });
 
   it('the back arrow returns to the form', async () => {
-    await openOverForm();
+    await openRequestError();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await finishSlides();
-    expect(screen.getByText('форма')).toBeOnTheScreen();
+    expect(screen.getByText(STAND_IN_FORM_TEXT)).toBeOnTheScreen();
     expect(stackDepth()).toBe(2);
   });
 });

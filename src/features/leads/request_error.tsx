@@ -32,19 +32,13 @@ export function RequestErrorRoute({ model }: { model: FailedLead }) {
         <View style={styles.buttons}>
           <PrimaryButton
             text="Отправить снова"
-            isActive
             onTap={() => model.resend(navigation, model.note)}
-            textColor={Colors.white}
-            borderColor={Colors.search}
             color={Colors.search}
             {...buttonSize}
           />
           <PrimaryButton
             text="Отмена"
-            isActive
             onTap={() => void showHubRoute(navigation)}
-            textColor={Colors.white}
-            borderColor={Colors.secondary}
             color={Colors.secondary}
             {...buttonSize}
           />

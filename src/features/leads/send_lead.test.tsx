@@ -1,17 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { STILL_SENDING_TEXT } from './outcome_screens';
-import {
-  advance,
-  finishSlides,
-  renderRoute,
-  stackDepth,
-  type OpenedRoute,
-} from '../../testing/setup';
-import { setClockForTests } from '../../utils/clock';
+import { NOTE_STAMP, pinClock } from '../../testing/clock';
+import { watchCreateLead } from '../../testing/leads';
+import { advance, finishSlides, openOverForm, stackDepth } from '../../testing/setup';
 import { LeadKind, LeadLog } from '../../stores/lead_log';
-import { navigationRef, pageRoute, showRoute, slideFromRight } from '../../navigation/show_route';
+import { navigationRef } from '../../navigation/show_route';
 import {
   callbackNote,
   FAILED_AGAIN_TEXT,
@@ -19,8 +13,6 @@ import {
   LEAD_TIMEOUT_MS,
   Leads,
 } from './send_lead';
-import { standInScreen } from '../../testing/screens';
-import { watchCreateLead } from './send_lead.testing';
 
 const NOTE = 'Горящий тур\nНомер: 8 (912) 345-67-89\nИмя: Анна';
 const START = new Date(2024, 4, 17, 14, 0, 0, 0);
@@ -29,14 +21,7 @@ const MINUTE = 60_000;
 const createLead = watchCreateLead();
 
 /** The app with a lead form's stand-in open over the home screen. */
-function openForm(): Promise<OpenedRoute> {
-  return renderRoute((context) =>
-    showRoute<void>(
-      () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('FormRoute')),
-      context,
-    ),
-  );
-}
+const openForm = () => openOverForm();
 
 /** Submits the lead as a form does, and lets what it says first arrive. */
 async function send(kind: LeadKind = LeadKind.hot, isRepeated = false): Promise<void> {
@@ -47,7 +32,7 @@ async function send(kind: LeadKind = LeadKind.hot, isRepeated = false): Promise<
 const settle = finishSlides;
 
 function at(ms: number): void {
-  setClockForTests(() => new Date(START.getTime() + ms));
+  pinClock(new Date(START.getTime() + ms));
 }
 
 describe('Leads.submit under the 15-minute rule', () => {
@@ -178,9 +163,9 @@ describe('Leads.submit outcomes', () => {
 
 describe('callbackNote', () => {
   it('gives the number and the time on three lines, blanks as they are', () => {
-    setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
+    pinClock();
     expect(callbackNote('8 (912) 345-67-89')).toBe(
-      'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123',
+      `Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: ${NOTE_STAMP}`,
     );
   });
 });

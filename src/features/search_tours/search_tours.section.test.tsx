@@ -4,7 +4,8 @@ import { Api } from '../../api/api';
 import { CountryModel } from '../../models/country.model';
 import { DepartCityModel } from '../../models/depart_city.model';
 import { U } from '../../models/unsigned';
-import { finishSlides, renderRoute, type AppOptions } from '../../testing/setup';
+import { barIsLoading, button as row } from '../../testing/queries';
+import { finishSlides, openRoute, type AppOptions } from '../../testing/setup';
 import {
   SharedChoice,
   SharedChoices,
@@ -12,7 +13,6 @@ import {
   SHARED_CHOICES_FILE,
 } from '../../stores/common_storage';
 import { Pair } from '../../utils/pair';
-import { NavBarWidget } from '../../ui/nav_bar';
 import { city, country, validRecord, whole } from './models/data.testing';
 import { SEARCH_PARAMS_FILE, SearchParamsStore } from './models/storage';
 import { SavedSearchParams } from './models/storage.model';
@@ -36,15 +36,9 @@ function storedParams(): string {
   return SavedSearchParams.fromData(record).toFileText();
 }
 
-async function openForm(options: AppOptions = {}) {
-  const app = await renderRoute(showSearchToursSection, options);
-  await finishSlides();
-  return app;
-}
+const openForm = (options: AppOptions = {}) => openRoute(showSearchToursSection, options);
 
-const row = (name: string) => screen.getByRole('button', { name });
 const isEnabled = (name: string) => !row(name).props.accessibilityState?.disabled;
-const spinning = () => screen.UNSAFE_getByType(NavBarWidget).props.isLoading as boolean;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -55,7 +49,7 @@ afterEach(() => {
 describe('SearchToursSection opening', () => {
   it('on a first start shows the defaults with every row but the first locked', async () => {
     await openForm();
-    expect(spinning()).toBe(false);
+    expect(barIsLoading()).toBe(false);
     expect(
       [NO_CITY_TEXT, NO_COUNTRY_TEXT, 'Даты вылета', '7 - 11 ночей', '2 взрослых'].map((name) => [
         name,
@@ -99,10 +93,10 @@ describe('SearchToursSection opening', () => {
       .spyOn(SearchParamsStore, 'read')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openForm();
-    expect(spinning()).toBe(true);
+    expect(barIsLoading()).toBe(true);
     expect(row('Кол-во людей')).toBeOnTheScreen();
     await act(async () => answer(SavedSearchParams.fromJson(JSON.parse(storedParams()))));
-    expect(spinning()).toBe(false);
+    expect(barIsLoading()).toBe(false);
     expect(row('1 взр + 2 реб')).toBeOnTheScreen();
   });
 });

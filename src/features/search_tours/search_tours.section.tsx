@@ -6,7 +6,7 @@ import { U } from '../../models/unsigned';
 import { Colors } from '../../utils/color';
 import { SharedChoice, SharedChoicesStore, useSharedChoice } from '../../stores/common_storage';
 import { Pair, Range } from '../../utils/pair';
-import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
+import { sectionOpener, type RouteContext } from '../../navigation/show_route';
 import { ListButtonWidget } from '../../ui/list_button';
 import { PrimaryButton } from '../../ui/primary_button';
 import { ScreenFrame } from '../../ui/screen_frame';
@@ -96,31 +96,6 @@ function useSharedChoicesFollowed(
   if (record !== current) setCurrent(record);
 }
 
-interface RowProps {
-  text: string;
-  isActive: boolean;
-  onTap: () => void;
-  fontSize?: number;
-  icon?: string;
-  accessibilityLabel?: string;
-}
-
-function Row({ text, isActive, onTap, fontSize, icon = '', accessibilityLabel }: RowProps) {
-  return (
-    <ListButtonWidget
-      text={text}
-      icon={icon}
-      isFlag={false}
-      isActive={isActive}
-      hasCheckbox={false}
-      isChecked={false}
-      onTap={onTap}
-      fontSize={fontSize}
-      accessibilityLabel={accessibilityLabel}
-    />
-  );
-}
-
 const HALF_ROW_FONT = 13;
 
 /** The search parameters, one row each, unlocking in order, and the button that starts the search. */
@@ -146,19 +121,18 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
       bottomInset
     >
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
-        <Row
+        <ListButtonWidget
           text={current.departCity?.name ?? NO_CITY_TEXT}
-          isActive
           onTap={() => open(showSelectDepartCityRoute)}
         />
-        <Row
+        <ListButtonWidget
           text={current.targetCountry?.name ?? NO_COUNTRY_TEXT}
           isActive={current.departCity !== undefined}
           onTap={() => open(showSelectTargetCountryRoute)}
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Row
+            <ListButtonWidget
               text={datesText(current)}
               fontSize={HALF_ROW_FONT}
               isActive={current.targetCountry !== undefined}
@@ -166,7 +140,7 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
             />
           </View>
           <View style={styles.half}>
-            <Row
+            <ListButtonWidget
               text={nightsText(current.nightsCount)}
               fontSize={HALF_ROW_FONT}
               isActive={hasDates}
@@ -176,7 +150,7 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
         </View>
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Row
+            <ListButtonWidget
               text={peopleText(current.peopleCount)}
               fontSize={HALF_ROW_FONT}
               isActive={hasDates && hasNights}
@@ -184,7 +158,7 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
             />
           </View>
           <View style={styles.half}>
-            <Row
+            <ListButtonWidget
               text=""
               icon="assets/select.svg"
               accessibilityLabel={OTHER_PARAMS_LABEL}
@@ -198,8 +172,6 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
             text={SEARCH_TEXT}
             isActive={current.isValid}
             onTap={() => void showLoadingRoute(navigation, current)}
-            textColor={Colors.white}
-            borderColor={Colors.search}
             color={Colors.search}
             minWidth={185}
             height={45}
@@ -211,15 +183,11 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
 }
 
 /** Opens the form over the hub with the empty record; what it holds stays with the form. */
-export function showSearchToursSection(context: RouteContext): Promise<void | undefined> {
-  return showScreen(
-    context,
-    SearchToursSection,
-    Screens.searchTours,
-    slideFromBelow,
-    new SearchRecord(),
-  );
-}
+export const showSearchToursSection = sectionOpener(
+  SearchToursSection,
+  Screens.searchTours,
+  () => new SearchRecord(),
+);
 
 const styles = StyleSheet.create({
   column: { padding: 15, gap: 15 },

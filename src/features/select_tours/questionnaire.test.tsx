@@ -1,12 +1,13 @@
 /** The questionnaire as a traveller walks it: forward, back, and on again, up to the lead form. */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
-import { setClockForTests } from '../../utils/clock';
-import { Leads } from '../leads/send_lead';
+import { NOTE_STAMP, NOTE_TIME, pinClock } from '../../testing/clock';
+import { fillAndSend, stubLeadSubmit } from '../../testing/leads';
+import { tickedRows, topScreenName } from '../../testing/queries';
+import { finishSlides, openRoute, stackDepth } from '../../testing/setup';
 import { LeadKind } from '../../stores/lead_log';
 import { showSelectTourSection } from './select_tours.section';
-import { city, country, progressShown, stubLists, topScreenName } from './select_tours.testing';
+import { city, country, progressShown, stubLists } from './select_tours.testing';
 import { Screens } from '../../navigation/screens';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,11 +15,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const ticked = () =>
-  screen
-    .queryAllByRole('checkbox', { checked: true })
-    .map((row) => row.props.accessibilityLabel as string);
 
 async function press(name: string, role: 'button' | 'checkbox' = 'button') {
   fireEvent.press(screen.getByRole(role, { name }));
@@ -31,8 +27,7 @@ const back = () => press('Назад');
 /** Opens the questionnaire and answers its lists: Москва, then Турция and Египет from there. */
 async function openQuestionnaire() {
   const api = stubLists();
-  const app = await renderRoute(showSelectTourSection);
-  await finishSlides();
+  const app = await openRoute(showSelectTourSection);
   await api.cities.answer([city(1, 'Москва')]);
   await ok();
   await api.countries.answer([country(1, 'Турция'), country(2, 'Египет')]);
@@ -56,7 +51,7 @@ describe('the questionnaire', () => {
     }
 
     for (const [name, progress, ticks] of [...forward].reverse()) {
-      expect([topScreenName(), progressShown(), [...ticked()].sort()]).toEqual([
+      expect([topScreenName(), progressShown(), [...tickedRows()].sort()]).toEqual([
         name,
         progress,
         [...ticks].sort(),
@@ -94,7 +89,7 @@ describe('the questionnaire', () => {
   });
 
   test('passed with nothing chosen after the city, ends in a select lead saying so', async () => {
-    const send = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
+    const send = stubLeadSubmit();
     await openQuestionnaire();
     for (const name of [
       Screens.questionnaireWhere,
@@ -109,10 +104,8 @@ describe('the questionnaire', () => {
     expect(screen.getByRole('header', { name: 'Заявка на тур' })).toBeOnTheScreen();
     expect(progressShown()).toBe('6/6');
 
-    setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
-    fireEvent.changeText(screen.getByLabelText('Имя'), 'анна');
-    fireEvent.changeText(screen.getByLabelText('Телефон'), '89123456789');
-    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    pinClock(NOTE_TIME);
+    fillAndSend();
     expect(send.mock.calls.map((call) => [call[1], String(call[2]).split('\n')])).toEqual([
       [
         LeadKind.select,
@@ -120,7 +113,7 @@ describe('the questionnaire', () => {
           'Подбор тура',
           'Номер: 8 (912) 345-67-89',
           'Имя: Анна',
-          'Дата: 2024-05-17 14:03:27.123',
+          `Дата: ${NOTE_STAMP}`,
           'Откуда: Москва',
           'Куда:',
           'Вид отдыха: не выбрано',

@@ -9,14 +9,8 @@ import {
   SHARED_CHOICES_FILE,
 } from '../../stores/common_storage';
 import { CITY_LABEL, showSelectTourSection } from './select_tours.section';
-import {
-  city,
-  isSpinning,
-  okButton,
-  progressShown,
-  stubLists,
-  topScreenName,
-} from './select_tours.testing';
+import { city, isSpinning, okButton, progressShown, stubLists } from './select_tours.testing';
+import { topScreenName } from '../../testing/queries';
 import { Screens } from '../../navigation/screens';
 
 const moscow = city(1, 'Москва');

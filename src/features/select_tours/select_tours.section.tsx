@@ -7,7 +7,7 @@ import { Colors } from '../../utils/color';
 import { SharedChoice, SharedChoicesStore } from '../../stores/common_storage';
 import { useLoad, useNetworkLoader, type LoadState } from '../../api/load';
 import { departCitiesLoader } from '../../api/queries/lists';
-import { slideFromBelow, type RouteContext, showScreen } from '../../navigation/show_route';
+import { sectionOpener } from '../../navigation/show_route';
 import { byName } from '../../utils/sorted';
 import { ListButtonWidget } from '../../ui/list_button';
 import { LoadFailureWidget, type ShownFailure } from '../../ui/load_failure';
@@ -97,20 +97,11 @@ export function SelectTourSection({ model }: { model: QuestionnaireRecord }) {
           <ListButtonWidget
             text={city?.name ?? ''}
             accessibilityLabel={CITY_LABEL}
-            icon=""
-            isFlag={false}
             isActive={cities.length > 0}
-            hasCheckbox={false}
-            isChecked={false}
             onTap={pick}
           />
         ) : (
-          <LoadFailureWidget
-            failure={failure.kind}
-            what="города вылета"
-            onRetry={failure.retry}
-            color={Colors.search}
-          />
+          <LoadFailureWidget failure={failure} what="города вылета" color={Colors.search} />
         )}
       </View>
     </StepFrame>
@@ -118,15 +109,11 @@ export function SelectTourSection({ model }: { model: QuestionnaireRecord }) {
 }
 
 /** Opens the questionnaire over the hub with the empty record; nothing of it is kept after. */
-export function showSelectTourSection(context: RouteContext): Promise<void | undefined> {
-  return showScreen(
-    context,
-    SelectTourSection,
-    Screens.questionnaire,
-    slideFromBelow,
-    new QuestionnaireRecord(),
-  );
-}
+export const showSelectTourSection = sectionOpener(
+  SelectTourSection,
+  Screens.questionnaire,
+  () => new QuestionnaireRecord(),
+);
 
 const styles = StyleSheet.create({
   column: { paddingTop: 25, paddingHorizontal: 50 },

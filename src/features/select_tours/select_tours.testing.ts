@@ -6,7 +6,7 @@ import { CountryModel } from '../../models/country.model';
 import { DepartCityModel } from '../../models/depart_city.model';
 import { U } from '../../models/unsigned';
 import { Pending } from '../../testing/pending';
-import { navigationRef } from '../../navigation/show_route';
+import { button } from '../../testing/queries';
 
 export const city = (id: number, name: string) => new DepartCityModel(U.whole(id), name);
 export const country = (id: number, name: string) =>
@@ -21,12 +21,6 @@ export function stubLists() {
   return { cities, countries };
 }
 
-/** The name the navigator knows the top screen by. */
-export function topScreenName(): unknown {
-  const params = navigationRef.getRootState()?.routes.at(-1)?.params as { name?: unknown };
-  return params.name;
-}
-
 /** How many sixths of the progress strip the screen in view fills. */
 export function progressShown(): unknown {
   const value = screen.getByRole('progressbar', { name: 'Шаг' }).props.accessibilityValue as {
@@ -36,5 +30,5 @@ export function progressShown(): unknown {
   return `${String(value.now)}/${String(value.max)}`;
 }
 
-export const okButton = () => screen.getByRole('button', { name: 'ОК' });
+export const okButton = () => button('ОК');
 export const isSpinning = () => screen.queryByRole('progressbar', { name: 'Загрузка' }) !== null;

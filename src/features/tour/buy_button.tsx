@@ -42,11 +42,8 @@ function UnderLine({
     return (
       <PrimaryButton
         text={REQUEST_TEXT}
-        isActive
         onTap={onRequest}
         color={REQUEST_COLOR}
-        borderColor={REQUEST_COLOR}
-        textColor={Colors.white}
         minWidth={180}
         height={40}
       />

@@ -71,8 +71,6 @@ function OrangePriceButton({ isActive, text, onTap }: PriceButtonProps) {
       isActive={isActive}
       onTap={onTap}
       color={Colors.orange}
-      borderColor={Colors.orange}
-      textColor={Colors.white}
       minWidth={120}
       height={40}
     />

@@ -6,6 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CssColors } from '../../utils/color';
+import type { ItemLayout } from '../fixed_rows';
 import { DateTableModel, monthsFrom } from './date_table.model';
 import { DateTableWidget, monthHeight } from './date_table';
 import type { DayTests } from './day_cell.model';
@@ -23,12 +24,6 @@ const DIVIDER_ABOVE = 15;
 const DIVIDER = 3;
 const DIVIDER_BELOW = 10;
 const DIVIDER_SPACE = DIVIDER_ABOVE + DIVIDER + DIVIDER_BELOW;
-
-interface ItemLayout {
-  length: number;
-  offset: number;
-  index: number;
-}
 
 /** Every month's place in the list; a month is as tall as its weeks, the divider included. */
 function layOut(months: readonly Date[]): ItemLayout[] {

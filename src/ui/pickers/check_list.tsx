@@ -7,6 +7,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
 
 export interface CheckListProps {
@@ -38,8 +39,6 @@ const CheckRow = memo(function CheckRow(props: CheckRowProps) {
     <View style={styles.row}>
       <ListButtonWidget
         text={props.text}
-        icon=""
-        isFlag={false}
         isActive={props.isActive}
         hasCheckbox
         isChecked={props.isChecked}
@@ -90,10 +89,7 @@ function rowKey(_: string, index: number): string {
   return String(index);
 }
 
-function rowLayout(_: ArrayLike<string> | null | undefined, index: number) {
-  const length = ROW_HEIGHT + 2 * ROW_SPACE;
-  return { length, offset: TOP + length * index, index };
-}
+const rowLayout = fixedRowLayout(TOP, ROW_HEIGHT + 2 * ROW_SPACE);
 
 const styles = StyleSheet.create({
   // Padding rather than margins: the rows' shadows and the scroll bar stay inside the list.

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { DepartCityModel } from '../../models/depart_city.model';
 import { CssColors } from '../../utils/color';
+import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
 import { AppText } from '../text';
 
@@ -41,15 +42,7 @@ const CityRow = memo(function CityRow({ city, letterShown, onChoose }: CityRowPr
         </AppText>
       </View>
       <View style={styles.button}>
-        <ListButtonWidget
-          text={city.name}
-          icon=""
-          isFlag={false}
-          isActive
-          hasCheckbox={false}
-          isChecked={false}
-          onTap={() => onChoose(city)}
-        />
+        <ListButtonWidget text={city.name} onTap={() => onChoose(city)} />
       </View>
     </View>
   );
@@ -93,10 +86,7 @@ function cityKey(city: DepartCityModel, index: number): string {
   return `${city.id.toString()}:${index}`;
 }
 
-function cityLayout(_: ArrayLike<DepartCityModel> | null | undefined, index: number) {
-  const length = ROW_HEIGHT + ROW_GAP;
-  return { length, offset: TOP + length * index, index };
-}
+const cityLayout = fixedRowLayout(TOP, ROW_HEIGHT + ROW_GAP);
 
 const styles = StyleSheet.create({
   content: { paddingTop: TOP, paddingHorizontal: 15 },

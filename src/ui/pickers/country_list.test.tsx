@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CountryModel } from '../../models/country.model';
 import { U } from '../../models/unsigned';
+import { buttonRows } from '../../testing/queries';
 import { CountryList, NO_VISA_TEXT } from './country_list';
 
 function countries(entries: [string, boolean][]): CountryModel[] {
@@ -10,7 +11,6 @@ function countries(entries: [string, boolean][]): CountryModel[] {
   );
 }
 
-const rowNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const toggle = () => fireEvent.press(screen.getByRole('checkbox', { name: NO_VISA_TEXT }));
 
 describe('CountryList', () => {
@@ -37,12 +37,12 @@ describe('CountryList', () => {
   ])('ticked "Без визы" %s; unticked shows all again', (_case, entries, visaFree) => {
     render(<CountryList countries={countries(entries)} onChoose={jest.fn()} />);
     const all = entries.map(([name]) => name);
-    expect(rowNames()).toEqual(all);
+    expect(buttonRows()).toEqual(all);
     toggle();
     expect(screen.getByRole('checkbox', { name: NO_VISA_TEXT })).toBeChecked();
-    expect(rowNames()).toEqual(visaFree);
+    expect(buttonRows()).toEqual(visaFree);
     toggle();
-    expect(rowNames()).toEqual(all);
+    expect(buttonRows()).toEqual(all);
   });
 
   it('hands a tapped country to the receiver', () => {

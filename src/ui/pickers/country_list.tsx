@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CountryModel } from '../../models/country.model';
 import { CheckboxWidget } from '../checkbox';
+import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
 
 export const NO_VISA_TEXT = 'Без визы';
@@ -20,15 +21,7 @@ interface CountryRowProps {
 const CountryRow = memo(function CountryRow({ country, onChoose }: CountryRowProps) {
   return (
     <View style={styles.row}>
-      <ListButtonWidget
-        text={country.name}
-        icon=""
-        isFlag={false}
-        isActive
-        hasCheckbox={false}
-        isChecked={false}
-        onTap={() => onChoose(country)}
-      />
+      <ListButtonWidget text={country.name} onTap={() => onChoose(country)} />
     </View>
   );
 });
@@ -72,10 +65,7 @@ function countryKey(country: CountryModel, index: number): string {
   return `${country.id.toString()}:${index}`;
 }
 
-function countryLayout(_: ArrayLike<CountryModel> | null | undefined, index: number) {
-  const length = ROW_HEIGHT + ROW_GAP;
-  return { length, offset: TOP + length * index, index };
-}
+const countryLayout = fixedRowLayout(TOP, ROW_HEIGHT + ROW_GAP);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

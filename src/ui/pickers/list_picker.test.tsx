@@ -1,20 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { DepartCityModel } from '../../models/depart_city.model';
 import { givenList, type LoadedList } from '../../models/loaded_list';
 import { U } from '../../models/unsigned';
-import {
-  navigationRef,
-  pageRoute,
-  showRoute,
-  slideFromRight,
-  type RouteContext,
-} from '../../navigation/show_route';
+import { slideFromRight, type RouteContext } from '../../navigation/show_route';
+import { barProps, buttonRows, topScreenName } from '../../testing/queries';
 import { standInScreen } from '../../testing/screens';
-import { finishSlides, renderRoute, stackDepth } from '../../testing/setup';
+import {
+  depthNotingReceiver,
+  finishSlides,
+  NEXT_SCREEN_TEXT,
+  renderRoute,
+  stackDepth,
+} from '../../testing/setup';
 import { Colors } from '../../utils/color';
-import { NavBarWidget } from '../nav_bar';
 import { searchSection } from '../section_variant';
 import { CityList } from './city_list';
 import { CITY_PICKER_SUBTITLE, ListPicker, showListPicker } from './list_picker';
@@ -57,24 +56,11 @@ function open(shown: LoadedList<DepartCityModel>, onChosen: StandInProps['onChos
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const bar = () => screen.UNSAFE_getByType(NavBarWidget).props;
-const rowNames = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((label) => label !== 'Назад' && label !== undefined);
-
-/** The name the navigator knows the top screen by. */
-function topScreenName(): unknown {
-  const params = navigationRef.getRootState()?.routes.at(-1)?.params as { name?: unknown };
-  return params.name;
-}
-
 describe('ListPicker', () => {
   it("has its section's bar with its prompt, under its screen's name", async () => {
     await open(givenList(cities));
     expect(topScreenName()).toBe(NAME);
-    expect(bar()).toMatchObject({
+    expect(barProps()).toMatchObject({
       title: 'Поиск туров',
       color: Colors.search,
       subtitle: CITY_PICKER_SUBTITLE,
@@ -97,8 +83,8 @@ describe('ListPicker', () => {
     ['a loaded empty list', { items: [], isLoading: false }, true, false, []],
   ])('shows %s', async (_case, shown, showSpinner, isLoading, rows) => {
     await open(shown);
-    expect(bar()).toMatchObject({ showSpinner, isLoading });
-    expect(rowNames()).toEqual(rows);
+    expect(barProps()).toMatchObject({ showSpinner, isLoading });
+    expect(buttonRows()).toEqual(rows);
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 
@@ -108,22 +94,15 @@ describe('ListPicker', () => {
   ] as const)('%s says so with a retry instead of the list', async (_case, kind, text) => {
     const retry = jest.fn();
     await open({ items: [], isLoading: false, failure: { kind, retry } });
-    expect(bar().isLoading).toBe(false);
+    expect(barProps().isLoading).toBe(false);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Повторить']);
+    expect(buttonRows()).toEqual(['Повторить']);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('closes before the receiver runs, so that its screen opens over the caller', async () => {
-    const depths: number[] = [];
-    const receiver = jest.fn(() => {
-      depths.push(stackDepth());
-      void showRoute(
-        () => pageRoute(<Text>next</Text>, slideFromRight, standInScreen('Next')),
-        navigationRef,
-      );
-    });
+    const { receiver, depths } = depthNotingReceiver({ opensNext: true });
     const app = await open(givenList(cities), receiver);
     const button = screen.getByRole('button', { name: 'Пермь' });
     fireEvent.press(button);
@@ -135,7 +114,7 @@ describe('ListPicker', () => {
     expect(receiver).toHaveBeenCalledWith(cities[1]);
     expect(depths).toEqual([1]);
     expect(stackDepth()).toBe(2);
-    expect(screen.getByText('next')).toBeOnTheScreen();
+    expect(screen.getByText(NEXT_SCREEN_TEXT)).toBeOnTheScreen();
     await expect(app.result).resolves.toBeUndefined();
   });
 

@@ -2,8 +2,9 @@
  * The one shape of the pickers that offer a list and take one tap as the choice: the section's
  * bar with a prompt, a list body, and the choice handed on once the picker has closed. The
  * named picker screens only say which section, which prompt, which list and what the choice
- * is for. Pickers that tick several items and confirm with a footer use the same frame
- * (`PickerFrame`). A picker never loads: it is given its list with the state of its load.
+ * is for. Pickers that confirm with a footer (ticked lists, dates, travellers, the other
+ * parameters) use the same frame (`PickerFrame`). A picker never loads: it is given its list
+ * with the state of its load, or has fixed choices of its own.
  */
 import { useCallback, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -60,32 +61,34 @@ export function useChoice<T>(receive: (item: T) => void): (item: T) => void {
 export interface PickerFrameProps {
   variant: SectionVariant;
   subtitle: string;
-  shown: LoadedList<unknown>;
+  /** Left out by a picker of its own fixed choices: nothing loads, so the bar has no spinner. */
+  shown?: LoadedList<unknown>;
+  /** What the list holds, in the accusative, for a failed load: "список" when left out. */
+  what?: string;
   /** The list; a load that failed with nothing to show is told in its place. */
   children: ReactNode;
   /** Stays under the list, a failed load or not: the OK / cancel / reset band. */
   footer?: ReactNode;
 }
 
-/** The frame of every list picker: the section's bar with the prompt and spinner, then the list. */
-export function PickerFrame({ variant, subtitle, shown, children, footer }: PickerFrameProps) {
+/**
+ * The frame of every picker: the section's bar with the prompt and spinner, then the list or
+ * the picker's own body, and the footer under it when there is one.
+ */
+export function PickerFrame(props: PickerFrameProps) {
+  const { variant, subtitle, shown, what = 'список', children, footer } = props;
   const list =
-    shown.failure === undefined ? (
+    shown?.failure === undefined ? (
       children
     ) : (
-      <LoadFailureWidget
-        failure={shown.failure.kind}
-        what="список"
-        onRetry={shown.failure.retry}
-        color={variant.color}
-      />
+      <LoadFailureWidget failure={shown.failure} what={what} color={variant.color} />
     );
   return (
     <ScreenFrame
       title={variant.title}
       color={variant.color}
       subtitle={subtitle}
-      isLoading={shown.isLoading}
+      isLoading={shown?.isLoading}
       bottomInset={footer !== undefined}
     >
       {footer === undefined ? (

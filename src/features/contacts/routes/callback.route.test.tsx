@@ -1,11 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { Api } from '../../../api/api';
 import { STILL_SENDING_TEXT } from '../../leads/outcome_screens';
-import { Leads } from '../../leads/send_lead';
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { NOTE_STAMP, NOTE_TIME } from '../../../testing/clock';
 import { horizontalInsets } from '../../../testing/layout';
-import { resetClockForTests, setClockForTests } from '../../../utils/clock';
+import { stubLeadSubmit, watchCreateLead } from '../../../testing/leads';
+import { finishSlides, openRoute, stackDepth } from '../../../testing/setup';
 import { Colors, CssColors } from '../../../utils/color';
 import { LEAD_LOG_FILE, LeadKind } from '../../../stores/lead_log';
 import { EMPTY_FIELD_TEXT, WRONG_NUMBER_TEXT } from '../../../ui/form_field';
@@ -14,24 +13,12 @@ import { NavBarWidget } from '../../../ui/nav_bar';
 import { PASTED_NUMBERS } from '../../../ui/pasted_numbers.testing';
 import { showCallbackRoute } from './callback.route';
 
-const NOTE = 'Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: 2024-05-17 14:03:27.123';
+const NOTE = `Обратный звонок\nНомер: 8 (912) 345-67-89\nДата: ${NOTE_STAMP}`;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  resetClockForTests();
-});
+const createLead = watchCreateLead();
 
-async function openCallback(files?: Record<string, string>) {
-  const app = await renderRoute(showCallbackRoute, { files });
-  // Opening the screen starts a fresh process, whose clock is the system's again.
-  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
-  await finishSlides();
-  return app;
-}
+const openCallback = (files?: Record<string, string>) =>
+  openRoute(showCallbackRoute, { files, now: NOTE_TIME });
 
 const keepLines = getDefaultNormalizer({ collapseWhitespace: false });
 
@@ -47,9 +34,7 @@ const send = async () => {
 describe('CallbackRoute', () => {
   it('shows the lead on its way, says so on another press, and sends it once', async () => {
     let answer: (accepted: boolean) => void = () => {};
-    const createLead = jest
-      .spyOn(Api, 'createLead')
-      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    createLead().mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
     await openCallback();
     typeNumber('89123456789');
     await send();
@@ -58,7 +43,7 @@ describe('CallbackRoute', () => {
 
     await act(async () => fireEvent.press(busy));
     expect(screen.getByRole('alert')).toHaveTextContent(STILL_SENDING_TEXT);
-    expect(createLead).toHaveBeenCalledTimes(1);
+    expect(createLead()).toHaveBeenCalledTimes(1);
 
     await act(async () => answer(true));
     await finishSlides();
@@ -87,7 +72,7 @@ describe('CallbackRoute', () => {
     ['ten digits', '8912345678', WRONG_NUMBER_TEXT],
     ['eleven digits starting with 9', '99123456789', WRONG_NUMBER_TEXT],
   ])('with %s typed, shows the error and sends nothing', async (_case, digits, error) => {
-    const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
+    const submit = stubLeadSubmit();
     await openCallback();
     typeNumber(digits);
     await send();
@@ -96,7 +81,7 @@ describe('CallbackRoute', () => {
   });
 
   it('sends the number and the time as a callback lead, and keeps what was typed', async () => {
-    const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
+    const submit = stubLeadSubmit();
     await openCallback();
     typeNumber('89123456789');
     await send();
@@ -106,7 +91,7 @@ describe('CallbackRoute', () => {
   });
 
   it('sends from the return key of its phone input as from the button', async () => {
-    const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
+    const submit = stubLeadSubmit();
     await openCallback();
     typeNumber('89123456789');
     await act(async () => {
@@ -118,13 +103,13 @@ describe('CallbackRoute', () => {
   it.each(PASTED_NUMBERS)(
     'with %j pasted, shows "%s" and sends it when it is a number (%p)',
     async (pasted, shown, valid) => {
-      const submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
+      const submit = stubLeadSubmit();
       await openCallback();
       typeNumber(pasted);
       expect(screen.getByLabelText('Телефон')).toHaveDisplayValue(shown);
       await send();
       if (valid) {
-        const note = `Обратный звонок\nНомер: ${shown}\nДата: 2024-05-17 14:03:27.123`;
+        const note = `Обратный звонок\nНомер: ${shown}\nДата: ${NOTE_STAMP}`;
         expect(submit.mock.calls).toEqual([[expect.anything(), LeadKind.callback, note]]);
       } else {
         expect(screen.getByText(WRONG_NUMBER_TEXT)).toBeOnTheScreen();
@@ -137,12 +122,12 @@ describe('CallbackRoute', () => {
     [LeadKind.hot, [NOTE], 'Заявка отправлена'],
     [LeadKind.callback, [], 'По заявке раз в 15 минут\nОсталось: 14'],
   ])('after a %s lead a minute ago, sends %j and shows "%s"', async (kind, calls, shown) => {
-    const createLead = jest.spyOn(Api, 'createLead').mockResolvedValue(true);
+    createLead().mockResolvedValue(true);
     await openCallback({ [LEAD_LOG_FILE]: JSON.stringify({ [kind]: '2024-05-17 14:02:27.123' }) });
     typeNumber('89123456789');
     await send();
     await finishSlides();
-    expect(createLead.mock.calls.map(([note]) => note)).toEqual(calls);
+    expect(createLead().mock.calls.map(([note]) => note)).toEqual(calls);
     expect(screen.getByText(shown, { normalizer: keepLines })).toBeOnTheScreen();
   });
 
@@ -153,12 +138,12 @@ describe('CallbackRoute', () => {
   ])(
     'with the last callback stamped %s, sends %j and shows "%s"',
     async (_case, stamp, calls, shown) => {
-      const createLead = jest.spyOn(Api, 'createLead').mockResolvedValue(true);
+      createLead().mockResolvedValue(true);
       await openCallback({ [LEAD_LOG_FILE]: JSON.stringify({ callback: stamp }) });
       typeNumber('89123456789');
       await send();
       await finishSlides();
-      expect(createLead.mock.calls.map(([note]) => note)).toEqual(calls);
+      expect(createLead().mock.calls.map(([note]) => note)).toEqual(calls);
       expect(screen.getByText(new RegExp(shown))).toBeOnTheScreen();
     },
   );

@@ -17,15 +17,6 @@ const leaveItToTheBrowser = () => {};
 /** In the browser the row is a real link, which the traveller can also open in a new tab. */
 export function ContactLinkWidget({ link, icon, label }: ContactLinkProps) {
   return (
-    <ListButtonWidget
-      text={label}
-      icon={icon}
-      isFlag={false}
-      isActive
-      hasCheckbox={false}
-      isChecked={false}
-      onTap={leaveItToTheBrowser}
-      link={rowLinkOf(link)}
-    />
+    <ListButtonWidget text={label} icon={icon} onTap={leaveItToTheBrowser} link={rowLinkOf(link)} />
   );
 }

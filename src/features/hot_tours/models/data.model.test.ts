@@ -2,7 +2,8 @@ import { ActualizedPriceModel } from '../../../models/actualized_price.model';
 import { TourModel } from '../../../models/tour.model';
 import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
-import { resetClockForTests, setClockForTests } from '../../../utils/clock';
+import { pinClock } from '../../../testing/clock';
+import { resetClockForTests } from '../../../utils/clock';
 import { HotTourRecord } from './data.model';
 
 function tour(changes: Record<number, unknown> = {}): TourModel {
@@ -27,7 +28,7 @@ const lead = (t: TourModel) =>
   new HotTourRecord().setTour(t).setName('Анна').setNumber('8 (912) 345-67-89');
 
 describe('hot lead note', () => {
-  beforeEach(() => setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123)));
+  beforeEach(() => pinClock());
   afterEach(resetClockForTests);
 
   it('puts each label on its own line with its value', () => {

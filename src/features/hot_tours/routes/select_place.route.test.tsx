@@ -1,19 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { CountryModel } from '../../../models/country.model';
 import { DepartCityModel } from '../../../models/depart_city.model';
 import { U } from '../../../models/unsigned';
 import { Screens } from '../../../navigation/screens';
+import { barProps, buttonRows, topScreenName } from '../../../testing/queries';
 import {
-  navigationRef,
-  pageRoute,
-  showRoute,
-  slideFromRight,
-} from '../../../navigation/show_route';
-import { standInScreen } from '../../../testing/screens';
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
-import { NavBarWidget } from '../../../ui/nav_bar';
+  depthNotingReceiver,
+  finishSlides,
+  NEXT_SCREEN_TEXT,
+  renderRoute,
+  stackDepth,
+} from '../../../testing/setup';
 import { Colors } from '../../../utils/color';
 import { showSelectDepartCityRoute, showSelectTargetCountryRoute } from './select_place.route';
 
@@ -51,41 +49,22 @@ const pickers: [string, (receiver: Receiver) => Opener, string, string, unknown]
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The name the navigator knows the top screen by. */
-function topScreenName(): unknown {
-  const params = navigationRef.getRootState()?.routes.at(-1)?.params as { name?: unknown };
-  return params.name;
-}
-
-const rowNames = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((label) => label !== 'Назад' && label !== undefined);
-
 describe.each(pickers)('%s', (name, opener, subtitle, row, item) => {
   it('has the hot-tours bar with its prompt and no spinner, under its own name', async () => {
     await renderRoute(opener(jest.fn()));
     expect(topScreenName()).toBe(name);
-    expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({
+    expect(barProps()).toMatchObject({
       title: 'Горящие туры',
       color: Colors.hot,
       showSpinner: false,
       subtitle,
     });
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
-    expect(rowNames()).toContain(row);
+    expect(buttonRows()).toContain(row);
   });
 
   it('closes before the receiver runs, so that its screen opens over the caller', async () => {
-    const depths: number[] = [];
-    const receiver = jest.fn(() => {
-      depths.push(stackDepth());
-      void showRoute(
-        () => pageRoute(<Text>next</Text>, slideFromRight, standInScreen('Next')),
-        navigationRef,
-      );
-    });
+    const { receiver, depths } = depthNotingReceiver({ opensNext: true });
     const app = await renderRoute(opener(receiver));
     const button = screen.getByRole('button', { name: row });
     fireEvent.press(button);
@@ -97,7 +76,7 @@ describe.each(pickers)('%s', (name, opener, subtitle, row, item) => {
     expect(receiver).toHaveBeenCalledWith(item);
     expect(depths).toEqual([1]);
     expect(stackDepth()).toBe(2);
-    expect(screen.getByText('next')).toBeOnTheScreen();
+    expect(screen.getByText(NEXT_SCREEN_TEXT)).toBeOnTheScreen();
     await expect(app.result).resolves.toBeUndefined();
   });
 

@@ -1,17 +1,12 @@
 /**
  * For the lead forms' tests: a record standing in for any section's, whose note is only the
- * typed number and name and, when it carries one, the offer; and the way to watch what a form
- * sends without sending it.
+ * typed number and name and, when it carries one, the offer.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { LeadRecord, buildNote } from '../../../models/abstract_data.model';
 import { ActualizedPriceModel } from '../../../models/actualized_price.model';
 import { TourModel } from '../../../models/tour.model';
 import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
-import { resetClockForTests } from '../../../utils/clock';
-import { Leads } from '../send_lead';
 import type { TourLeadModel } from './tour_lead_form';
 
 interface NoteFields {
@@ -65,32 +60,4 @@ export function leadTour(): TourModel {
 export function tourRecord(priced = false): NoteRecord {
   const actualizedPrice = priced ? new ActualizedPriceModel(U.whole(120000), 'RUB') : undefined;
   return new NoteRecord({ tour: leadTour(), actualizedPrice });
-}
-
-/**
- * Runs each test of the file on fake time with `Leads.submit` stood in for, so nothing is
- * sent; gives what the forms submitted, each call as (context, kind, note).
- */
-export function catchSubmittedLeads(): () => jest.SpiedFunction<typeof Leads.submit> {
-  let submit: jest.SpiedFunction<typeof Leads.submit> | undefined;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    submit = jest.spyOn(Leads, 'submit').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-    resetClockForTests();
-  });
-  return () => {
-    if (submit === undefined) throw new Error('Leads are caught only inside a test');
-    return submit;
-  };
-}
-
-/** Types a name and the number 8 (912) 345-67-89 into the open form and sends it. */
-export function fillAndSend(name = 'анна'): void {
-  fireEvent.changeText(screen.getByLabelText('Имя'), name);
-  fireEvent.changeText(screen.getByLabelText('Телефон'), '89123456789');
-  fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
 }

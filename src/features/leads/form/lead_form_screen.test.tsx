@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { horizontalInsets } from '../../../testing/layout';
-import { finishSlides, renderApp, renderRoute } from '../../../testing/setup';
+import { catchSubmittedLeads } from '../../../testing/leads';
+import { openRoute, renderApp } from '../../../testing/setup';
 import { Colors } from '../../../utils/color';
 import { LeadKind } from '../../../stores/lead_log';
 import type { RouteContext } from '../../../navigation/show_route';
 import { hotSection, searchSection } from '../../../ui/section_variant';
-import { catchSubmittedLeads, NoteRecord, tourRecord } from './lead.testing';
+import { NoteRecord, tourRecord } from './lead.testing';
 import { LeadFormScreen } from './lead_form_screen';
 import { showParametersLeadForm } from './parameters_lead_form';
 import { showTourLeadForm } from './tour_lead_form';
@@ -45,8 +46,7 @@ describe('the lead forms', () => {
         showParametersLeadForm(context, { kind: LeadKind.select, record: new NoteRecord() }),
     ],
   ])('of %s send the name with its ё and hyphen', async (_form, open) => {
-    const { user } = await renderRoute(open);
-    await finishSlides();
+    const { user } = await openRoute(open);
     await user.type(screen.getByLabelText('Имя'), 'Алёна-Мария  Ёлкина');
     await user.type(screen.getByLabelText('Телефон'), '89123456789');
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));

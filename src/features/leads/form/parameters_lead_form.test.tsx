@@ -1,20 +1,19 @@
 import { screen } from '@testing-library/react-native';
 
-import { finishSlides, renderRoute } from '../../../testing/setup';
+import { catchSubmittedLeads, fillAndSend } from '../../../testing/leads';
+import { openRoute } from '../../../testing/setup';
 import { Colors, CssColors } from '../../../utils/color';
 import { LeadKind } from '../../../stores/lead_log';
 import { NavBarWidget } from '../../../ui/nav_bar';
-import { catchSubmittedLeads, fillAndSend, NoteRecord } from './lead.testing';
+import { NoteRecord } from './lead.testing';
 import { showParametersLeadForm, type ParametersLead } from './parameters_lead_form';
 
 const SUMMARY = { route: 'Откуда Куда', params: 'когда, сколько ночей, кто едет' };
 
 const submitted = catchSubmittedLeads();
 
-async function openForm(lead: ParametersLead) {
-  await renderRoute((context) => showParametersLeadForm(context, lead));
-  await finishSlides();
-}
+const openForm = (lead: ParametersLead) =>
+  openRoute((context) => showParametersLeadForm(context, lead));
 
 describe('ParametersLeadFormRoute', () => {
   it.each<[string, ParametersLead]>([

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LeadRecord } from '../../../models/abstract_data.model';
 import { Colors, CssColors } from '../../../utils/color';
 import type { LeadKind } from '../../../stores/lead_log';
-import { showScreen, slideFromRight, type RouteContext } from '../../../navigation/show_route';
+import { screenOpener, slideFromRight } from '../../../navigation/show_route';
 import { Screens } from '../../../navigation/screens';
 import type { StepsProgress } from '../../../ui/screen_frame';
 import { AppText } from '../../../ui/text';
@@ -19,8 +19,8 @@ const TITLE = 'Заявка на тур';
 const NOTICE_TEXT =
   'Запрос не является бронированием тура. Наш специалист\nсвяжется с Вами и предоставит подробную информацию о туре.';
 
-/** The questionnaire's steps, from the departure city to this form. */
-const QUESTIONNAIRE_STEPS = 6;
+/** The questionnaire's steps, from the departure city to this form; its strip counts them too. */
+export const QUESTIONNAIRE_STEPS = 6;
 
 /**
  * The form is the questionnaire's last step whatever the record counted on the way (a skipped
@@ -66,18 +66,11 @@ export function ParametersLeadFormRoute({ model }: { model: ParametersLead }) {
   );
 }
 
-export function showParametersLeadForm(
-  context: RouteContext,
-  lead: ParametersLead,
-): Promise<void | undefined> {
-  return showScreen(
-    context,
-    ParametersLeadFormRoute,
-    Screens.parametersLeadForm,
-    slideFromRight,
-    lead,
-  );
-}
+export const showParametersLeadForm = screenOpener(
+  ParametersLeadFormRoute,
+  Screens.parametersLeadForm,
+  slideFromRight,
+);
 
 const styles = StyleSheet.create({
   summary: { gap: 4 },

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getSettings } from '../../../platform/settings';
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { catchSubmittedLeads, fillAndSend } from '../../../testing/leads';
+import { finishSlides, openRoute, stackDepth } from '../../../testing/setup';
 import { Colors, CssColors, type Argb } from '../../../utils/color';
 import { LeadKind } from '../../../stores/lead_log';
 import { NavBarWidget } from '../../../ui/nav_bar';
 import { PASTED_NUMBERS } from '../../../ui/pasted_numbers.testing';
 import { hotSection, searchSection, type SectionVariant } from '../../../ui/section_variant';
-import { catchSubmittedLeads, fillAndSend, tourRecord, type NoteRecord } from './lead.testing';
+import { tourRecord, type NoteRecord } from './lead.testing';
 import { showTourLeadForm } from './tour_lead_form';
 
 const VARIANTS: [string, SectionVariant, LeadKind, Argb, string, string][] = [
@@ -19,11 +20,8 @@ const record = tourRecord();
 
 const submitted = catchSubmittedLeads();
 
-async function openForm(variant: SectionVariant, shown: NoteRecord = record) {
-  const app = await renderRoute((context) => showTourLeadForm(context, variant, shown));
-  await finishSlides();
-  return app;
-}
+const openForm = (variant: SectionVariant, shown: NoteRecord = record) =>
+  openRoute((context) => showTourLeadForm(context, variant, shown));
 
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
 

@@ -5,7 +5,8 @@ import { DepartCityModel } from '../../../models/depart_city.model';
 import { TourModel } from '../../../models/tour.model';
 import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
-import { resetClockForTests, setClockForTests } from '../../../utils/clock';
+import { pinClock } from '../../../testing/clock';
+import { resetClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
 import { SearchRecord, type SearchFields } from './data.model';
 import { fullRecord, validRecord, whole } from './data.testing';
@@ -153,7 +154,7 @@ function fieldsOf(record: SearchRecord): Partial<SearchFields> {
 }
 
 describe('search lead note', () => {
-  beforeEach(() => setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123)));
+  beforeEach(() => pinClock());
   afterEach(resetClockForTests);
 
   it('is the seasonal tour note when a tour is picked', () => {

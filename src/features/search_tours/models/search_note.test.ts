@@ -3,12 +3,13 @@ import { StarModel } from '../../../models/star.model';
 import { TourModel } from '../../../models/tour.model';
 import { tourRow } from '../../../models/tour_row.testing';
 import { U } from '../../../models/unsigned';
-import { resetClockForTests, setClockForTests } from '../../../utils/clock';
+import { pinClock } from '../../../testing/clock';
+import { resetClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
 import type { SearchRecord } from './data.model';
 import { hotels, meals, resorts, stars, validRecord, whole } from './data.testing';
 
-beforeEach(() => setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123)));
+beforeEach(() => pinClock());
 afterEach(resetClockForTests);
 
 /** The note's line that starts with the label; the note must have exactly one. */

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { depthNotingReceiver, finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { Colors } from '../../../utils/color';
 import { slideFromRight, type RouteContext } from '../../../navigation/show_route';
-import { NavBarWidget } from '../../../ui/nav_bar';
 import { showListPicker } from '../../../ui/pickers/list_picker';
 import { CheckListPickerRoute, positionsIn } from './check_list_picker.route';
+import { barProps, button, checkRow, checkRows, tickedRows } from '../../../testing/queries';
 import { standInScreen } from '../../../testing/screens';
 
 const LETTERS = ['Альфа', 'Браво', 'Чарли', 'Дельта'];
@@ -59,14 +59,7 @@ function open(options: Partial<HarnessProps> = {}) {
   return { app, onOk: props.onOk as jest.Mock };
 }
 
-const row = (name: string) => screen.getByRole('checkbox', { name });
-const tap = (name: string) => fireEvent.press(row(name));
-const button = (name: string) => screen.getByRole('button', { name });
-const ticked = () =>
-  screen
-    .getAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked === true)
-    .map((box) => box.props.accessibilityLabel as string);
+const tap = (name: string) => fireEvent.press(checkRow(name));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -74,20 +67,18 @@ afterEach(() => jest.useRealTimers());
 describe('CheckListPickerRoute', () => {
   it("has the search bar with the caller's subtitle and no spinner for a given list", async () => {
     await open().app;
-    expect(screen.UNSAFE_getByType(NavBarWidget).props).toMatchObject({
+    expect(barProps()).toMatchObject({
       title: 'Поиск туров',
       color: Colors.search,
       subtitle: 'Выберите букву',
       showSpinner: false,
     });
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
-      LETTERS,
-    );
+    expect(checkRows()).toEqual(LETTERS);
   });
 
   it('hands over the ticks in the order they were made, after closing', async () => {
-    const depths: number[] = [];
-    const { app, onOk } = open({ onOk: jest.fn(() => depths.push(stackDepth())) });
+    const { receiver, depths } = depthNotingReceiver();
+    const { app, onOk } = open({ onOk: receiver });
     const opened = await app;
     tap('Чарли');
     tap('Альфа');
@@ -106,9 +97,9 @@ describe('CheckListPickerRoute', () => {
   it('unticks a ticked row on a second tap, and a ticked again row goes to the end', async () => {
     const { app, onOk } = open({ initial: [1, 3] });
     await app;
-    expect(ticked()).toEqual(['Браво', 'Дельта']);
+    expect(tickedRows()).toEqual(['Браво', 'Дельта']);
     tap('Браво');
-    expect(ticked()).toEqual(['Дельта']);
+    expect(tickedRows()).toEqual(['Дельта']);
     tap('Браво');
     fireEvent.press(button('ОК'));
     expect(onOk).toHaveBeenCalledWith([3, 1]);
@@ -119,7 +110,7 @@ describe('CheckListPickerRoute', () => {
     await app;
     expect(button('ОК')).toBeEnabled();
     fireEvent.press(button('сброс'));
-    expect(ticked()).toEqual([]);
+    expect(tickedRows()).toEqual([]);
     expect(button('ОК')).toBeDisabled();
     expect(button('сброс')).toBeDisabled();
     fireEvent.press(button('ОК'));
@@ -132,13 +123,13 @@ describe('CheckListPickerRoute', () => {
     const { app, onOk } = open({ isSingle: true });
     await app;
     tap('Браво');
-    expect(row('Браво')).toBeEnabled();
-    for (const other of ['Альфа', 'Чарли', 'Дельта']) expect(row(other)).toBeDisabled();
+    expect(checkRow('Браво')).toBeEnabled();
+    for (const other of ['Альфа', 'Чарли', 'Дельта']) expect(checkRow(other)).toBeDisabled();
     tap('Альфа');
-    expect(ticked()).toEqual(['Браво']);
+    expect(tickedRows()).toEqual(['Браво']);
 
     tap('Браво');
-    for (const name of LETTERS) expect(row(name)).toBeEnabled();
+    for (const name of LETTERS) expect(checkRow(name)).toBeEnabled();
     tap('Дельта');
     fireEvent.press(button('ОК'));
     expect(onOk).toHaveBeenCalledWith([3]);
@@ -150,7 +141,7 @@ describe('CheckListPickerRoute', () => {
     tap('Браво');
     tap('Чарли');
     fireEvent.press(button('Выбор вызывающего'));
-    expect(ticked()).toEqual(['Дельта']);
+    expect(tickedRows()).toEqual(['Дельта']);
     tap('Альфа');
     fireEvent.press(button('ОК'));
     expect(onOk).toHaveBeenCalledWith([3, 0]);
@@ -184,7 +175,7 @@ describe('CheckListPickerRoute', () => {
     const built = screen.getAllByRole('checkbox').length;
     expect(built).toBeGreaterThan(5);
     expect(built).toBeLessThan(100);
-    expect(ticked()).toEqual(['Отель 1']);
+    expect(tickedRows()).toEqual(['Отель 1']);
   });
 });
 

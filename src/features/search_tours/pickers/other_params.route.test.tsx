@@ -6,7 +6,14 @@ import { StarModel } from '../../../models/star.model';
 import { U } from '../../../models/unsigned';
 import { horizontalInsets } from '../../../testing/layout';
 import { Pending } from '../../../testing/pending';
-import { finishSlides, renderRoute, stackDepth, type AppOptions } from '../../../testing/setup';
+import { button } from '../../../testing/queries';
+import {
+  depthNotingReceiver,
+  finishSlides,
+  renderRoute,
+  stackDepth,
+  type AppOptions,
+} from '../../../testing/setup';
 import { Pair } from '../../../utils/pair';
 import { NavBarWidget } from '../../../ui/nav_bar';
 import type { SearchRecord } from '../models/data.model';
@@ -25,7 +32,6 @@ const litStars = () =>
   STAR_LABELS.filter(
     (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true,
   ).length;
-const button = (name: string) => screen.getByRole('button', { name });
 const ROW = /^(Курорт|Отель|Питание|Рейтинг)(:|$)/;
 const rowTexts = () =>
   screen
@@ -198,8 +204,7 @@ describe('OtherParamsRoute footer', () => {
   });
 
   it('OK closes, then hands the record over, and remembers it without waiting for the file', async () => {
-    const depths: number[] = [];
-    const receiver = jest.fn(() => depths.push(stackDepth()));
+    const { receiver, depths } = depthNotingReceiver();
     const app = await open(validRecord().setMeals(meals()), receiver);
     app.files.holdWrites = true;
     fireEvent.press(star(4));

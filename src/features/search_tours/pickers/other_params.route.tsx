@@ -13,7 +13,7 @@ import { CssColors } from '../../../utils/color';
 import { CheckboxWidget } from '../../../ui/checkbox';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
-import { ScreenFrame } from '../../../ui/screen_frame';
+import { PickerFrame } from '../../../ui/pickers/list_picker';
 import { searchSection } from '../../../ui/section_variant';
 import { SelectStarsWidget, STARS_CAPTION } from '../../../ui/select_stars';
 import { AppText } from '../../../ui/text';
@@ -104,11 +104,18 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
     },
   ];
   return (
-    <ScreenFrame
-      title={searchSection.title}
-      color={searchSection.color}
+    <PickerFrame
+      variant={searchSection}
       subtitle={OTHER_PARAMS_SUBTITLE}
-      bottomInset
+      footer={
+        <PickerFooter
+          okIsActive={current.isValid}
+          onOk={() => end.confirm(current)}
+          onCancel={end.cancel}
+          resetIsActive={hasRefinements(current)}
+          onReset={() => setCurrent(withoutRefinements)}
+        />
+      }
     >
       <ScrollView
         style={styles.scroll}
@@ -126,29 +133,14 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
         </View>
         {rows.map(({ key, text, open }) => (
           <View key={key} style={styles.row}>
-            <ListButtonWidget
-              text={text}
-              icon=""
-              isFlag={false}
-              isActive
-              hasCheckbox={false}
-              isChecked={false}
-              onTap={() => void open()}
-            />
+            <ListButtonWidget text={text} onTap={() => void open()} />
           </View>
         ))}
       </ScrollView>
       <View style={styles.remember}>
         <CheckboxWidget value={remember} text={REMEMBER_TEXT} onChanged={setRememberStatus} />
       </View>
-      <PickerFooter
-        okIsActive={current.isValid}
-        onOk={() => end.confirm(current)}
-        onCancel={end.cancel}
-        resetIsActive={hasRefinements(current)}
-        onReset={() => setCurrent(withoutRefinements)}
-      />
-    </ScreenFrame>
+    </PickerFrame>
   );
 }
 

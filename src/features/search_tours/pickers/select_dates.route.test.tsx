@@ -4,20 +4,17 @@ import { ScrollView } from 'react-native';
 
 import { Api } from '../../../api/api';
 import { OfflineError } from '../../../api/failure';
-import { advance, finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
-import { setClockForTests } from '../../../utils/clock';
+import { CALENDAR_TODAY, dayCell, june, selectedDays } from '../../../testing/calendar';
+import { topScreenName } from '../../../testing/queries';
+import { advance, finishSlides, openRoute, stackDepth } from '../../../testing/setup';
 import { Pair } from '../../../utils/pair';
-import { navigationRef } from '../../../navigation/show_route';
 import { fullRecord } from '../models/data.testing';
 import type { SearchRecord } from '../models/data.model';
 import { NO_DATES_TEXT, showSelectDatesRoute } from './select_dates.route';
 import { Screens } from '../../../navigation/screens';
 
-const june = (day: number) => new Date(2025, 5, day);
 /** Departures on the 3rd, 10th, 20th and 25th; today, the 12th, has none. */
 const departures = [june(3), june(10), june(20), june(25)];
-
-const TODAY = new Date(2025, 5, 12, 15, 30);
 
 type Answer = Date[] | Error;
 
@@ -40,12 +37,9 @@ function holdTourDates() {
 async function openPicker(record: SearchRecord = fullRecord()) {
   const calls = holdTourDates();
   const receiver = jest.fn<void, [SearchRecord]>();
-  const app = await renderRoute((context) => {
-    // Each render starts a fresh process, the clock included: "today" is set as the picker opens.
-    setClockForTests(() => TODAY);
-    return showSelectDatesRoute(context, record, receiver);
+  const app = await openRoute((context) => showSelectDatesRoute(context, record, receiver), {
+    now: CALENDAR_TODAY,
   });
-  await finishSlides();
   return { ...app, calls, receiver, record };
 }
 
@@ -55,17 +49,9 @@ async function openLoaded(record?: SearchRecord) {
   return opened;
 }
 
-const day = (n: number) => screen.getByRole('button', { name: `${n} июня 2025` });
 const footer = (name: 'ОК' | 'отмена' | 'сброс') => screen.getByRole('button', { name });
 const spinner = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
-const number = (n: number) => within(day(n)).getByText(String(n));
-/** The chosen days of June, by their numbers. */
-const selectedDays = () =>
-  screen
-    .queryAllByRole('button', { selected: true })
-    .map((cell) => String(cell.props.accessibilityLabel))
-    .filter((label) => label.endsWith(' июня 2025'))
-    .map((label) => Number(label.split(' ')[0]));
+const number = (n: number) => within(dayCell(n)).getByText(String(n));
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -77,20 +63,19 @@ afterEach(() => {
 describe('SelectDatesRoute loading the departure days', () => {
   it("asks for the record's country and city, with every day disabled until the answer", async () => {
     const { calls, record } = await openPicker();
-    const params = navigationRef.getRootState()?.routes.at(-1)?.params as { name?: string };
-    expect(params.name).toBe(Screens.searchDates);
+    expect(topScreenName()).toBe(Screens.searchDates);
     expect(screen.getByText('Выберите даты вылета')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Июнь 2025' })).toBeOnTheScreen();
     expect(calls).toHaveLength(1);
     expect(calls[0].args.slice(0, 2)).toEqual([record.targetCountry?.id, record.departCity?.id]);
     expect(calls[0].args[2]).toEqual({ signal: expect.any(AbortSignal), rejectEmpty: true });
     expect(spinner()).toBeOnTheScreen();
-    expect(day(10)).toBeDisabled();
+    expect(dayCell(10)).toBeDisabled();
 
     await calls[0].answer(departures);
     expect(spinner()).toBeNull();
-    for (const n of [3, 10, 20, 25]) expect(day(n)).toBeEnabled();
-    for (const n of [1, 11, 12, 30]) expect(day(n)).toBeDisabled();
+    for (const n of [3, 10, 20, 25]) expect(dayCell(n)).toBeEnabled();
+    for (const n of [1, 11, 12, 30]) expect(dayCell(n)).toBeDisabled();
     expect(screen.queryByText(NO_DATES_TEXT)).toBeNull();
   });
 
@@ -109,7 +94,7 @@ describe('SelectDatesRoute loading the departure days', () => {
     expect(spinner()).toBeOnTheScreen();
     await calls[1].answer(departures);
     expect(screen.queryByText(text)).toBeNull();
-    expect(day(10)).toBeEnabled();
+    expect(dayCell(10)).toBeEnabled();
   });
 
   it('says so when no tours depart, and nothing can be chosen', async () => {
@@ -117,7 +102,7 @@ describe('SelectDatesRoute loading the departure days', () => {
     await calls[0].answer([]);
     expect(spinner()).toBeNull();
     expect(screen.getByText(NO_DATES_TEXT)).toBeOnTheScreen();
-    for (const n of [3, 10, 12]) expect(day(n)).toBeDisabled();
+    for (const n of [3, 10, 12]) expect(dayCell(n)).toBeDisabled();
     expect(footer('ОК')).toBeDisabled();
   });
 
@@ -126,12 +111,12 @@ describe('SelectDatesRoute loading the departure days', () => {
     await act(async () => connectivity.emit('none'));
     expect(calls).toHaveLength(1);
     expect(spinner()).toBeNull();
-    expect(day(10)).toBeEnabled();
+    expect(dayCell(10)).toBeEnabled();
     await act(async () => connectivity.emit('wifi'));
     expect(calls).toHaveLength(2);
     await calls[1].answer([june(27)]);
-    expect(day(27)).toBeEnabled();
-    expect(day(10)).toBeDisabled();
+    expect(dayCell(27)).toBeEnabled();
+    expect(dayCell(10)).toBeDisabled();
   });
 });
 
@@ -166,28 +151,28 @@ describe('SelectDatesRoute choosing a range', () => {
 
   it('makes a range of a later and then an earlier tap; further taps wait for a reset', async () => {
     await openLoaded();
-    fireEvent.press(day(20));
+    fireEvent.press(dayCell(20));
     expect(selectedDays()).toEqual([20]);
     expect(footer('ОК')).toBeEnabled();
     expect(footer('сброс')).toBeEnabled();
 
-    fireEvent.press(day(10));
+    fireEvent.press(dayCell(10));
     expect(selectedDays()).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
-    fireEvent.press(day(3));
-    fireEvent.press(day(25));
+    fireEvent.press(dayCell(3));
+    fireEvent.press(dayCell(25));
     expect(selectedDays()).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
 
     fireEvent.press(footer('сброс'));
     expect(selectedDays()).toEqual([]);
     expect(footer('ОК')).toBeDisabled();
     expect(footer('сброс')).toBeDisabled();
-    fireEvent.press(day(3));
+    fireEvent.press(dayCell(3));
     expect(selectedDays()).toEqual([3]);
   });
 
   it('does nothing on days without departures', async () => {
     await openLoaded();
-    fireEvent.press(day(11));
+    fireEvent.press(dayCell(11));
     expect(selectedDays()).toEqual([]);
     expect(footer('ОК')).toBeDisabled();
   });
@@ -198,9 +183,9 @@ describe('SelectDatesRoute choosing a range', () => {
     expect(number(12)).toHaveStyle({ color: '#0093dd' });
     expect(number(11)).toHaveStyle({ color: '#d6d6d6' });
     expect(number(10)).toHaveStyle({ color: '#4d4948' });
-    fireEvent.press(day(10));
-    fireEvent.press(day(20));
-    const background = (n: number) => within(day(n)).getByTestId('day-background');
+    fireEvent.press(dayCell(10));
+    fireEvent.press(dayCell(20));
+    const background = (n: number) => within(dayCell(n)).getByTestId('day-background');
     // The colour glides in rather than jumping.
     expect(background(11)).not.toHaveStyle({ backgroundColor: '#93d0f4' });
     await advance(350);
@@ -217,8 +202,8 @@ describe('SelectDatesRoute closing', () => {
     const { receiver, record, result } = await openLoaded();
     const depths: number[] = [];
     receiver.mockImplementation(() => depths.push(stackDepth()));
-    fireEvent.press(day(20));
-    fireEvent.press(day(10));
+    fireEvent.press(dayCell(20));
+    fireEvent.press(dayCell(10));
     const ok = footer('ОК');
     fireEvent.press(ok);
     // A second tap while the picker slides away is not a second confirmation.
@@ -237,7 +222,7 @@ describe('SelectDatesRoute closing', () => {
 
   it('confirms a single day as a range of one day', async () => {
     const { receiver } = await openLoaded();
-    fireEvent.press(day(25));
+    fireEvent.press(dayCell(25));
     fireEvent.press(footer('ОК'));
     await finishSlides();
     const { first, second } = receiver.mock.calls[0][0].tourDates;
@@ -249,7 +234,7 @@ describe('SelectDatesRoute closing', () => {
     ['the back arrow', () => screen.getByRole('button', { name: 'Назад' })],
   ])('by %s leaves the record alone', async (_case, button) => {
     const { receiver, result } = await openLoaded();
-    fireEvent.press(day(10));
+    fireEvent.press(dayCell(10));
     fireEvent.press(button());
     await finishSlides();
     expect(stackDepth()).toBe(1);

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDepartureDays } from '../../../api/queries/lists';
 import { now } from '../../../utils/clock';
@@ -8,9 +8,8 @@ import { Range } from '../../../utils/pair';
 import { requireModel } from '../../../navigation/show_route';
 import { onDaysOf, twoTapRules, useDateSelection } from '../../../ui/date_table/date_selection';
 import { DateTableListWidget } from '../../../ui/date_table/date_table_list';
-import { LoadFailureWidget } from '../../../ui/load_failure';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
-import { ScreenFrame } from '../../../ui/screen_frame';
+import { PickerFrame } from '../../../ui/pickers/list_picker';
 import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import type { SearchRecord } from '../models/data.model';
@@ -41,45 +40,34 @@ export function SelectDatesRoute({ current, setCurrentData }: RecordPickerProps)
   const selection = useDateSelection(rules);
   const end = usePickerEnd(setCurrentData);
   const onOk = () => end.confirm(current.setTourDates(Range.checked(selection.range)));
-  const { failure } = departures;
   const noDates =
-    departures.isLoading === false && failure === undefined && departures.items.length === 0;
+    departures.isLoading === false &&
+    departures.failure === undefined &&
+    departures.items.length === 0;
   return (
-    <ScreenFrame
-      title={searchSection.title}
-      color={searchSection.color}
+    <PickerFrame
+      variant={searchSection}
       subtitle={SELECT_DATES_SUBTITLE}
-      isLoading={departures.isLoading}
-      bottomInset
+      shown={departures}
+      what="даты вылета"
+      footer={
+        <PickerFooter
+          okIsActive={selection.okIsActive}
+          onOk={onOk}
+          onCancel={end.cancel}
+          resetIsActive={selection.resetIsActive}
+          onReset={selection.onReset}
+        />
+      }
     >
-      <View style={styles.body}>
-        {failure === undefined ? (
-          <>
-            {noDates ? <AppText style={styles.notice}>{NO_DATES_TEXT}</AppText> : null}
-            <DateTableListWidget
-              currentDate={currentDate}
-              isAvailable={selection.isAvailable}
-              isSelected={selection.isSelected}
-              onSelect={selection.onSelect}
-            />
-          </>
-        ) : (
-          <LoadFailureWidget
-            failure={failure.kind}
-            what="даты вылета"
-            onRetry={failure.retry}
-            color={searchSection.color}
-          />
-        )}
-      </View>
-      <PickerFooter
-        okIsActive={selection.okIsActive}
-        onOk={onOk}
-        onCancel={end.cancel}
-        resetIsActive={selection.resetIsActive}
-        onReset={selection.onReset}
+      {noDates ? <AppText style={styles.notice}>{NO_DATES_TEXT}</AppText> : null}
+      <DateTableListWidget
+        currentDate={currentDate}
+        isAvailable={selection.isAvailable}
+        isSelected={selection.isSelected}
+        onSelect={selection.onSelect}
       />
-    </ScreenFrame>
+    </PickerFrame>
   );
 }
 
@@ -90,7 +78,6 @@ export function SelectDatesRoute({ current, setCurrentData }: RecordPickerProps)
 export const showSelectDatesRoute = recordPicker(Screens.searchDates, SelectDatesRoute);
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   notice: {
     fontSize: 16,
     color: CssColors.secondary,

@@ -6,12 +6,12 @@ import { HotelModel } from '../../../models/hotel.model';
 import { StarModel } from '../../../models/star.model';
 import { U } from '../../../models/unsigned';
 import { Pending } from '../../../testing/pending';
+import { barIsLoading, button, checkRows, tickedRows } from '../../../testing/queries';
 import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { CONNECTION_LOST_TEXT } from '../../../ui/load_failure';
 import type { SearchRecord } from '../models/data.model';
 import { resorts, validRecord } from '../models/data.testing';
 import { HOTELS_SUBTITLE, showSelectHotelsRoute } from './select_hotels.route';
-import { barIsLoading, checkRows, tickedRows } from './picker.testing';
 
 const hotel = (id: number, name: string) =>
   new HotelModel(U.whole(id), U.whole(21), name, StarModel.table[3], U.real(8.1), U.whole(3));
@@ -30,7 +30,6 @@ function open(record: SearchRecord, receiver = jest.fn()) {
 }
 
 const ids = (list: readonly U[]) => list.map((id) => id.value);
-const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

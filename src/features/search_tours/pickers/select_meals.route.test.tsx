@@ -6,7 +6,7 @@ import { NavBarWidget } from '../../../ui/nav_bar';
 import type { SearchRecord } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { MEALS_SUBTITLE, showSelectMealsRoute } from './select_meals.route';
-import { checkRows, tickedRows } from './picker.testing';
+import { checkRows, tickedRows } from '../../../testing/queries';
 
 function open(record: SearchRecord, receiver = jest.fn()) {
   return renderRoute((context) => showSelectMealsRoute(context, record, receiver));

@@ -1,29 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { button } from '../../../testing/queries';
+import {
+  depthNotingReceiver,
+  finishSlides,
+  openOverForm,
+  stackDepth,
+  STAND_IN_FORM_TEXT,
+} from '../../../testing/setup';
 import { Colors, type Argb } from '../../../utils/color';
 import { Pair } from '../../../utils/pair';
-import { pageRoute, showRoute, slideFromRight } from '../../../navigation/show_route';
 import { NavBarWidget } from '../../../ui/nav_bar';
 import type { SearchRecord } from '../models/data.model';
 import { fullRecord, validRecord, whole } from '../models/data.testing';
 import { showSelectNightsCountRoute } from './select_nights_count.route';
-import { standInScreen } from '../../../testing/screens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opened as the search form opens it, over a screen of its own. */
 async function openPicker(record: SearchRecord = validRecord(), receiver = jest.fn()) {
-  const app = await renderRoute((context) => {
-    void showRoute(
-      () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('Form')),
-      context,
-    );
-    return showSelectNightsCountRoute(context, record, receiver);
-  });
-  await finishSlides();
+  const app = await openOverForm((context) =>
+    showSelectNightsCountRoute(context, record, receiver),
+  );
   return { ...app, receiver };
 }
 
@@ -36,7 +36,6 @@ const cell = (n: number) => {
   if (found === undefined) throw new Error(`No cell ${n}`);
   return found;
 };
-const button = (name: string) => screen.getByRole('button', { name });
 const numbers = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -136,11 +135,8 @@ describe('SelectNightsCountRoute', () => {
     'OK with %s closes first, then hands the record on with those nights',
     async (_c, taps, nights) => {
       const record = fullRecord();
-      const depths: number[] = [];
-      const { receiver, result } = await openPicker(
-        record,
-        jest.fn(() => depths.push(stackDepth())),
-      );
+      const { receiver, depths } = depthNotingReceiver();
+      const { result } = await openPicker(record, receiver);
       tap(taps);
       const ok = button('ОК');
       fireEvent.press(ok);
@@ -170,7 +166,7 @@ describe('SelectNightsCountRoute', () => {
     await finishSlides();
     // The form stays: a second tap during the slide does not close it too.
     expect(stackDepth()).toBe(2);
-    expect(screen.getByText('форма')).toBeOnTheScreen();
+    expect(screen.getByText(STAND_IN_FORM_TEXT)).toBeOnTheScreen();
     expect(receiver).not.toHaveBeenCalled();
     await expect(result).resolves.toBeUndefined();
   });

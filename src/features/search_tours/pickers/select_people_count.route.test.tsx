@@ -1,33 +1,32 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { button } from '../../../testing/queries';
+import {
+  depthNotingReceiver,
+  finishSlides,
+  openOverForm,
+  stackDepth,
+  STAND_IN_FORM_TEXT,
+} from '../../../testing/setup';
 import { Colors } from '../../../utils/color';
 import { Pair } from '../../../utils/pair';
-import { pageRoute, showRoute, slideFromRight } from '../../../navigation/show_route';
 import { NavBarWidget } from '../../../ui/nav_bar';
 import { SearchRecord } from '../models/data.model';
 import { fullRecord, validRecord, whole } from '../models/data.testing';
 import { showSelectPeopleCountRoute } from './select_people_count.route';
-import { standInScreen } from '../../../testing/screens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opened as the search form opens it, over a screen of its own. */
 async function openPicker(record: SearchRecord = validRecord(), receiver = jest.fn()) {
-  const app = await renderRoute((context) => {
-    void showRoute(
-      () => pageRoute(<Text>форма</Text>, slideFromRight, standInScreen('Form')),
-      context,
-    );
-    return showSelectPeopleCountRoute(context, record, receiver);
-  });
-  await finishSlides();
+  const app = await openOverForm((context) =>
+    showSelectPeopleCountRoute(context, record, receiver),
+  );
   return { ...app, receiver };
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const isEnabled = (name: string) => !button(name).props.accessibilityState?.disabled;
 const AGE = /^\d+ (год|года|лет)$/;
 /** The age choices, which only the dialog offers; empty while it is closed. */
@@ -161,11 +160,8 @@ describe('SelectPeopleCount', () => {
   it('OK closes first, then hands on the adults, the children and their ages in order', async () => {
     // The record has 2 adults and two children: the picker shows none of the children.
     const record = fullRecord();
-    const depths: number[] = [];
-    const { receiver, result } = await openPicker(
-      record,
-      jest.fn(() => depths.push(stackDepth())),
-    );
+    const { receiver, depths } = depthNotingReceiver();
+    const { result } = await openPicker(record, receiver);
     press('Добавить взрослого');
     await addChild('12 лет');
     await addChild('1 год');
@@ -203,7 +199,7 @@ describe('SelectPeopleCount', () => {
     fireEvent.press(cancel);
     await finishSlides();
     expect(stackDepth()).toBe(2);
-    expect(screen.getByText('форма')).toBeOnTheScreen();
+    expect(screen.getByText(STAND_IN_FORM_TEXT)).toBeOnTheScreen();
     expect(receiver).not.toHaveBeenCalled();
     await expect(result).resolves.toBeUndefined();
   });

@@ -8,7 +8,7 @@ import { byCount, declineWord } from '../../../utils/string';
 import { useActiveOpacity } from '../../../ui/animation';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
-import { ScreenFrame } from '../../../ui/screen_frame';
+import { PickerFrame } from '../../../ui/pickers/list_picker';
 import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import { recordPicker, type RecordPickerProps } from './record_picker';
@@ -210,11 +210,18 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
   };
 
   return (
-    <ScreenFrame
-      title={searchSection.title}
-      color={searchSection.color}
+    <PickerFrame
+      variant={searchSection}
       subtitle={PEOPLE_SUBTITLE}
-      bottomInset
+      footer={
+        <PickerFooter
+          okIsActive
+          onOk={onOk}
+          onCancel={end.cancel}
+          resetIsActive={adults > ADULTS.lowest || children.length > 0}
+          onReset={onReset}
+        />
+      }
     >
       <ScrollView
         style={styles.scroll}
@@ -231,22 +238,11 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
         <View style={styles.addChild}>
           <ListButtonWidget
             text={ADD_CHILD_TEXT}
-            icon=""
-            isFlag={false}
             isActive={canAdd}
-            hasCheckbox={false}
-            isChecked={false}
             onTap={() => setDialogShown(true)}
           />
         </View>
       </ScrollView>
-      <PickerFooter
-        okIsActive
-        onOk={onOk}
-        onCancel={end.cancel}
-        resetIsActive={adults > ADULTS.lowest || children.length > 0}
-        onReset={onReset}
-      />
       {buildAddChildDialog({
         visible: dialogShown,
         canAdd,
@@ -256,7 +252,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
         },
         onDismiss: () => setDialogShown(false),
       })}
-    </ScreenFrame>
+    </PickerFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { U } from '../../../models/unsigned';
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { depthNotingReceiver, finishSlides, renderRoute } from '../../../testing/setup';
 import type { SearchRecord } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { RATE_SUBTITLE, showSelectRateRoute } from './select_rate.route';
-import { checkRows, tickedRows } from './picker.testing';
+import { checkRows, tickedRows } from '../../../testing/queries';
 
 function open(record: SearchRecord, receiver = jest.fn()) {
   return renderRoute((context) => showSelectRateRoute(context, record, receiver));
@@ -50,8 +50,7 @@ describe('SelectRateRoute', () => {
   });
 
   it('closes before it hands over the rating, and keeps the hotels', async () => {
-    const depths: number[] = [];
-    const receiver = jest.fn((_: SearchRecord) => depths.push(stackDepth()));
+    const { receiver, depths } = depthNotingReceiver();
     const app = await open(validRecord().setHotels(hotels()), receiver);
     fireEvent.press(box('Нормально 6.0+'));
     fireEvent.press(screen.getByRole('button', { name: 'ОК' }));

@@ -6,12 +6,12 @@ import { EnvelopeError } from '../../../api/failure';
 import { CityModel } from '../../../models/city.model';
 import { U } from '../../../models/unsigned';
 import { Pending } from '../../../testing/pending';
-import { finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
+import { barIsLoading, button, checkRows, tickedRows } from '../../../testing/queries';
+import { depthNotingReceiver, finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
 import { CONNECTION_LOST_TEXT } from '../../../ui/load_failure';
 import type { SearchRecord } from '../models/data.model';
 import { hotels, validRecord } from '../models/data.testing';
 import { showSelectTargetCitiesRoute, TARGET_CITIES_SUBTITLE } from './select_target_cities.route';
-import { barIsLoading, checkRows, tickedRows } from './picker.testing';
 
 const resort = (id: number, name: string) => new CityModel(U.whole(id), U.whole(4), name);
 const kemer = resort(21, 'Кемер');
@@ -30,8 +30,6 @@ function open(record: SearchRecord, receiver = jest.fn(), connectivity: 'wifi' |
     connectivity,
   });
 }
-
-const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -71,8 +69,7 @@ describe('SelectTargetCitiesRoute', () => {
 
   it('hands over the chosen resorts in the order ticked, with the hotels emptied', async () => {
     const cities = stubCities();
-    const depths: number[] = [];
-    const receiver = jest.fn((_: SearchRecord) => depths.push(stackDepth()));
+    const { receiver, depths } = depthNotingReceiver();
     const app = await open(validRecord().setHotels(hotels()), receiver);
     await cities.answer([kemer, belek, alanya]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Кемер' }));

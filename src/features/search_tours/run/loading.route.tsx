@@ -5,7 +5,7 @@ import { Api } from '../../../api/api';
 import type { SeasonEvent, SeasonParams } from '../../../api/season';
 import { Colors, CssColors } from '../../../utils/color';
 import { useStream, type LoadFailure } from '../../../api/load';
-import { slideFromBelow, type RouteContext, showScreen } from '../../../navigation/show_route';
+import { screenOpener, slideFromBelow } from '../../../navigation/show_route';
 import { LoadFailureWidget, type ShownFailure } from '../../../ui/load_failure';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { AppText } from '../../../ui/text';
@@ -163,12 +163,7 @@ export function LoadingRoute({ model }: { model: SearchRecord }) {
 }
 
 /** Opens the run over the search form, for a record that can start a search. */
-export function showLoadingRoute(
-  context: RouteContext,
-  model: SearchRecord,
-): Promise<void | undefined> {
-  return showScreen(context, LoadingRoute, Screens.searchRun, slideFromBelow, model);
-}
+export const showLoadingRoute = screenOpener(LoadingRoute, Screens.searchRun, slideFromBelow);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 15, paddingBottom: 30 },

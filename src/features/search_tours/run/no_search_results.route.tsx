@@ -30,25 +30,10 @@ export function searchedParamsText(model: SearchRecord): string {
   );
 }
 
-/** A white row that is a button, as the pickers draw them. */
-export function RowButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <ListButtonWidget
-      text={text}
-      icon=""
-      isFlag={false}
-      isActive
-      hasCheckbox={false}
-      isChecked={false}
-      onTap={onTap}
-    />
-  );
-}
-
 /** Back to the search form, whose parameters are as they were. */
 export function ChangeParamsButton() {
   const close = useCloseRoute<void>();
-  return <RowButton text={CHANGE_PARAMS_TEXT} onTap={() => close()} />;
+  return <ListButtonWidget text={CHANGE_PARAMS_TEXT} onTap={() => close()} />;
 }
 
 /** The search is over and found nothing: other parameters, or a tour chosen by the agency. */
@@ -68,7 +53,7 @@ export function NoSearchResultsRoute({ model }: { model: SearchRecord }) {
         </View>
         <AppText style={styles.weChoose}>{WE_CHOOSE_TEXT}</AppText>
         <View style={styles.button}>
-          <RowButton text={CHOOSE_TOUR_TEXT} onTap={chooseTour} />
+          <ListButtonWidget text={CHOOSE_TOUR_TEXT} onTap={chooseTour} />
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NOTE_STAMP, pinClock } from '../../../testing/clock';
+import { catchSubmittedLeads, fillAndSend } from '../../../testing/leads';
 import { finishSlides, renderApp } from '../../../testing/setup';
-import { setClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
 import { LeadKind } from '../../../stores/lead_log';
-import { catchSubmittedLeads, fillAndSend } from '../../leads/form/lead.testing';
 import type { SearchRecord } from '../models/data.model';
 import { validRecord, whole } from '../models/data.testing';
 import { SearchResultsRoute } from './search_results.route';
@@ -15,7 +15,7 @@ const submitted = catchSubmittedLeads();
 async function chooseTour(record: SearchRecord) {
   await renderApp(() => <SearchResultsRoute model={record} tours={[]} progress={1} />);
   // Opening the screen starts a fresh process, whose clock is the system's again.
-  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
+  pinClock();
   fireEvent.press(screen.getByRole('button', { name: 'Подобрать тур' }));
   await finishSlides();
 }
@@ -60,7 +60,7 @@ describe('"Подобрать тур" under the search results', () => {
         'Сезонный тур',
         'Номер: 8 (912) 345-67-89',
         'Имя: Анна',
-        'Дата: 2024-05-17 14:03:27.123',
+        `Дата: ${NOTE_STAMP}`,
         'Тур: не выбран',
         'Откуда: Москва',
         'Куда: Турция',

@@ -6,6 +6,7 @@ import type { TourModel } from '../../../models/tour.model';
 import { showParametersLeadForm } from '../../leads/form/parameters_lead_form';
 import { LeadKind } from '../../../stores/lead_log';
 import { Colors, CssColors } from '../../../utils/color';
+import { CARD_GAP, cardColumn } from '../../../ui/fixed_rows';
 import { RetryButton } from '../../../ui/load_failure';
 import { PrimaryButton } from '../../../ui/primary_button';
 import { ScreenFrame } from '../../../ui/screen_frame';
@@ -21,8 +22,7 @@ export const RESULTS_TITLE = 'Результаты поиска';
 export const CHOOSE_TOUR_TEXT = 'Подобрать тур';
 export const UNFINISHED_TEXT = 'Поиск не завершён, найдены не все туры';
 
-const CARD_GAP = 15;
-const CELL_HEIGHT = CARD_HEIGHT + CARD_GAP;
+const column = cardColumn(CARD_HEIGHT, CARD_GAP);
 
 /** "Москва → Турция", as the run's pages name the search. */
 export function searchRouteText(model: SearchRecord, between = ' → '): string {
@@ -46,10 +46,6 @@ export function useChooseTour(model: SearchRecord): () => void {
   );
 }
 
-function cellLayout(_: ArrayLike<HotelGroup> | null | undefined, index: number) {
-  return { length: CELL_HEIGHT, offset: CARD_GAP + CELL_HEIGHT * index, index };
-}
-
 function ChooseTourBlock({ model }: { model: SearchRecord }) {
   const chooseTour = useChooseTour(model);
   return (
@@ -60,11 +56,8 @@ function ChooseTourBlock({ model }: { model: SearchRecord }) {
       </AppText>
       <PrimaryButton
         text={CHOOSE_TOUR_TEXT}
-        isActive
         onTap={chooseTour}
         color={Colors.orange}
-        borderColor={Colors.orange}
-        textColor={Colors.white}
         minWidth={200}
         height={45}
       />
@@ -117,7 +110,7 @@ export function SearchResultsRoute({
   );
   const renderCard = useCallback<ListRenderItem<HotelGroup>>(
     ({ item }) => (
-      <View style={styles.cell}>
+      <View style={column.cell}>
         <CardWidget group={item} onTap={openHotel} />
       </View>
     ),
@@ -132,10 +125,10 @@ export function SearchResultsRoute({
         data={groups}
         renderItem={renderCard}
         keyExtractor={hotelGroupKey}
-        getItemLayout={cellLayout}
+        getItemLayout={column.getItemLayout}
         initialNumToRender={3}
         windowSize={7}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={column.content}
         ListFooterComponent={<ChooseTourBlock model={model} />}
         showsVerticalScrollIndicator
       />
@@ -157,8 +150,6 @@ const styles = StyleSheet.create({
     borderBottomColor: CssColors.lightGrey,
   },
   noticeText: { flexShrink: 1, fontSize: 14, color: CssColors.info, textAlign: 'center' },
-  listContent: { paddingTop: CARD_GAP, paddingHorizontal: CARD_GAP },
-  cell: { height: CELL_HEIGHT, paddingBottom: CARD_GAP },
   closing: { alignItems: 'center', paddingBottom: 30 },
   divider: {
     alignSelf: 'stretch',

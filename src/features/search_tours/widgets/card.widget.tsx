@@ -78,10 +78,7 @@ export const CardWidget = memo(
         <View style={styles.priceRow}>
           <PrimaryButton
             text={lowestPriceText(group)}
-            isActive
             color={Colors.search}
-            borderColor={Colors.search}
-            textColor={Colors.white}
             minWidth={120}
             height={40}
           />

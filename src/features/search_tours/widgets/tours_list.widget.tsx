@@ -36,11 +36,8 @@ const TourRow = memo(function TourRow({ model, tour }: TourRowProps) {
         text={price}
         // The prices alone would leave a screen reader with a column of look-alike buttons.
         accessibilityLabel={`${price}, ${dates}, ${room}`}
-        isActive
         onTap={() => void showTourCardRoute(navigation, searchSection, model.setTour(tour))}
         color={Colors.search}
-        borderColor={Colors.search}
-        textColor={Colors.white}
         minWidth={110}
         height={40}
       />

@@ -1,6 +1,7 @@
 import { DepartCityModel } from '../../../models/depart_city.model';
 import { U } from '../../../models/unsigned';
-import { resetClockForTests, setClockForTests } from '../../../utils/clock';
+import { pinClock } from '../../../testing/clock';
+import { resetClockForTests } from '../../../utils/clock';
 import { Pair } from '../../../utils/pair';
 import { QuestionnaireRecord, type SelectFields } from './data.model';
 
@@ -133,7 +134,7 @@ describe('select record copy operations', () => {
 });
 
 describe('select lead note', () => {
-  beforeEach(() => setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123)));
+  beforeEach(() => pinClock());
   afterEach(resetClockForTests);
 
   const sent = (record: QuestionnaireRecord) =>

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { finishSlides, renderRoute } from '../../../testing/setup';
-import { setClockForTests } from '../../../utils/clock';
+import { NOTE_STAMP, NOTE_TIME } from '../../../testing/clock';
+import { catchSubmittedLeads, fillAndSend } from '../../../testing/leads';
+import { openRoute } from '../../../testing/setup';
 import { LeadKind } from '../../../stores/lead_log';
-import { catchSubmittedLeads, fillAndSend } from '../../leads/form/lead.testing';
 import { QuestionnaireRecord } from '../models/data.model';
 import { city } from '../select_tours.testing';
 import { showQuestionnaireLeadForm } from './lead_form';
@@ -17,12 +17,8 @@ const answered = new QuestionnaireRecord()
 
 const submitted = catchSubmittedLeads();
 
-async function openForm() {
-  await renderRoute((context) => showQuestionnaireLeadForm(context, answered));
-  // Opening the screen starts a fresh process, whose clock is the system's again.
-  setClockForTests(() => new Date(2024, 4, 17, 14, 3, 27, 123));
-  await finishSlides();
-}
+const openForm = () =>
+  openRoute((context) => showQuestionnaireLeadForm(context, answered), { now: NOTE_TIME });
 
 describe('showQuestionnaireLeadForm', () => {
   it('opens the lead form full at the last of six steps, though a question was skipped', async () => {
@@ -49,7 +45,7 @@ describe('showQuestionnaireLeadForm', () => {
         'Подбор тура',
         'Номер: 8 (912) 345-67-89',
         'Имя: Анна',
-        'Дата: 2024-05-17 14:03:27.123',
+        `Дата: ${NOTE_STAMP}`,
         'Откуда: Москва',
         'Куда: Египет',
         'Вид отдыха: не выбрано',

@@ -3,7 +3,8 @@ import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { finishSlides, renderRoute } from '../../../testing/setup';
+import { checkRow, checkRows, tickedRows, topScreenName } from '../../../testing/queries';
+import { openRoute, type AppOptions } from '../../../testing/setup';
 import { QuestionnaireRecord } from '../models/data.model';
 import {
   city,
@@ -12,7 +13,6 @@ import {
   okButton,
   progressShown,
   stubLists,
-  topScreenName,
 } from '../select_tours.testing';
 import { SKIPPABLE_HINT } from '../widgets/step_frame';
 import { SelectHowLongRoute } from './select_how_long.route';
@@ -37,25 +37,20 @@ async function openStep(
   name: string,
   Screen: ComponentType<StepRouteProps>,
   model: QuestionnaireRecord,
+  options: AppOptions = {},
 ) {
   const api = stubLists();
   const handed: QuestionnaireRecord[] = [];
   const next = jest.fn(async (_context: unknown, record: QuestionnaireRecord) => {
     handed.push(record);
   });
-  const app = await renderRoute((context) =>
-    showStepRoute(context, { name: standInScreen(name), screen: Screen, next }, model),
+  const app = await openRoute(
+    (context) => showStepRoute(context, { name: standInScreen(name), screen: Screen, next }, model),
+    options,
   );
-  await finishSlides();
   return { ...app, api, handed };
 }
 
-const row = (name: string) => screen.getByRole('checkbox', { name });
-const rowNames = () => screen.queryAllByRole('checkbox').map((r) => r.props.accessibilityLabel);
-const tickedNames = () =>
-  screen
-    .queryAllByRole('checkbox', { checked: true })
-    .map((r) => r.props.accessibilityLabel as string);
 /** The list's own opacity: its wrapper is the nearest ancestor with a style of its own. */
 function listOpacity(): number | undefined {
   let node = screen.UNSAFE_getByProps({ showsVerticalScrollIndicator: true }).parent;
@@ -93,7 +88,7 @@ describe('questionnaire ListStepRoute', () => {
       expect(screen.queryByText(SKIPPABLE_HINT) !== null).toBe(!isSingle);
       // The spinner has its place, and never turns on a list the app carries itself.
       expect(isSpinning()).toBe(false);
-      expect(tickedNames()).toEqual([]);
+      expect(tickedRows()).toEqual([]);
       expect(okButton()).toBeEnabled();
       expect(screen.queryByRole('button', { name: 'отмена' })).toBeNull();
     },
@@ -105,13 +100,13 @@ describe('questionnaire ListStepRoute', () => {
       SelectWhatRoute,
       atWhere.setTargetCountries([]),
     );
-    expect(rowNames()).toHaveLength(11);
-    fireEvent.press(row('Без визы'));
-    fireEvent.press(row('Горящий тур'));
-    fireEvent.press(row('Минимальная цена'));
+    expect(checkRows()).toHaveLength(11);
+    fireEvent.press(checkRow('Без визы'));
+    fireEvent.press(checkRow('Горящий тур'));
+    fireEvent.press(checkRow('Минимальная цена'));
     // Unticked, and no longer handed on.
-    fireEvent.press(row('Горящий тур'));
-    expect(row('Хороший отель')).toBeEnabled();
+    fireEvent.press(checkRow('Горящий тур'));
+    expect(checkRow('Хороший отель')).toBeEnabled();
     fireEvent.press(okButton());
     expect(handed.map((r) => r.what)).toEqual([['Минимальная цена', 'Без визы']]);
     expect(handed[0].step.value).toBe(3);
@@ -127,14 +122,14 @@ describe('questionnaire ListStepRoute', () => {
   it('takes one length at most: the others are off until it is unticked', async () => {
     const model = atWhere.setTargetCountries([]).setWhat([]);
     const { handed } = await openStep('SelectHowLongRoute', SelectHowLongRoute, model);
-    fireEvent.press(row('7 дней'));
-    expect(row('5 дней')).toBeDisabled();
-    expect(row('7 дней')).toBeEnabled();
-    fireEvent.press(row('5 дней'));
-    expect(tickedNames()).toEqual(['7 дней']);
+    fireEvent.press(checkRow('7 дней'));
+    expect(checkRow('5 дней')).toBeDisabled();
+    expect(checkRow('7 дней')).toBeEnabled();
+    fireEvent.press(checkRow('5 дней'));
+    expect(tickedRows()).toEqual(['7 дней']);
 
-    fireEvent.press(row('7 дней'));
-    fireEvent.press(row('21 день'));
+    fireEvent.press(checkRow('7 дней'));
+    fireEvent.press(checkRow('21 день'));
     fireEvent.press(okButton());
     expect(handed.map((r) => r.howLong)).toEqual([['21 день']]);
   });
@@ -154,12 +149,12 @@ describe('SelectWhereRoute', () => {
 
     await api.countries.answer([country(1, 'Турция'), country(2, 'Египет'), country(3, 'ОАЭ')]);
     expect(isSpinning()).toBe(false);
-    expect(rowNames()).toEqual(['Египет', 'ОАЭ', 'Турция']);
+    expect(checkRows()).toEqual(['Египет', 'ОАЭ', 'Турция']);
 
-    fireEvent.press(row('Турция'));
+    fireEvent.press(checkRow('Турция'));
     // A second country is no choice while one is ticked.
-    fireEvent.press(row('Египет'));
-    expect(tickedNames()).toEqual(['Турция']);
+    fireEvent.press(checkRow('Египет'));
+    expect(tickedRows()).toEqual(['Турция']);
     fireEvent.press(okButton());
     expect(handed.map((r) => [r.targetCountries, r.step.value])).toEqual([[['Турция'], 2]]);
   });
@@ -167,14 +162,14 @@ describe('SelectWhereRoute', () => {
   it('keeps a tick on its country when the list comes again in another order', async () => {
     const app = await openStep('SelectWhereRoute', SelectWhereRoute, atWhere);
     await app.api.countries.answer([country(1, 'Турция'), country(2, 'Египет')]);
-    fireEvent.press(row('Турция'));
+    fireEvent.press(checkRow('Турция'));
 
     await act(async () => app.connectivity.emit('mobile'));
     // While the list loads again it is out of reach, and no tap can land on a stale row.
-    expect(rowNames()).toEqual([]);
+    expect(checkRows()).toEqual([]);
     await app.api.countries.answer([country(3, 'Абхазия'), country(1, 'Турция')]);
-    expect(rowNames()).toEqual(['Абхазия', 'Турция']);
-    expect(tickedNames()).toEqual(['Турция']);
+    expect(checkRows()).toEqual(['Абхазия', 'Турция']);
+    expect(tickedRows()).toEqual(['Турция']);
     fireEvent.press(okButton());
     expect(app.handed.map((r) => r.targetCountries)).toEqual([['Турция']]);
   });
@@ -185,19 +180,8 @@ describe('SelectWhereRoute', () => {
     ['a failed request', 'Не удалось загрузить список'],
   ])('%s says so with a retry, and OK still skips the question', async (failure, text) => {
     const options = failure === 'offline' ? ({ connectivity: 'none' } as const) : {};
-    const api = stubLists();
-    const handed: QuestionnaireRecord[] = [];
-    const next = async (_: unknown, record: QuestionnaireRecord) => void handed.push(record);
-    const app = await renderRoute(
-      (context) =>
-        showStepRoute(
-          context,
-          { name: Screens.questionnaireWhere, screen: SelectWhereRoute, next },
-          atWhere,
-        ),
-      options,
-    );
-    await finishSlides();
+    const app = await openStep(Screens.questionnaireWhere, SelectWhereRoute, atWhere, options);
+    const { api, handed } = app;
     if (failure !== 'offline') await api.countries.fail(new AxiosError('timeout'));
     expect(isSpinning()).toBe(false);
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -209,6 +193,6 @@ describe('SelectWhereRoute', () => {
     else fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(isSpinning()).toBe(true);
     await api.countries.answer([country(2, 'Египет')]);
-    expect(rowNames()).toEqual(['Египет']);
+    expect(checkRows()).toEqual(['Египет']);
   });
 });

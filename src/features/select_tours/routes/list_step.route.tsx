@@ -65,12 +65,7 @@ export function ListStepRoute({ step, title, shown, isSingle, onOk }: ListStepRo
       footer={<OkFooter onOk={() => onOk(ticked)} />}
     >
       {failure === undefined ? null : (
-        <LoadFailureWidget
-          failure={failure.kind}
-          what="список"
-          onRetry={failure.retry}
-          color={Colors.search}
-        />
+        <LoadFailureWidget failure={failure} what="список" color={Colors.search} />
       )}
       {/* Stays mounted through a failed load, so that its fade is never cut off. */}
       <Animated.View

@@ -1,19 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, finishSlides, renderRoute, stackDepth } from '../../../testing/setup';
-import { setClockForTests } from '../../../utils/clock';
+import { CALENDAR_TODAY, dayCell, june, selectedDays } from '../../../testing/calendar';
+import { button, topScreenName } from '../../../testing/queries';
+import { advance, finishSlides, openRoute, stackDepth } from '../../../testing/setup';
 import { Pair } from '../../../utils/pair';
 import { QuestionnaireRecord } from '../models/data.model';
-import { city, okButton, progressShown, topScreenName } from '../select_tours.testing';
+import { city, okButton, progressShown } from '../select_tours.testing';
 import { SKIPPABLE_HINT } from '../widgets/step_frame';
 import { dayAfter, RANGE_CHOSEN_TEXT, whenRules } from './select_when_dialog.route';
 import { SelectWhenRoute } from './select_when.route';
 import { showStepRoute } from './step_route';
 import { Screens } from '../../../navigation/screens';
-
-/** Mid-afternoon, so that today has begun and is past. */
-const TODAY = new Date(2025, 5, 12, 15, 30);
-const june = (day: number) => new Date(2025, 5, day);
 
 /** What step 2 hands on: a city chosen and two questions passed, at step 3. */
 const atWhen = new QuestionnaireRecord()
@@ -30,29 +27,19 @@ afterEach(() => {
 async function openWhen(model: QuestionnaireRecord = atWhen) {
   const handed: QuestionnaireRecord[] = [];
   const next = async (_context: unknown, record: QuestionnaireRecord) => void handed.push(record);
-  const app = await renderRoute((context) => {
-    // Each render starts a fresh process, the clock included: "now" is set as the step opens.
-    setClockForTests(() => TODAY);
-    return showStepRoute(
-      context,
-      { name: Screens.questionnaireWhen, screen: SelectWhenRoute, next },
-      model,
-    );
-  });
-  await finishSlides();
+  const app = await openRoute(
+    (context) =>
+      showStepRoute(
+        context,
+        { name: Screens.questionnaireWhen, screen: SelectWhenRoute, next },
+        model,
+      ),
+    { now: CALENDAR_TODAY },
+  );
   return { ...app, handed };
 }
 
 const option = (name: string) => screen.getByRole('checkbox', { name });
-const button = (name: string) => screen.getByRole('button', { name });
-const day = (n: number) => button(`${n} июня 2025`);
-/** The chosen days of June, by their numbers. */
-const selectedDays = () =>
-  screen
-    .queryAllByRole('button', { selected: true })
-    .map((cell) => String(cell.props.accessibilityLabel))
-    .filter((label) => label.endsWith(' июня 2025'))
-    .map((label) => Number(label.split(' ')[0]));
 
 async function openCalendar() {
   fireEvent.press(button('Даты вылета'));
@@ -62,7 +49,7 @@ async function openCalendar() {
 /** Taps the days in the calendar, confirms with OK and returns to the step. */
 async function chooseDays(...days: number[]) {
   await openCalendar();
-  for (const n of days) fireEvent.press(day(n));
+  for (const n of days) fireEvent.press(dayCell(n));
   fireEvent.press(okButton());
   await finishSlides();
 }
@@ -163,8 +150,8 @@ describe('SelectWhenDialogRoute', () => {
     expect(topScreenName()).toBe(Screens.questionnaireDates);
     expect(screen.queryByRole('header', { name: 'Подбор тура' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Июнь 2025' })).toBeOnTheScreen();
-    for (const n of [1, 11, 12]) expect(day(n)).toBeDisabled();
-    for (const n of [13, 14, 30]) expect(day(n)).toBeEnabled();
+    for (const n of [1, 11, 12]) expect(dayCell(n)).toBeDisabled();
+    for (const n of [13, 14, 30]) expect(dayCell(n)).toBeEnabled();
     expect(okButton()).toBeDisabled();
     expect(button('отмена')).toBeEnabled();
     expect(button('сброс')).toBeDisabled();
@@ -173,14 +160,14 @@ describe('SelectWhenDialogRoute', () => {
   it('makes a range of two taps in either order, and then tells so briefly', async () => {
     await openWhen();
     await openCalendar();
-    fireEvent.press(day(20));
+    fireEvent.press(dayCell(20));
     expect(selectedDays()).toEqual([20]);
     expect(okButton()).toBeEnabled();
     await advance(1000);
     // The first tap alone is no range yet.
     expect(screen.queryByText(RANGE_CHOSEN_TEXT)).toBeNull();
 
-    fireEvent.press(day(15));
+    fireEvent.press(dayCell(15));
     expect(selectedDays()).toEqual([15, 16, 17, 18, 19, 20]);
     await advance(174);
     expect(screen.queryByText(RANGE_CHOSEN_TEXT)).toBeNull();
@@ -192,7 +179,7 @@ describe('SelectWhenDialogRoute', () => {
     expect(screen.queryByText(RANGE_CHOSEN_TEXT)).toBeNull();
 
     // A range of several days stays until it is reset, and says nothing more.
-    fireEvent.press(day(25));
+    fireEvent.press(dayCell(25));
     await advance(1000);
     expect(selectedDays()).toEqual([15, 16, 17, 18, 19, 20]);
     expect(screen.queryByText(RANGE_CHOSEN_TEXT)).toBeNull();
@@ -204,8 +191,8 @@ describe('SelectWhenDialogRoute', () => {
   it('a second tap on the same day makes a range of that one day', async () => {
     await openWhen();
     await openCalendar();
-    fireEvent.press(day(14));
-    fireEvent.press(day(14));
+    fireEvent.press(dayCell(14));
+    fireEvent.press(dayCell(14));
     expect(selectedDays()).toEqual([14]);
     await advance(175);
     expect(screen.getByText(RANGE_CHOSEN_TEXT)).toBeOnTheScreen();
@@ -221,7 +208,7 @@ describe('SelectWhenDialogRoute', () => {
     await finishSlides();
     expect(selectedDays()).toEqual([20, 21, 22, 23, 24, 25]);
     fireEvent.press(button('сброс'));
-    fireEvent.press(day(14));
+    fireEvent.press(dayCell(14));
     fireEvent.press(button('отмена'));
     await finishSlides();
     expect(topScreenName()).toBe(Screens.questionnaireWhen);
@@ -230,7 +217,7 @@ describe('SelectWhenDialogRoute', () => {
 });
 
 describe('the calendar rules of the questionnaire', () => {
-  const rules = whenRules(TODAY);
+  const rules = whenRules(CALENDAR_TODAY);
 
   it.each<[string, boolean, Date]>([
     ['today', false, june(12)],

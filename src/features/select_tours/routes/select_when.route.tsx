@@ -37,28 +37,6 @@ export function answered(model: QuestionnaireRecord, selected: readonly number[]
   return Range.isComplete(range) ? model.setRange(Range.checked(range)) : model;
 }
 
-interface RowProps {
-  text: string;
-  isActive: boolean;
-  hasCheckbox: boolean;
-  isChecked: boolean;
-  onTap: () => void;
-}
-
-function Row({ text, isActive, hasCheckbox, isChecked, onTap }: RowProps) {
-  return (
-    <ListButtonWidget
-      text={text}
-      icon=""
-      isFlag={false}
-      isActive={isActive}
-      hasCheckbox={hasCheckbox}
-      isChecked={isChecked}
-      onTap={onTap}
-    />
-  );
-}
-
 /**
  * Step 3: some of the quick options, or a range of days from the calendar, or nothing. The two
  * ways exclude each other: while one holds a choice, the other is switched off.
@@ -99,7 +77,7 @@ export function SelectWhenRoute({ model, next }: StepRouteProps) {
         {WHEN_OPTIONS.map((option, index) => {
           const isChecked = selected.includes(index);
           return (
-            <Row
+            <ListButtonWidget
               key={option}
               text={option}
               isActive={optionsAvailable || isChecked}
@@ -112,11 +90,9 @@ export function SelectWhenRoute({ model, next }: StepRouteProps) {
         <AppText maxFontSizeMultiplier={1.2} style={styles.or}>
           {OR_DATES_TEXT}
         </AppText>
-        <Row
+        <ListButtonWidget
           text={DateRange.isValid(range) ? DateRange.pretty(range) : DATES_TEXT}
           isActive={datesAvailable}
-          hasCheckbox={false}
-          isChecked={false}
           onTap={openDates}
         />
       </ScrollView>

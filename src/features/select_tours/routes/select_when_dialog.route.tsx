@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localDate } from '../../../utils/date';
 import { Range, type DatePair } from '../../../utils/pair';
-import { showScreen, slideFromRight, type RouteContext } from '../../../navigation/show_route';
+import { screenOpener, slideFromRight } from '../../../navigation/show_route';
 import {
   isSingleDay,
   twoTapRules,
@@ -88,18 +88,11 @@ export function SelectWhenDialogRoute({ model }: { model: SelectWhenDialogRouteP
 }
 
 /** Completes when the calendar closes; the range travels only through `onChosen`. */
-export function showSelectWhenDialogRoute(
-  context: RouteContext,
-  props: SelectWhenDialogRouteProps,
-): Promise<void | undefined> {
-  return showScreen(
-    context,
-    SelectWhenDialogRoute,
-    Screens.questionnaireDates,
-    slideFromRight,
-    props,
-  );
-}
+export const showSelectWhenDialogRoute = screenOpener(
+  SelectWhenDialogRoute,
+  Screens.questionnaireDates,
+  slideFromRight,
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -8,13 +8,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { U } from '../../../models/unsigned';
 import { Colors, CssColors } from '../../../utils/color';
+import { QUESTIONNAIRE_STEPS } from '../../leads/form/parameters_lead_form';
 import { FooterButtonKind, FooterWidget } from '../../../ui/footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { AppText } from '../../../ui/text';
 
 export const SELECT_TITLE = 'Подбор тура';
-/** From the departure city to the lead form. */
-export const STEPS_COUNT = 6;
 export const SKIPPABLE_HINT = 'можно выбрать несколько вариантов\nили пропустить';
 
 export interface StepFrameProps {
@@ -35,7 +34,7 @@ export function StepFrame({ step, isLoading, question, hint, children, footer }:
       title={SELECT_TITLE}
       color={Colors.search}
       isLoading={isLoading}
-      steps={{ step, count: STEPS_COUNT }}
+      steps={{ step, count: QUESTIONNAIRE_STEPS }}
       bottomInset
     >
       <View style={styles.question}>
