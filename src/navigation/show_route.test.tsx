@@ -226,9 +226,11 @@ describe('a screen that fails to render', () => {
 
 describe('slide curves', () => {
   const easing = (phase: 'open' | 'close') => {
-    const spec = slideOptions(slideFromRight).transitionSpec?.[phase];
-    if (spec?.animation !== 'timing' || spec.config.easing === undefined) throw new Error(phase);
-    return spec.config.easing;
+    const transition = slideOptions(slideFromRight).transitionSpec?.[phase];
+    if (transition?.animation !== 'timing' || transition.config.easing === undefined) {
+      throw new Error(phase);
+    }
+    return transition.config.easing;
   };
   const slideCurves = { open: easing('open'), close: easing('close') };
 
