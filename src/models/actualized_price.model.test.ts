@@ -45,3 +45,38 @@ describe('ActualizedPriceModel.fromJson', () => {
     expect(() => ActualizedPriceModel.fromJson(value, tour, true)).toThrow(FormatError);
   });
 });
+
+describe('a checked price against the list', () => {
+  // The offer is listed at 154300 for 2 adults: per person in the hot tours, whose check
+  // covers both adults, per room in the search.
+  it.each([
+    ['per room, raised', '155600', 'RUB', false, 154300, 1300],
+    ['per room, kept', '154300', 'RUB', false, 154300, 0],
+    ['per room, lowered', '150000', 'RUB', false, 154300, -4300],
+    ['per person, raised', '155600', 'RUB', true, 308600, 2600],
+    ['per person, kept', '154300', 'RUB', true, 308600, 0],
+    ['per person, without a price of its own', '', 'RUB', true, 308600, 0],
+    ['in lower case', '155600', 'rub', false, 154300, 1300],
+    ['in another currency', '1600', 'EUR', false, 154300, undefined],
+  ])('%s', (_case, price, currency, showcase, listed, difference) => {
+    const model = ActualizedPriceModel.fromJson(answer(price, currency), tour, showcase);
+    expect(model.basis).toBe(showcase ? 'person' : 'room');
+    expect(model.quoted).toEqual(price === '' ? tour.price : U.whole(Number(price)));
+    expect(model.listedPrice(tour)).toEqual(U.whole(listed));
+    expect(model.difference(tour)).toBe(difference);
+  });
+
+  it('is stamped with the time of its answer, keeping the rest', () => {
+    const model = ActualizedPriceModel.fromJson(answer('77650', 'RUB'), tour, true);
+    const at = new Date(2024, 4, 17, 14, 32);
+    const stamped = model.checkedAtTime(at);
+    expect(model.checkedAt).toBeUndefined();
+    expect(stamped).toEqual(
+      new ActualizedPriceModel(U.whole(155300), 'RUB', {
+        basis: 'person',
+        quoted: U.whole(77650),
+        checkedAt: at,
+      }),
+    );
+  });
+});

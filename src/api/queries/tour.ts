@@ -9,6 +9,7 @@ import type { HotelCommentModel } from '../../models/hotel_comment.model';
 import type { HotelDescriptionModel } from '../../models/hotel_description.model';
 import type { TourModel } from '../../models/tour.model';
 import type { U } from '../../models/unsigned';
+import { now } from '../../utils/clock';
 import { Api } from '../api';
 import { useLoad, type Load, type Loader } from '../load';
 
@@ -35,13 +36,17 @@ export function useHotelComments(hotelId: U): Load<HotelCommentModel[]> {
 
 /**
  * The offer's price as the operator confirms it; none when the check gives nothing. `showcase`
- * asks for the price of all the travellers (hot offers are priced per person).
+ * asks for the price of all the travellers (hot offers are priced per person). The price is
+ * stamped when its answer arrives, which is the time the card tells the traveller.
  */
 export function priceCheckLoader(
   showcase: boolean,
   tour: TourModel,
 ): Loader<ActualizedPriceModel | undefined> {
-  return (signal) => Api.getActualizePrice(showcase, tour, { signal });
+  return async (signal) => {
+    const price = await Api.getActualizePrice(showcase, tour, { signal });
+    return price?.checkedAtTime(now());
+  };
 }
 
 /**

@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../ui/primary_button';
 import type { SectionVariant } from '../../ui/section_variant';
 import { AppText } from '../../ui/text';
 import { showTourLeadForm, type TourLeadModel } from '../leads/form/tour_lead_form';
+import { CheckedPriceWidget } from './checked_price';
 import { PriceButton } from './price_button';
 import { priceText } from './texts';
 
@@ -90,6 +91,7 @@ export function BuyButtonWidget({ model, variant }: BuyButtonWidgetProps) {
       <View style={styles.under}>
         <UnderLine priced={price !== undefined} waiting={countdownRunning} onRequest={openForm} />
       </View>
+      {model.tour !== undefined && <CheckedPriceWidget price={price} tour={model.tour} />}
     </View>
   );
 }

@@ -1,14 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { Api } from '../../api/api';
 import { OfflineError } from '../../api/failure';
-import { ActualizedPriceModel } from '../../models/actualized_price.model';
+import { ActualizedPriceModel, type PriceBasis } from '../../models/actualized_price.model';
 import { HotelDescriptionModel } from '../../models/hotel_description.model';
 import { U } from '../../models/unsigned';
 import { navigationRef } from '../../navigation/show_route';
+import { pinClock } from '../../testing/clock';
 import { advance, finishSlides, renderRoute, stackDepth } from '../../testing/setup';
 import { hotSection, searchSection, type SectionVariant } from '../../ui/section_variant';
+import { CssColors } from '../../utils/color';
 import { showTourLeadForm } from '../leads/form/tour_lead_form';
 import { showTourCardRoute } from './card.route';
 import { cardRecord, type CardRecord } from './model.testing';
@@ -23,6 +25,8 @@ const SECOND = 1000;
 const record = (changes: Record<number, unknown> = {}) =>
   cardRecord({ 7: 'rixos premium', 33: 'Москва', 31: 'Турция', 42: 77000, ...changes });
 const checkedPrice = new ActualizedPriceModel(U.whole(154300), 'RUB');
+/** When the tests' price checks answer. */
+const CHECK_TIME = new Date(2024, 4, 17, 14, 32, 41);
 
 type CheckAnswer = ActualizedPriceModel | undefined | Error;
 
@@ -206,13 +210,14 @@ describe.each<[string, SectionVariant, string, string, boolean, boolean, string]
     const check = holdPriceCheck();
     const model = record();
     const app = await openCard(variant, model);
+    pinClock(CHECK_TIME);
     await check.answer(checkedPrice);
     await app.user.press(priceButton());
     expect(showTourLeadForm).toHaveBeenCalledTimes(1);
     const [, formVariant, sent] = jest.mocked(showTourLeadForm).mock.calls[0];
     expect(formVariant).toBe(variant);
     expect(sent.tour).toBe(model.tour);
-    expect(sent.actualizedPrice).toBe(checkedPrice);
+    expect(sent.actualizedPrice).toEqual(checkedPrice.checkedAtTime(CHECK_TIME));
     expect((sent as CardRecord).label).toBe(model.label);
   });
 
@@ -240,5 +245,155 @@ describe.each<[string, SectionVariant, string, string, boolean, boolean, string]
     expect(stackDepth()).toBe(1);
     expect(screen.queryByText('154 300 р.')).toBeNull();
     expect(showTourLeadForm).not.toHaveBeenCalled();
+  });
+});
+
+/** The lines the card adds once the check has answered with a price; null for a missing one. */
+function checkLines() {
+  const changed = screen.queryByRole('text', { name: /^Цена в списке/ });
+  return {
+    time: screen.queryByText(/^Цена проверена в /)?.props.children ?? null,
+    changed:
+      changed === null
+        ? null
+        : within(changed)
+            .getAllByText(/./)
+            .map((text) => String(text.props.children)),
+    basis: screen.queryByText(/(за номер|за человека), /)?.props.children ?? null,
+  };
+}
+
+type Lines = ReturnType<typeof checkLines>;
+
+const OPENED_AT = new Date(2024, 4, 17, 8, 0);
+
+// An offer listed at 77 000 р. for 2 adults and no kids, 7 nights: per person in the hot tours,
+// whose check prices both adults (so 154 000 р. is the list's price for the party), per room
+// in the search. The check answers with `price`, `quoted` on the list's footing, at `at`.
+describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, string | null]>([
+  [
+    'hot tours, raised',
+    hotSection,
+    'person',
+    155300,
+    77650,
+    new Date(2024, 4, 17, 14, 32, 41),
+    {
+      time: 'Цена проверена в 14:32',
+      changed: ['154 000 р.', '155 300 р.', '+1 300 р.'],
+      basis: '77 650 р. за человека, 2 взр., 7 ночей',
+    },
+    CssColors.hot,
+  ],
+  [
+    'hot tours, kept',
+    hotSection,
+    'person',
+    154000,
+    77000,
+    new Date(2024, 4, 17, 9, 5, 59),
+    {
+      time: 'Цена проверена в 09:05',
+      changed: null,
+      basis: '77 000 р. за человека, 2 взр., 7 ночей',
+    },
+    null,
+  ],
+  [
+    'search, raised',
+    searchSection,
+    'room',
+    78300,
+    78300,
+    new Date(2024, 4, 17, 14, 32, 0),
+    {
+      time: 'Цена проверена в 14:32',
+      changed: ['77 000 р.', '78 300 р.', '+1 300 р.'],
+      basis: 'за номер, 2 взр., 7 ночей',
+    },
+    CssColors.hot,
+  ],
+  [
+    'search, kept',
+    searchSection,
+    'room',
+    77000,
+    77000,
+    new Date(2024, 11, 31, 23, 59, 59),
+    { time: 'Цена проверена в 23:59', changed: null, basis: 'за номер, 2 взр., 7 ночей' },
+    null,
+  ],
+  [
+    'search, lowered',
+    searchSection,
+    'room',
+    75700,
+    75700,
+    new Date(2024, 4, 17, 0, 0, 0),
+    {
+      time: 'Цена проверена в 00:00',
+      changed: ['77 000 р.', '75 700 р.', '−1 300 р.'],
+      basis: 'за номер, 2 взр., 7 ночей',
+    },
+    CssColors.checked,
+  ],
+])('the %s price', (_case, variant, basis, price, quoted, at, lines, changeColor) => {
+  const answer = new ActualizedPriceModel(U.whole(price), 'RUB', {
+    basis,
+    quoted: U.whole(quoted),
+  });
+
+  const open = async () => {
+    const check = holdPriceCheck();
+    await openCard(variant, record({ 42: 77000, 16: 2, 17: 0 }));
+    pinClock(OPENED_AT);
+    await advance(3 * SECOND);
+    // The time told is the answer's, not the opening's.
+    pinClock(at);
+    await check.answer(answer);
+  };
+
+  test('tells when it was checked, how it moved and what it is for', async () => {
+    await open();
+    expect(checkLines()).toEqual(lines);
+    // The checked price of the panel is the one on the price button.
+    if (lines.changed !== null) expect(priceButton()).toHaveAccessibleName(lines.changed[1]);
+  });
+
+  test('strikes the listed price through and colours the change', async () => {
+    await open();
+    const changed = screen.queryByRole('text', { name: /^Цена в списке/ });
+    if (lines.changed === null) {
+      expect(changed).toBeNull();
+      return;
+    }
+    const [listed, checked, change] = lines.changed;
+    expect(changed).toHaveAccessibleName(
+      `Цена в списке ${listed}, после проверки ${checked}, ${change}`,
+    );
+    const row = within(changed!);
+    expect(row.getByText(listed)).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(row.getByText(checked)).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(row.getByText(change)).toHaveStyle({ color: changeColor ?? undefined });
+  });
+});
+
+describe.each<[string, SectionVariant]>([
+  ['hot tours', hotSection],
+  ['search', searchSection],
+])('the %s card without a checked price', (_section, variant) => {
+  const none: Lines = { time: null, changed: null, basis: null };
+
+  test.each<[string, CheckAnswer | 'pending']>([
+    ['while the check is out', 'pending'],
+    ['after a failed check', new OfflineError('actualize_price')],
+    ['after a check without a price', undefined],
+  ])('shows none of the check lines %s', async (_case, answer) => {
+    const check = holdPriceCheck();
+    await openCard(variant);
+    pinClock(CHECK_TIME);
+    if (answer !== 'pending') await check.answer(answer);
+    await advance(80 * SECOND);
+    expect(checkLines()).toEqual(none);
   });
 });

@@ -1,8 +1,13 @@
+import { ActualizedPriceModel } from '../../models/actualized_price.model';
 import { TourModel } from '../../models/tour.model';
 import { tourRow } from '../../models/tour_row.testing';
 import { U } from '../../models/unsigned';
 import {
+  checkTimeText,
   departureDayText,
+  partyText,
+  priceBasisText,
+  signedPriceText,
   departureText,
   listRoomText,
   mealText,
@@ -84,5 +89,47 @@ describe("a row of a hotel's tours", () => {
     ['', ''],
   ])('shows the room %p as %p', (room, expected) => {
     expect(listRoomText(tour({ 37: room }))).toBe(expected);
+  });
+});
+
+describe('the lines of a checked price', () => {
+  test.each([
+    [new Date(2024, 4, 17, 14, 32, 59), 'Цена проверена в 14:32'],
+    [new Date(2024, 0, 1, 9, 5), 'Цена проверена в 09:05'],
+    [new Date(2024, 0, 1, 0, 0), 'Цена проверена в 00:00'],
+  ])('%s reads "%s"', (at, expected) => {
+    expect(checkTimeText(at)).toBe(expected);
+  });
+
+  test.each([
+    [1300, 'RUB', '+1 300 р.'],
+    [-1300, 'RUB', '−1 300 р.'],
+    [-1234567, 'EUR', '−1 234 567 EUR'],
+    [5, 'rub', '+5 р.'],
+  ])('a change of %p %s reads "%s"', (difference, currency, expected) => {
+    expect(signedPriceText(difference, currency)).toBe(expected);
+  });
+
+  test.each([
+    [2, 0, 7, '2 взр., 7 ночей'],
+    [1, 1, 1, '1 взр., 1 реб., 1 ночь'],
+    [2, 2, 3, '2 взр., 2 реб., 3 ночи'],
+    [3, 5, 10, '3 взр., 5 дет., 10 ночей'],
+  ])('%p adults, %p kids, %p nights read "%s"', (adults, kids, nights, expected) => {
+    expect(partyText(tour({ 16: adults, 17: kids, 14: nights }))).toBe(expected);
+  });
+
+  test.each([
+    ['per room', new ActualizedPriceModel(U.whole(78300), 'RUB'), 'за номер, 2 взр., 7 ночей'],
+    [
+      'per person',
+      new ActualizedPriceModel(U.whole(155300), 'RUB', {
+        basis: 'person',
+        quoted: U.whole(77650),
+      }),
+      '77 650 р. за человека, 2 взр., 7 ночей',
+    ],
+  ])('a price %s says so: "%s"', (_case, price, expected) => {
+    expect(priceBasisText(price, tour({ 16: 2, 17: 0, 14: 7 }))).toBe(expected);
   });
 });

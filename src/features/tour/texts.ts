@@ -1,4 +1,5 @@
 /** The lines of a tour card, built from the offer alone so that both sections read the same. */
+import type { ActualizedPriceModel } from '../../models/actualized_price.model';
 import type { TourModel } from '../../models/tour.model';
 import { U } from '../../models/unsigned';
 import { monthToString, parseDate } from '../../utils/date';
@@ -75,3 +76,41 @@ export function mealText(tour: TourModel): string {
 /** What every price of a package covers. */
 export const INCLUDED_TEXT =
   'В стоимость входит: авиаперелёт, проживание в отеле,\nмедицинская страховка, трансфер.';
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "Цена проверена в 14:32": the local time the check answered. */
+export function checkTimeText(at: Date): string {
+  return `Цена проверена в ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}
+
+/** How much a price moved, always with its sign: "+1 300 р.", "−1 300 р.". */
+export function signedPriceText(difference: number, currency: string): string {
+  const sign = difference < 0 ? '−' : '+';
+  return `${sign}${priceText(U.whole(Math.abs(difference)), currency)}`;
+}
+
+/** "2 взр., 7 ночей"; with kids "2 взр., 1 реб., 7 ночей". */
+export function partyText(tour: TourModel): string {
+  const parts = [`${tour.adults.toString()} взр.`];
+  if (!tour.kids.eq(0)) {
+    parts.push(`${tour.kids.toString()} ${declineWord('ребёнок', tour.kids).slice(0, 3)}.`);
+  }
+  parts.push(nightsText(tour.nights));
+  return parts.join(', ');
+}
+
+/**
+ * What a checked price is for, worded as the list worded it: found tours per room; hot offers
+ * per person, with the operator's amount per person, which the card's price takes for all
+ * the adults.
+ */
+export function priceBasisText(price: ActualizedPriceModel, tour: TourModel): string {
+  const basis =
+    price.basis === 'person'
+      ? `${priceText(price.quoted, price.currency)} за человека`
+      : 'за номер';
+  return `${basis}, ${partyText(tour)}`;
+}

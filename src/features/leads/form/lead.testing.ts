@@ -56,8 +56,7 @@ export function leadTour(): TourModel {
   );
 }
 
-/** A record carrying `leadTour`, re-checked at 120000 RUB when `priced`. */
-export function tourRecord(priced = false): NoteRecord {
-  const actualizedPrice = priced ? new ActualizedPriceModel(U.whole(120000), 'RUB') : undefined;
+/** A record carrying `leadTour` (154300 RUB, 2 adults), with `actualizedPrice` when given. */
+export function tourRecord(actualizedPrice?: ActualizedPriceModel): NoteRecord {
   return new NoteRecord({ tour: leadTour(), actualizedPrice });
 }

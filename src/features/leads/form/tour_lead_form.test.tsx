@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ActualizedPriceModel, type PriceBasis } from '../../../models/actualized_price.model';
+import { U } from '../../../models/unsigned';
 import { getSettings } from '../../../platform/settings';
 import { catchSubmittedLeads, fillAndSend } from '../../../testing/leads';
 import { finishSlides, openRoute, stackDepth } from '../../../testing/setup';
@@ -17,6 +19,15 @@ const VARIANTS: [string, SectionVariant, LeadKind, Argb, string, string][] = [
 ];
 
 const record = tourRecord();
+
+/** A check of the offer listed at 154300 RUB for 2 adults, as the list quoted it. */
+const checked = (basis: PriceBasis, quoted: number) =>
+  tourRecord(
+    new ActualizedPriceModel(U.whole(basis === 'person' ? quoted * 2 : quoted), 'RUB', {
+      basis,
+      quoted: U.whole(quoted),
+    }),
+  );
 
 const submitted = catchSubmittedLeads();
 
@@ -71,10 +82,28 @@ describe.each(VARIANTS)('the %s tour lead form', (_name, variant, kind, bar, but
     expect(submitted().mock.calls).toEqual([[expect.anything(), kind, noteOf(record)]]);
   });
 
+  // The list's price is named only when the check changed it, on the checked price's footing:
+  // a price per person counts for both adults.
   it.each([
-    ['with the re-checked price', tourRecord(true), 'стоимость: 120000 RUB'],
-    ['without a re-checked price', record, 'стоимость: подлежит уточнению '],
-  ])('sums the offer up %s and sends its note', async (_case, shown, ending) => {
+    [
+      'raised per room',
+      checked('room', 155600),
+      'стоимость: 155600 RUB, цена в списке была 154 300',
+    ],
+    [
+      'lowered per room',
+      checked('room', 120000),
+      'стоимость: 120000 RUB, цена в списке была 154 300',
+    ],
+    ['kept per room', checked('room', 154300), 'стоимость: 154300 RUB'],
+    [
+      'raised per person',
+      checked('person', 155600),
+      'стоимость: 311200 RUB, цена в списке была 308 600',
+    ],
+    ['kept per person', checked('person', 154300), 'стоимость: 308600 RUB'],
+    ['not re-checked', record, 'стоимость: подлежит уточнению '],
+  ])('sums the offer up with the price %s and sends its note', async (_case, shown, ending) => {
     await openForm(variant, shown);
     const summary = [
       'Отель: Sunrise Park, дата вылета: 05.03.2024, ночей: 7, взрослых: 2, детей: 1',

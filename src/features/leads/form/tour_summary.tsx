@@ -4,7 +4,15 @@ import type { ActualizedPriceModel } from '../../../models/actualized_price.mode
 import type { TourModel } from '../../../models/tour.model';
 import { CssColors } from '../../../utils/color';
 import { capitalized, uncapitalized } from '../../../utils/string';
+import { splitThousands } from '../../../utils/thousands';
 import { AppText } from '../../../ui/text';
+
+/** ", цена в списке была 72 800" when the check changed the price the list showed. */
+function listedPricePhrase(tour: TourModel, price: ActualizedPriceModel | undefined): string {
+  const difference = price?.difference(tour);
+  if (price === undefined || difference === undefined || difference === 0) return '';
+  return `, цена в списке была ${splitThousands(price.listedPrice(tour))}`;
+}
 
 /** What is being asked for, in one paragraph; the price is the re-checked one, if any. */
 export function tourSummaryText(tour: TourModel, price: ActualizedPriceModel | undefined): string {
@@ -17,6 +25,7 @@ export function tourSummaryText(tour: TourModel, price: ActualizedPriceModel | u
     `, номер: ${uncapitalized(tour.roomName)} (${capitalized(tour.roomType)})`,
     `, питание: ${uncapitalized(tour.mealName)} (${capitalized(tour.mealType)})`,
     `, стоимость: ${price?.price.toString() ?? 'подлежит уточнению'} ${price?.currency ?? ''}`,
+    listedPricePhrase(tour, price),
   ].join('');
 }
 
