@@ -15,6 +15,9 @@ import { FakeConnectivity } from '../platform/connectivity/testing';
 import type { RawConnectivity } from '../platform/connectivity/types';
 import { MemoryFiles } from '../platform/files/testing';
 import { FakeResolver } from '../platform/resolver/testing';
+import { platformShare } from '../platform/share';
+import { FakeSharer } from '../platform/share/testing';
+import type { ShareOutcome } from '../platform/share/types';
 import { platformUrlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/testing';
 import { leadOutcomeScreens } from '../features/leads/outcome_screens';
@@ -51,6 +54,8 @@ export interface AppOptions {
   files?: Record<string, string>;
   /** Which links the URL launcher manages to open; all unless told. */
   canOpenUrl?: (url: string) => boolean;
+  /** How every share ends; shared unless told. */
+  shareOutcome?: ShareOutcome;
 }
 
 /** The doubles behind the app-wide services, for tests to steer and watch. */
@@ -61,6 +66,7 @@ export interface TestApp {
   readonly files: MemoryFiles;
   readonly analytics: FakeAnalytics;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly sharer: FakeSharer;
 }
 
 export interface OpenedRoute extends TestApp {
@@ -68,7 +74,8 @@ export interface OpenedRoute extends TestApp {
   readonly result: Promise<unknown>;
 }
 
-let launcherSpy: jest.SpyInstance | undefined;
+/** The device services stood in for by doubles, given back on a fresh start. */
+let platformSpies: jest.SpyInstance[] = [];
 
 function fakeTimersEnabled(): boolean {
   const timer = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
@@ -89,8 +96,8 @@ export function finishSlides(): Promise<void> {
 
 /** Back to the state of a fresh process; every render does this first. */
 export function resetApp(): void {
-  launcherSpy?.mockRestore();
-  launcherSpy = undefined;
+  for (const spy of platformSpies) spy.mockRestore();
+  platformSpies = [];
   resetProcessState();
   DocumentStore.setFiles(new MemoryFiles());
   registerLeadOutcomes(leadOutcomeScreens);
@@ -105,16 +112,18 @@ async function startServices(options: AppOptions): Promise<Omit<TestApp, 'user'>
   const analytics = new FakeAnalytics();
   const urlLauncher = new FakeUrlLauncher(options.canOpenUrl);
   Api.resolver = resolver;
-  launcherSpy = jest
-    .spyOn(platformUrlLauncher, 'open')
-    .mockImplementation((url) => urlLauncher.open(url));
+  const sharer = new FakeSharer(options.shareOutcome);
+  platformSpies = [
+    jest.spyOn(platformUrlLauncher, 'open').mockImplementation((url) => urlLauncher.open(url)),
+    jest.spyOn(platformShare, 'share').mockImplementation((text) => sharer.share(text)),
+  ];
   await ConnectionUtil.init(connectivity);
   await AnalyticsService.init(false, analytics);
   DocumentStore.setFiles(files);
   // The splash loads both before any section opens.
   await SharedChoicesStore.init();
   await LeadLog.init();
-  return { connectivity, resolver, files, analytics, urlLauncher };
+  return { connectivity, resolver, files, analytics, urlLauncher, sharer };
 }
 
 function newUser(): UserEventInstance {

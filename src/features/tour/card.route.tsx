@@ -9,6 +9,7 @@ import { CardDivider, CardFrame, CardGap } from './card_frame';
 import { HotelBlocks } from './hotel_blocks';
 import { requireTour, type TourCardRecord } from './model';
 import { ParametersWidget } from './parameters';
+import type { PriceBasis } from './share_text';
 
 export const CARD_TITLE = 'Информация о туре';
 
@@ -27,11 +28,13 @@ interface CardLook {
   readonly showcase: boolean;
   /** A found tour is opened from its hotel's card, which has described the hotel already. */
   readonly describes: boolean;
+  /** A shared offer's price reads as its section's list gives it. */
+  readonly priceBasis: PriceBasis;
 }
 
 const LOOKS: Readonly<Record<SectionKey, CardLook>> = {
-  hot: { screen: Screens.hotTourCard, showcase: true, describes: true },
-  search: { screen: Screens.searchHotel, showcase: false, describes: false },
+  hot: { screen: Screens.hotTourCard, showcase: true, describes: true, priceBasis: 'person' },
+  search: { screen: Screens.searchHotel, showcase: false, describes: false, priceBasis: 'room' },
 };
 
 /** One offer in detail, with the price re-checked while the traveller reads. */
@@ -43,7 +46,12 @@ export function TourCardRoute({ model: { variant, record } }: { model: TourCard 
   return (
     <CardFrame title={CARD_TITLE} color={variant.color} isLoading={check.status === 'loading'}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator>
-        <HotelBlocks model={record} variant={variant} describes={look.describes} />
+        <HotelBlocks
+          model={record}
+          variant={variant}
+          describes={look.describes}
+          shareBasis={look.priceBasis}
+        />
         {look.describes && (
           <>
             <CardGap height={15} />

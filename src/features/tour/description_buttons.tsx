@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { platformUrlLauncher } from '../../platform/url_launcher';
@@ -40,10 +41,16 @@ export interface DescriptionButtonsWidgetProps {
   model: TourCardModel;
   /** Whose reviews screen "Отзывы" opens. */
   variant: SectionVariant;
+  /** More buttons of the card, in the same row after these two. */
+  children?: ReactNode;
 }
 
 /** "Больше" opens the offer's web page, "Отзывы" the hotel's reviews. */
-export function DescriptionButtonsWidget({ model, variant }: DescriptionButtonsWidgetProps) {
+export function DescriptionButtonsWidget({
+  model,
+  variant,
+  children,
+}: DescriptionButtonsWidgetProps) {
   const navigation = useNavigation();
   const tour = requireTour(model);
   return (
@@ -53,14 +60,17 @@ export function DescriptionButtonsWidget({ model, variant }: DescriptionButtonsW
         text="Отзывы"
         onTap={() => void showHotelCommentsRoute(navigation, { variant, record: model })}
       />
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // At least 80 wide, as "Больше" and "Отзывы" are; a longer name widens its own button.
   button: {
-    width: 80,
+    minWidth: 80,
+    paddingHorizontal: 8,
     height: 28,
     borderRadius: 5,
     borderWidth: 1,

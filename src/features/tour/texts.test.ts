@@ -11,6 +11,7 @@ import {
   departureText,
   listRoomText,
   mealText,
+  perPersonPriceText,
   priceText,
   roomText,
   routeText,
@@ -32,6 +33,17 @@ describe('priceText', () => {
     [0, 'RUB', '0 р.'],
   ])('%p %s reads "%s"', (price, currency, expected) => {
     expect(priceText(U.whole(price), currency)).toBe(expected);
+  });
+});
+
+describe('perPersonPriceText', () => {
+  it.each([
+    [154300, 'RUB', '154 300 р/чел'],
+    [154300, 'rub', '154 300 р/чел'],
+    [1200, 'EUR', '1 200 EUR/чел'],
+    [950, 'usd', '950 usd/чел'],
+  ])('%p %p → %p', (price, currency, text) => {
+    expect(perPersonPriceText(U.whole(price), currency)).toBe(text);
   });
 });
 

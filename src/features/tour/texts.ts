@@ -12,6 +12,15 @@ export function priceText(price: U, currency: string): string {
   return `${splitThousands(price)} ${unit}`;
 }
 
+/** 154300 RUB → "154 300 р/чел"; another currency keeps its code: "1 200 EUR/чел". */
+export function perPersonPriceText(price: U, currency: string): string {
+  const unit = currency.toUpperCase() === 'RUB' ? 'р' : currency;
+  return `${splitThousands(price)} ${unit}/чел`;
+}
+
+/** What a found tour's price is for, said beside it: the search prices the whole room. */
+export const PER_ROOM_TEXT = 'за номер';
+
 /** "2 взрослых"; with kids "1 взрослый, 2 ребёнка". */
 export function travellersText(adults: U, kids: U): string {
   const grown = `${adults.toString()} ${declineWord('взрослый', adults)}`;

@@ -10,7 +10,7 @@ import { NetworkImageWidget } from '../../../ui/network_image';
 import { hotSection } from '../../../ui/section_variant';
 import { showTourCardRoute } from '../../tour/card.route';
 import { HotTourRecord } from '../models/data.model';
-import { CardWidget, offerDatesText, perPersonPriceText } from './card.widget';
+import { CardWidget, offerDatesText } from './card.widget';
 
 jest.mock('../../tour/card.route', () => ({
   showTourCardRoute: jest.fn(() => Promise.resolve()),
@@ -24,17 +24,6 @@ async function renderCard(tour: TourModel) {
   await renderApp(() => <CardWidget model={model} />);
   return model;
 }
-
-describe('perPersonPriceText', () => {
-  it.each([
-    [154300, 'RUB', '154 300 р/чел'],
-    [154300, 'rub', '154 300 р/чел'],
-    [1200, 'EUR', '1 200 EUR/чел'],
-    [950, 'usd', '950 usd/чел'],
-  ])('%p %p → %p', (price, currency, text) => {
-    expect(perPersonPriceText(U.whole(price), currency)).toBe(text);
-  });
-});
 
 describe('offerDatesText', () => {
   it.each([

@@ -3,25 +3,17 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TourModel } from '../../../models/tour.model';
-import { U } from '../../../models/unsigned';
 import { CssColors } from '../../../utils/color';
-import { splitThousands } from '../../../utils/thousands';
 import { hotSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import { showTourCardRoute } from '../../tour/card.route';
 import { HotelPhoto } from '../../tour/hotel_photo';
 import { listCardFrame, ListCardName } from '../../tour/list_card';
 import { ButtonWidget } from '../../tour/price_button';
-import { departureDayText, nightsText } from '../../tour/texts';
+import { departureDayText, nightsText, perPersonPriceText } from '../../tour/texts';
 import type { HotTourRecord } from '../models/data.model';
 
 export const CARD_HEIGHT = 300;
-
-/** 154300 RUB → "154 300 р/чел"; another currency keeps its code: "1 200 EUR/чел". */
-export function perPersonPriceText(price: U, currency: string): string {
-  const unit = currency.toUpperCase() === 'RUB' ? 'р' : currency;
-  return `${splitThousands(price)} ${unit}/чел`;
-}
 
 /** "5 марта, 7 ночей". */
 export function offerDatesText(tour: TourModel): string {

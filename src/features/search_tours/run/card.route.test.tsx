@@ -67,6 +67,8 @@ describe('search CardRoute', () => {
     });
     expect(Api.getHotelDescription).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Больше' })).toBeOnTheScreen();
+    // A hotel with many tours has no one offer to pass on; each tour's own card does.
+    expect(screen.queryByRole('button', { name: 'Поделиться' })).toBeNull();
     expect(fillBehind('Туры в этот отель')).toBe('#eba627');
     expect(screen.getByRole('header', { name: 'Туры в этот отель' })).toHaveStyle({
       color: '#ffffff',

@@ -7,12 +7,11 @@ import { AppText } from '../../../ui/text';
 import { HotelPhoto } from '../../tour/hotel_photo';
 import { listCardFrame, ListCardName } from '../../tour/list_card';
 import { RatingBadge } from '../../tour/rating_badge';
-import { priceText } from '../../tour/texts';
+import { PER_ROOM_TEXT, priceText } from '../../tour/texts';
 import { cheapestTour, type HotelGroup } from '../models/hotel_groups';
 import { useCardDescription } from './description_loads';
 
 export const CARD_HEIGHT = 320;
-export const PER_ROOM_TEXT = 'за номер';
 
 /** The cheapest offer's price, in the currency of the hotel's first offer. */
 export function lowestPriceText(group: HotelGroup): string {
