@@ -9,6 +9,7 @@ import { isHttpError } from '../../api/http_errors';
 import { formatDateTime, now } from '../../utils/clock';
 import { onProcessReset } from '../../utils/process_state';
 import { LEAD_INTERVAL_MINUTES, LeadLog, type LeadKind } from '../../stores/lead_log';
+import { LeadHistory } from '../../stores/lead_history';
 import type { RouteContext } from '../../navigation/show_route';
 import { leadOutcomes } from './outcomes';
 
@@ -137,6 +138,7 @@ export class Leads {
       if (result !== 'accepted') return result;
       // The lead is with the agency; a log that could not be written must not hide that.
       LeadLog.record(kind).catch(() => {});
+      LeadHistory.add(kind, note).catch(() => {});
       return 'accepted';
     } finally {
       setSending(kind, false);
