@@ -11,6 +11,8 @@ jest.mock('../stores/common_storage', () => ({
 jest.mock('../stores/lead_log', () => ({
   LeadLog: { init: jest.fn(() => Promise.resolve()) },
 }));
+// The outbox follows the network too; here only the root component's own subscription counts.
+jest.mock('../features/leads/outbox', () => ({ Outbox: { start: jest.fn() } }));
 
 // A device reports its window at start-up; the test renderer has no native side to ask.
 jest.mock('react-native-safe-area-context', () => ({

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../api/api';
 import { finishSlides, renderApp } from '../testing/setup';
@@ -7,6 +7,10 @@ import { navigationRef } from '../navigation/show_route';
 import { Icon } from '../ui/icon';
 import { NavBarWidget } from '../ui/nav_bar';
 import { HubButton, HubRoute } from './hub';
+import { Outbox } from '../features/leads/outbox';
+import { LEAD_HISTORY_FILE } from '../stores/lead_history';
+import { LeadKind } from '../stores/lead_log';
+import { OUTBOX_FILE } from '../stores/outbox';
 
 // Slides run on fake time, so that each ends inside the test that started it. The sections'
 // own loading is not under test here: the server has nothing to offer.
@@ -65,6 +69,53 @@ describe('HubRoute', () => {
       max: 6,
       now: 1,
     });
+  });
+});
+
+describe('the link to "Мои заявки"', () => {
+  const link = () => screen.queryByRole('link', { name: 'Мои заявки' });
+
+  test('is not there while the device has no lead', async () => {
+    await renderHub();
+    await act(async () => {});
+    expect(link()).toBeNull();
+  });
+
+  test.each([
+    [
+      'a sent lead',
+      {
+        [LEAD_HISTORY_FILE]:
+          '{"leads":[{"kind":"hot","note":"Горящий тур","sent_at":"2024-05-17 14:32:00.000"}]}',
+      },
+    ],
+    [
+      'a kept lead',
+      {
+        [OUTBOX_FILE]:
+          '{"leads":[{"id":"1","kind":"hot","note":"Горящий тур","queued_at":"2024-05-17 14:32:00.000","state":"waiting"}]}',
+      },
+    ],
+  ])('is there below the four sections with %s, and opens the list', async (_case, files) => {
+    await renderApp(HubRoute, { files });
+    await act(async () => {});
+    expect(link()).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Горящие туры',
+      'Поиск туров',
+      'Подобрать тур',
+      'Контакты',
+    ]);
+    fireEvent.press(link()!);
+    await finishSlides();
+    expect(screen.getByRole('header', { name: 'Мои заявки' })).toBeOnTheScreen();
+  });
+
+  test('comes as soon as a lead is kept, without a reload', async () => {
+    await renderHub();
+    await act(async () => {});
+    await act(() => Outbox.queue(LeadKind.callback, 'Обратный звонок').then(() => {}));
+    expect(link()).toBeOnTheScreen();
   });
 });
 

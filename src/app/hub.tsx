@@ -11,6 +11,8 @@ import { showSnackBar } from '../ui/snack_bar';
 import { AppText } from '../ui/text';
 import { prefetchSections } from './sections_prefetch';
 import { Screens } from '../navigation/screens';
+import { useHasLeads } from '../stores/lead_history';
+import { keyActivation } from '../ui/key_activation';
 
 interface HubSection {
   icon: string;
@@ -26,6 +28,28 @@ export const SECTION_LOAD_FAILED_TEXT = 'Не удалось открыть ра
 const loadSections = () => import('./sections');
 
 const PREFETCH_AFTER_MS = 1500;
+
+// The list of leads comes with the leads' code, fetched only when asked for.
+const openMyLeads: RouteOpener = openLater(
+  () => import('../features/leads/my_leads'),
+  (m) => m.showMyLeadsRoute,
+  () => showSnackBar(SECTION_LOAD_FAILED_TEXT),
+);
+
+/** Below the sections, once the device has a lead to show. */
+function MyLeadsLink({ context }: { context: RouteContext }) {
+  const hasLeads = useHasLeads();
+  if (!hasLeads) return null;
+  const open = () => void openMyLeads(context).catch(() => showSnackBar(SECTION_LOAD_FAILED_TEXT));
+  // Of no height, over the gap below the last card: the cards stay where they were without it.
+  return (
+    <View style={styles.linkPlace}>
+      <AppText accessibilityRole="link" onPress={open} {...keyActivation(open)} style={styles.link}>
+        Мои заявки
+      </AppText>
+    </View>
+  );
+}
 
 function opener<M>(load: () => Promise<M>, pick: (module: M) => RouteOpener): RouteOpener {
   return openLater(load, pick, () => showSnackBar(SECTION_LOAD_FAILED_TEXT));
@@ -101,6 +125,7 @@ export function HubRoute() {
             }
           />
         ))}
+        <MyLeadsLink context={navigation} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -135,4 +160,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   gap: { width: 20 },
   caption: { flexShrink: 1, fontSize: 22, color: CssColors.text },
+  linkPlace: { height: 0, marginTop: -45, overflow: 'visible' },
+  link: {
+    marginTop: 12,
+    fontSize: 16,
+    color: CssColors.info,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
 });

@@ -11,6 +11,7 @@ import { PreloaderRoute, SPLASH_DELAY_MS } from './preloader';
 
 jest.mock('../stores/common_storage', () => ({ SharedChoicesStore: { init: jest.fn() } }));
 jest.mock('../stores/lead_log', () => ({ LeadLog: { init: jest.fn() } }));
+jest.mock('../features/leads/outbox', () => ({ Outbox: { start: jest.fn() } }));
 
 const storageInit = jest.mocked(SharedChoicesStore.init);
 const leadLogInit = jest.mocked(LeadLog.init);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SharedChoicesStore } from '../stores/common_storage';
 import { CssColors } from '../utils/color';
 import { LeadLog } from '../stores/lead_log';
+import { Outbox } from '../features/leads/outbox';
 import type { RouteContext } from '../navigation/show_route';
 import { AppText } from '../ui/text';
 import { showHubRoute } from './hub';
@@ -33,6 +34,8 @@ function navigate(context: SplashContext): () => void {
   void (async () => {
     await SharedChoicesStore.init();
     await LeadLog.init();
+    // Leads kept from an earlier run go now, or when the network is back; nothing waits on it.
+    void Outbox.start();
     await delay(SPLASH_DELAY_MS);
     if (!cancelled) void showHubRoute(context);
   })();

@@ -42,6 +42,8 @@ export const Screens = {
   questionnaireDates: 'QuestionnaireDates',
   questionnaireHowLong: 'QuestionnaireHowLong',
   parametersLeadForm: 'ParametersLeadForm',
+
+  myLeads: 'MyLeads',
 } as const;
 
 export type ScreenName = (typeof Screens)[keyof typeof Screens];

@@ -99,6 +99,14 @@ export class ConnectionUtil {
     return lastValue;
   }
 
+  /**
+   * Hears of every change, normalised, for work that outlives any screen (the outbox);
+   * returns the unsubscribe. Fails before `init`.
+   */
+  static onChange(listener: (next: Connectivity) => void): () => void {
+    return requireMonitor().subscribe((raw) => listener(normalize(raw)));
+  }
+
   /** Records the current connectivity; a failing platform check leaves it none. */
   static async init(source: ConnectivityMonitor = platformConnectivity): Promise<void> {
     monitor = source;

@@ -79,6 +79,18 @@ describe('DocumentStore', () => {
     expect(heard).toEqual([4]);
   });
 
+  it('takes in, on refresh, what another writer put in the file, writing nothing', async () => {
+    const heard: number[] = [];
+    await counter.set(1);
+    counter.subscribe((value) => heard.push(value));
+    await files.write('counter.json', '5');
+    const writes = files.written.length;
+    await expect(counter.refresh()).resolves.toBe(5);
+    expect(counter.current).toBe(5);
+    expect(heard).toEqual([5]);
+    expect(files.written).toHaveLength(writes);
+  });
+
   it('forgets record, load and subscribers on a process reset', async () => {
     const heard: number[] = [];
     await counter.set(6);

@@ -111,6 +111,18 @@ export class DocumentStore<T> {
   }
 
   /**
+   * Reads the file again and makes it the record in memory, without writing it back: for a
+   * document that another tab of the browser (or another start of the app) may have changed.
+   */
+  async refresh(): Promise<T> {
+    const record = await this.readFile();
+    this.value = record;
+    this.loaded = true;
+    this.notify();
+    return record;
+  }
+
+  /**
    * Replaces the record, tells the subscribers and starts writing the file. The result settles
    * when this write is done and rejects when it fails.
    */

@@ -38,6 +38,14 @@ describe('FeedbackRoute', () => {
     expect(app.analytics.events).toEqual([APPLICATION_SENT_EVENT]);
   });
 
+  it('leads to "Мои заявки" by a text link', async () => {
+    await openFeedback();
+    fireEvent.press(screen.getByRole('link', { name: 'Мои заявки' }));
+    await finishSlides();
+    expect(screen.getByRole('header', { name: 'Мои заявки' })).toBeOnTheScreen();
+    expect(stackDepth()).toBe(2);
+  });
+
   it('reports each lead that reaches it', async () => {
     const app = await openFeedback();
     await act(async () => {

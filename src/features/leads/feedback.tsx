@@ -20,6 +20,8 @@ import { showSnackBar } from '../../ui/snack_bar';
 import { AppText } from '../../ui/text';
 import { showHubRoute } from '../../app/hub';
 import { Screens } from '../../navigation/screens';
+import { keyActivation } from '../../ui/key_activation';
+import { showMyLeadsRoute } from './my_leads';
 
 export const APPLICATION_SENT_EVENT = 'application_sent';
 export const RATING_THANKS_TEXT = 'Спасибо за оценку!';
@@ -91,6 +93,14 @@ export function FeedbackRoute() {
             onTap={() => void showHubRoute(navigation)}
           />
         </View>
+        <AppText
+          accessibilityRole="link"
+          onPress={() => void showMyLeadsRoute(navigation)}
+          {...keyActivation(() => void showMyLeadsRoute(navigation))}
+          style={styles.link}
+        >
+          Мои заявки
+        </AppText>
       </ScrollView>
     </ScreenFrame>
   );
@@ -112,4 +122,5 @@ const styles = StyleSheet.create({
   question: { fontSize: 20, color: CssColors.feedbackQuestion, textAlign: 'center', marginTop: 20 },
   rateUs: { fontSize: 16, color: CssColors.secondary, textAlign: 'center' },
   buttons: { gap: 15, alignItems: 'center', marginTop: 10 },
+  link: { fontSize: 16, color: CssColors.info, textDecorationLine: 'underline' },
 });

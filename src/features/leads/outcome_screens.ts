@@ -7,14 +7,34 @@ import type { LeadOutcomes } from './outcomes';
 import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../ui/snack_bar';
 import { showFeedbackRoute } from './feedback';
 import { showRequestErrorRoute } from './request_error';
+import { Outbox } from './outbox';
+import type { LeadKind } from '../../stores/lead_log';
+import type { RouteContext } from '../../navigation/show_route';
+import { showHubRoute } from '../../app/hub';
 
 export const STILL_SENDING_TEXT = 'Заявка уже отправляется, подождите немного';
 
 const LEAD_SNACK_BAR = { durationMs: SNACK_BAR_DURATION_MS, fontSize: 18 } as const;
 
+/**
+ * Puts the lead in the outbox and goes back to the hub, saying so. A lead that could not even
+ * be written there is still held in memory and goes when the network returns in this run.
+ */
+async function keepForLater(context: RouteContext, kind: LeadKind, note: string): Promise<void> {
+  const { replaced } = await Outbox.queue(kind, note).catch(() => ({ replaced: false }));
+  void showHubRoute(context);
+  showSnackBar(Outbox.queuedText(replaced), Outbox.snackBar);
+}
+
 export const leadOutcomeScreens: LeadOutcomes = {
   accepted: (context) => void showFeedbackRoute(context),
-  refused: (context, _kind, note, resend) => void showRequestErrorRoute(context, note, resend),
+  refused: (context, kind, note, resend, offline) =>
+    void showRequestErrorRoute(
+      context,
+      note,
+      resend,
+      offline ? (from) => void keepForLater(from, kind, note) : undefined,
+    ),
   refusedAgain: () => showSnackBar(FAILED_AGAIN_TEXT, LEAD_SNACK_BAR),
   tooSoon: (kind) => showSnackBar(waitText(kind), LEAD_SNACK_BAR),
   stillSending: () => showSnackBar(STILL_SENDING_TEXT, LEAD_SNACK_BAR),

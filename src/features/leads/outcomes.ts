@@ -11,8 +11,17 @@ export type LeadResend = (from: RouteContext, note: string) => void;
 export interface LeadOutcomes {
   /** The server has the lead. */
   accepted(context: RouteContext): void;
-  /** The lead did not go; `note` is what the traveller may send again with `resend`. */
-  refused(context: RouteContext, kind: LeadKind, note: string, resend: LeadResend): void;
+  /**
+   * The lead did not go; `note` is what the traveller may send again with `resend`. When it
+   * did not go for want of a connection (`offline`), it may also wait in the outbox.
+   */
+  refused(
+    context: RouteContext,
+    kind: LeadKind,
+    note: string,
+    resend: LeadResend,
+    offline: boolean,
+  ): void;
   /** A lead sent again from the failure screen did not go either. */
   refusedAgain(context: RouteContext): void;
   /** A lead of the kind went less than the interval ago: nothing was sent. */

@@ -15,6 +15,8 @@ export interface FailedLead {
   readonly note: string;
   /** Sends the note again, from this screen. */
   readonly resend: LeadResend;
+  /** Keeps the note to be sent once the network is back; only for a want of connection. */
+  readonly keep?: (from: RouteContext) => void;
 }
 
 const buttonSize = { minWidth: 220, height: 45 } as const;
@@ -36,6 +38,14 @@ export function RequestErrorRoute({ model }: { model: FailedLead }) {
             color={Colors.search}
             {...buttonSize}
           />
+          {model.keep === undefined ? null : (
+            <PrimaryButton
+              text="Отправить, когда появится сеть"
+              onTap={() => model.keep?.(navigation)}
+              color={Colors.search}
+              {...buttonSize}
+            />
+          )}
           <PrimaryButton
             text="Отмена"
             onTap={() => void showHubRoute(navigation)}
@@ -53,10 +63,12 @@ export function showRequestErrorRoute(
   context: RouteContext,
   note: string,
   resend: LeadResend,
+  keep?: (from: RouteContext) => void,
 ): Promise<void | undefined> {
   return showScreen(context, RequestErrorRoute, Screens.leadNotSent, slideFromBelow, {
     note,
     resend,
+    ...(keep === undefined ? {} : { keep }),
   });
 }
 

@@ -64,7 +64,10 @@ describe('Leads.submit under the 15-minute rule', () => {
     at(elapsed);
     await send(kind);
     await settle();
-    expect(createLead()).toHaveBeenCalledWith(NOTE, { signal: expect.any(AbortSignal) });
+    expect(createLead()).toHaveBeenCalledWith(NOTE, {
+      signal: expect.any(AbortSignal),
+      rejectEmpty: true,
+    });
   });
 });
 

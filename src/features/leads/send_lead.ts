@@ -4,19 +4,23 @@
  * has the registered `LeadOutcomes` show the traveller that result.
  */
 import { Api } from '../../api/api';
+import { OfflineError } from '../../api/failure';
+import { isHttpError } from '../../api/http_errors';
 import { formatDateTime, now } from '../../utils/clock';
 import { onProcessReset } from '../../utils/process_state';
 import { LEAD_INTERVAL_MINUTES, LeadLog, type LeadKind } from '../../stores/lead_log';
+import { LeadHistory } from '../../stores/lead_history';
 import type { RouteContext } from '../../navigation/show_route';
 import { leadOutcomes } from './outcomes';
 
 export const FAILED_AGAIN_TEXT = 'Снова неудача :(';
 
 /**
- * How a lead went: the server took it, or did not (or not in time); or nothing was sent,
+ * How a lead went: the server took it, or refused it; it did not reach the server for want of
+ * a connection (offline, no answer after the retries, or none in time); or nothing was sent,
  * because a lead of its kind went less than the interval ago or is still on its way.
  */
-export type LeadResult = 'accepted' | 'refused' | 'tooSoon' | 'stillSending';
+export type LeadResult = 'accepted' | 'refused' | 'offline' | 'tooSoon' | 'stillSending';
 
 export interface LeadSubmitOptions {
   /** The request-error screen sends the failed lead again. */
@@ -63,22 +67,33 @@ export function subscribeLeadSending(listener: () => void): () => void {
 }
 
 /**
- * Whether the server took the note: an error while sending is a failure like any other, and
- * so is an answer that takes longer than the time limit, retries included.
+ * An error that says the request never reached a server that answered: the probe failed, or
+ * the network gave no answer at all (as opposed to an error status or a broken body).
  */
-async function accepted(note: string): Promise<boolean> {
+function isWantOfConnection(error: unknown): boolean {
+  if (error instanceof OfflineError) return true;
+  return isHttpError(error) && (error as { response?: unknown }).response === undefined;
+}
+
+/**
+ * What became of the note at the server. An answer that takes longer than the time limit,
+ * retries included, is a want of connection; any other error counts as a refusal.
+ */
+async function delivered(note: string): Promise<'accepted' | 'refused' | 'offline'> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeLimit = new Promise<boolean>((resolve) => {
+  const timeLimit = new Promise<'offline'>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve(false);
+      resolve('offline');
     }, LEAD_TIMEOUT_MS);
   });
+  const sent = Api.createLead(note, { signal: controller.signal, rejectEmpty: true }).then(
+    (taken) => (taken ? 'accepted' : 'refused'),
+    (error: unknown) => (isWantOfConnection(error) ? 'offline' : 'refused'),
+  );
   try {
-    return await Promise.race([Api.createLead(note, { signal: controller.signal }), timeLimit]);
-  } catch {
-    return false;
+    return await Promise.race([sent, timeLimit]);
   } finally {
     clearTimeout(timer);
   }
@@ -97,8 +112,12 @@ function announce(
   else if (result === 'accepted') outcomes.accepted(context);
   else if (isRepeated) outcomes.refusedAgain(context);
   else {
-    outcomes.refused(context, kind, note, (from, again) =>
-      Leads.submit(from, kind, again, { isRepeated: true }),
+    outcomes.refused(
+      context,
+      kind,
+      note,
+      (from, again) => Leads.submit(from, kind, again, { isRepeated: true }),
+      result === 'offline',
     );
   }
 }
@@ -115,9 +134,11 @@ export class Leads {
     if (!LeadLog.maySend(kind)) return 'tooSoon';
     setSending(kind, true);
     try {
-      if (!(await accepted(note))) return 'refused';
+      const result = await delivered(note);
+      if (result !== 'accepted') return result;
       // The lead is with the agency; a log that could not be written must not hide that.
       LeadLog.record(kind).catch(() => {});
+      LeadHistory.add(kind, note).catch(() => {});
       return 'accepted';
     } finally {
       setSending(kind, false);
