@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { expect, test, startPageClock } from './fixtures';
+import { expect, PHONES, startPageClock, test } from './fixtures';
 import { fillSearchForm, heading, offerCards, openOfferWithReviews } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -243,12 +243,7 @@ async function hangAtRest(page: Page, endpoint: string, options: Record<string, 
   await demoServer.set(endpoint, { hang: true, ...options });
 }
 
-const phones = [
-  { name: 'a small phone', viewport: { width: 360, height: 640 } },
-  { name: 'a tall phone', viewport: { width: 390, height: 844 } },
-];
-
-for (const { name: phone, viewport } of phones) {
+for (const { name: phone, viewport } of PHONES) {
   test.describe(`on ${phone}`, () => {
     test.use({ viewport, isMobile: true, hasTouch: true });
 

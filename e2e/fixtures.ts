@@ -97,3 +97,9 @@ export function apiUrl(): string {
   if (!url) throw new Error('E2E_API_URL is not set: run the browser tests through `npm run e2e`.');
   return url;
 }
+
+/** The two phone screens every road is tried on. */
+export const PHONES = [
+  { name: 'a small phone', viewport: { width: 360, height: 640 } },
+  { name: 'a tall phone', viewport: { width: 390, height: 844 } },
+] as const;

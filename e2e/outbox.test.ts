@@ -1,46 +1,52 @@
 import { demoServer } from './demo_server';
-import { expect, test } from './fixtures';
+import { expect, PHONES, test } from './fixtures';
 import { fillLeadForm, heading, openFirstOffer, openHotTours, priceButton } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
-test('a lead typed offline waits, goes once the network is back, and is listed as sent', async ({
-  app,
-  context,
-  allowConsoleErrors,
-}) => {
-  // Offline, the browser reports every request it could not send.
-  allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
-  await openHotTours(app);
-  await openFirstOffer(app);
-  await expect(priceButton(app)).toBeEnabled();
-  await priceButton(app).click();
-  await expect(app.getByText('Покупка тура')).toBeVisible();
-  await fillLeadForm(app);
+for (const { name: phone, viewport } of PHONES) {
+  test.describe(`on ${phone}`, () => {
+    test.use({ viewport, isMobile: true, hasTouch: true });
 
-  await context.setOffline(true);
-  await app.getByRole('button', { name: 'Отправить', exact: true }).click();
-  await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
-  await app.getByRole('button', { name: 'Отправить, когда появится сеть' }).click();
-  await expect(app.getByText('Заявка будет отправлена, когда появится сеть')).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Горящие туры' })).toBeVisible();
-  expect(await demoServer.leads()).toHaveLength(0);
+    test('a lead typed offline waits, goes once the network is back, and is listed as sent', async ({
+      app,
+      context,
+      allowConsoleErrors,
+    }) => {
+      // Offline, the browser reports every request it could not send.
+      allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+      await openHotTours(app);
+      await openFirstOffer(app);
+      await expect(priceButton(app)).toBeEnabled();
+      await priceButton(app).click();
+      await expect(app.getByText('Покупка тура')).toBeVisible();
+      await fillLeadForm(app);
 
-  await context.setOffline(false);
-  await expect.poll(async () => (await demoServer.leads()).length, { timeout: 15_000 }).toBe(1);
-  const [lead] = await demoServer.leads();
-  expect(lead.note.split('\n').slice(0, 3)).toEqual([
-    'Горящий тур',
-    'Номер: 8 (912) 345-67-89',
-    'Имя: Анна',
-  ]);
-  await expect(app.getByText('Заявка отправлена')).toBeVisible();
+      await context.setOffline(true);
+      await app.getByRole('button', { name: 'Отправить', exact: true }).click();
+      await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+      await app.getByRole('button', { name: 'Отправить, когда появится сеть' }).click();
+      await expect(app.getByText('Заявка будет отправлена, когда появится сеть')).toBeVisible();
+      await expect(app.getByRole('button', { name: 'Горящие туры' })).toBeVisible();
+      expect(await demoServer.leads()).toHaveLength(0);
 
-  await app.getByRole('link', { name: 'Мои заявки' }).click();
-  await expect(heading(app, 'Мои заявки')).toBeVisible();
-  await expect(app.getByText(/^Отправлена \d\d:\d\d$/)).toBeVisible();
-  await expect(app.getByText('Ждёт сети')).toHaveCount(0);
-  // Sent once: nothing more reaches the agency later.
-  await app.waitForTimeout(1000);
-  expect(await demoServer.leads()).toHaveLength(1);
-});
+      await context.setOffline(false);
+      await expect.poll(async () => (await demoServer.leads()).length, { timeout: 15_000 }).toBe(1);
+      const [lead] = await demoServer.leads();
+      expect(lead.note.split('\n').slice(0, 3)).toEqual([
+        'Горящий тур',
+        'Номер: 8 (912) 345-67-89',
+        'Имя: Анна',
+      ]);
+      await expect(app.getByText('Заявка отправлена')).toBeVisible();
+
+      await app.getByRole('link', { name: 'Мои заявки' }).click();
+      await expect(heading(app, 'Мои заявки')).toBeVisible();
+      await expect(app.getByText(/^Отправлена \d\d:\d\d$/)).toBeVisible();
+      await expect(app.getByText('Ждёт сети')).toHaveCount(0);
+      // Sent once: nothing more reaches the agency later.
+      await app.waitForTimeout(1000);
+      expect(await demoServer.leads()).toHaveLength(1);
+    });
+  });
+}
