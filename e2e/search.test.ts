@@ -59,6 +59,9 @@ test('the chosen parameters are asked for as given and the remembered ones come 
   await expect(button(app, 'найти туры')).toBeEnabled();
 
   await backArrow(app).click();
+  // The form slides away over the hub; a tap during the slide can be lost.
+  await expect(heading(app, 'Поиск туров')).toHaveCount(0);
+  await app.waitForTimeout(400);
   await button(app, 'Поиск туров').click();
   // Dates lose their meaning with time, and resorts belong to the country: both are asked again.
   await expect(button(app, 'Даты вылета')).toBeVisible();
