@@ -219,6 +219,31 @@ describe('record', () => {
   });
 });
 
+describe('reread', () => {
+  it('takes the later time of each kind from the file and from memory, and writes a stamp the file lost', async () => {
+    const files = await start(logOf(LeadKind.callback));
+    setTime(2 * MIN);
+    files.writeError = new Error('disk full');
+    await expect(LeadLog.record(LeadKind.hot)).rejects.toThrow('disk full');
+    files.writeError = undefined;
+    // Another tab sends a search lead and a newer callback.
+    files.put(
+      'requests.json',
+      JSON.stringify({ callback: '2024-05-01 13:50:00.000', search: '2024-05-01 13:46:00.000' }),
+    );
+    await LeadLog.reread();
+    setTime(10 * MIN);
+    expect([LeadKind.hot, LeadKind.search, LeadKind.callback].map(LeadLog.minutesLeft)).toEqual([
+      7, 6, 10,
+    ]);
+    expect(files.json('requests.json')).toMatchObject({
+      hot: '2024-05-01 13:47:12.123',
+      search: '2024-05-01 13:46:00.000',
+      callback: '2024-05-01 13:50:00.000',
+    });
+  });
+});
+
 describe('leadKindOf', () => {
   it.each(Object.values(LeadKind))('reads %s', (kind) => {
     expect(leadKindOf(kind)).toBe(kind);

@@ -90,6 +90,21 @@ export class LeadLogModel {
     return last;
   }
 
+  /** For each kind, the later of this log's time and `other`'s. */
+  laterOf(other: LeadLogModel): LeadLogModel {
+    return new LeadLogModel(
+      new Map(
+        KINDS.map((kind) => {
+          const mine = this.times.get(kind);
+          const theirs = other.times.get(kind);
+          if (mine === undefined) return [kind, theirs];
+          if (theirs === undefined) return [kind, mine];
+          return [kind, theirs > mine ? theirs : mine];
+        }),
+      ),
+    );
+  }
+
   withSent(kind: LeadKind, time: Date): LeadLogModel {
     if (!this.times.has(kind)) return this;
     return new LeadLogModel(new Map([...this.times, [kind, time]]));
@@ -131,6 +146,20 @@ export class LeadLog {
   /** Loads the log once per process; a missing or broken file gives the empty log. */
   static init(): Promise<void> {
     return logFile.load();
+  }
+
+  /**
+   * Reads the file again: another tab of the browser (or another start of the app) may have
+   * sent a lead since this one loaded it.
+   */
+  static async reread(): Promise<void> {
+    const mine = logFile.current;
+    const file = await logFile.refresh();
+    // A stamp whose write failed here is kept, and written again.
+    const both = file.laterOf(mine);
+    if (JSON.stringify(both.toJson()) !== JSON.stringify(file.toJson())) {
+      await logFile.set(both).catch(() => undefined);
+    }
   }
 
   /** Whether a lead of the kind may be sent now; works before `init` on the empty log. */

@@ -22,6 +22,7 @@ import {
   OUTBOX_REPLACED_TEXT,
   OUTBOX_SENT_TEXT,
   OutboxSender,
+  RETRY_FIRST_MS,
   type SendLead,
 } from './outbox';
 import { Leads, type LeadResult } from './send_lead';
@@ -204,6 +205,40 @@ describe('Outbox', () => {
     await LeadLog.settled();
     // Stamped when the server took it, not when it was typed.
     expect(app.files.json(LEAD_LOG_FILE)).toMatchObject({ hot: '2024-05-17 14:15:00.200' });
+  });
+});
+
+describe('Outbox, on what it cannot see itself', () => {
+  it('holds a lead while a lead of its kind sent from another tab is under 15 minutes old', async () => {
+    createLead().mockResolvedValue(true);
+    const app = await startWith([[LeadKind.hot, HOT]]);
+    await act(() => LeadLog.init());
+    // Written by another tab after this one read the log.
+    app.files.put(LEAD_LOG_FILE, JSON.stringify({ hot: '2024-05-17 13:58:00.000' }));
+    await startOutbox();
+    expect(createLead()).not.toHaveBeenCalled();
+
+    await run(13 * MINUTE + CLAIM_CONFIRM_MS);
+    expect(sentNotes()).toEqual([HOT]);
+  });
+
+  it('tries again, ever more rarely, while the device is connected but the server is not reached', async () => {
+    const unreachable = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    createLead().mockRejectedValue(unreachable);
+    const app = await startWith([[LeadKind.hot, HOT]]);
+    await startOutbox();
+    expect(createLead()).toHaveBeenCalledTimes(1);
+
+    await run(RETRY_FIRST_MS + CLAIM_CONFIRM_MS);
+    expect(createLead()).toHaveBeenCalledTimes(2);
+    // The next try waits twice as long.
+    await run(RETRY_FIRST_MS + CLAIM_CONFIRM_MS);
+    expect(createLead()).toHaveBeenCalledTimes(2);
+
+    createLead().mockResolvedValue(true);
+    await run(RETRY_FIRST_MS);
+    expect(createLead()).toHaveBeenCalledTimes(3);
+    expect(outboxFile(app.files)).toEqual([]);
   });
 });
 

@@ -37,6 +37,13 @@ export const CLAIM_STALE_MS = 2 * LEAD_TIMEOUT_MS;
  */
 export const CLAIM_CONFIRM_MS = 200;
 
+/**
+ * A device may say it is connected while the agency's server cannot be reached: after a pass
+ * that found no way through, the next try comes after this, doubling up to `RETRY_MAX_MS`.
+ */
+export const RETRY_FIRST_MS = 30_000;
+export const RETRY_MAX_MS = 10 * 60_000;
+
 const MINUTE_MS = 60_000;
 const LEAD_SNACK_BAR = { durationMs: SNACK_BAR_DURATION_MS, fontSize: 18 } as const;
 
@@ -69,6 +76,7 @@ export class OutboxSender {
   private wakeAt = Infinity;
   private readonly unsubscribes: (() => void)[] = [];
   private stopped = false;
+  private retryMs = RETRY_FIRST_MS;
 
   constructor(
     private readonly store: DocumentStore<OutboxModel> = outboxStore,
@@ -125,7 +133,9 @@ export class OutboxSender {
     try {
       this.unsubscribes.push(
         ConnectionUtil.onChange((next) => {
-          if (next !== 'none') void this.flush();
+          if (next === 'none') return;
+          this.retryMs = RETRY_FIRST_MS;
+          void this.flush();
         }),
       );
     } catch {
@@ -147,12 +157,19 @@ export class OutboxSender {
       if (this.stopped) return;
       if (lead.state !== 'waiting') continue;
       const result = await this.sendOne(lead);
-      // Without a connection the next lead would not go either.
-      if (result === 'offline') return;
+      if (result === 'offline') {
+        // Without a connection the next lead would not go either.
+        this.wakeIn(this.retryMs);
+        this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
+        return;
+      }
+      if (result === 'accepted' || result === 'refused') this.retryMs = RETRY_FIRST_MS;
     }
   }
 
   private async sendOne(lead: OutboxLead): Promise<LeadResult | undefined> {
+    // Another tab may have sent a lead of this kind since this one read the log.
+    await LeadLog.reread();
     const wait = untilAllowed(lead.kind);
     if (wait > 0) {
       this.wakeIn(wait);
