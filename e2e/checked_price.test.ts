@@ -1,0 +1,42 @@
+import { demoServer } from './demo_server';
+import { expect, PHONES, test } from './fixtures';
+import { fillSearchForm, openFirstOffer, openHotTours } from './roads';
+
+test.beforeEach(() => demoServer.reset());
+
+const CHECKED_AT = /^Цена проверена в \d\d:\d\d$/;
+
+for (const { name: phone, viewport } of PHONES) {
+  test.describe(`on ${phone}`, () => {
+    test.use({ viewport, isMobile: true, hasTouch: true });
+
+    test('a hot tour says when its price was checked, and for whom the price is', async ({
+      app,
+    }) => {
+      await openHotTours(app);
+      await openFirstOffer(app);
+      await expect(app.getByText(CHECKED_AT)).toBeVisible();
+      await expect(
+        app.getByText(/ за человека, \d+ взр\., (\d+ реб\., )?\d+ ноч(ь|и|ей)$/),
+      ).toBeVisible();
+    });
+
+    test('a searched tour says when its price was checked, and that it is for the room', async ({
+      app,
+    }) => {
+      await fillSearchForm(app, async () => undefined);
+      await app.getByRole('button', { name: 'найти туры' }).click();
+      await app
+        .getByRole('button', { name: /за номер$/ })
+        .first()
+        .click();
+      await expect(app.getByText('Туры в этот отель')).toBeVisible();
+      await app
+        .getByRole('button', { name: /^\d[\d ]* (р\.|[A-Z]{3}), / })
+        .first()
+        .click();
+      await expect(app.getByText(CHECKED_AT)).toBeVisible();
+      await expect(app.getByText(/^за номер, 3 взр\., \d+ ноч(ь|и|ей)$/)).toBeVisible();
+    });
+  });
+}
