@@ -15,7 +15,7 @@ import { MemoryFiles } from '../../platform/files/testing';
 import { overrideSettingsForTests } from '../../platform/settings';
 import { DocumentStore } from '../../stores/document_store';
 import { LEAD_LOG_FILE, LeadKind, LeadLog } from '../../stores/lead_log';
-import { OUTBOX_FILE, OutboxModel } from '../../stores/outbox';
+import { OUTBOX_FILE, OutboxModel, type OutboxState } from '../../stores/outbox';
 import { setClockForTests } from '../../utils/clock';
 import { resetProcessState } from '../../utils/process_state';
 import { CLAIM_STALE_MS, OutboxSender } from './outbox';
@@ -93,7 +93,7 @@ function outboxFile() {
   }));
 }
 
-const waiting = (kind: LeadKind, note: string) => ({ kind, note, state: 'waiting' });
+const waiting = (kind: LeadKind, note: string) => ({ kind, note, state: 'waiting' as OutboxState });
 
 /** Sends offline, as a form does, and keeps the lead as the request-error screen does. */
 async function typedOffline(kind: LeadKind, note: string): Promise<void> {
@@ -165,7 +165,7 @@ describe('the outbox and the agency server', () => {
         await tab('b').flush();
       },
       [],
-      [{ ...waiting(LeadKind.hot, HOT), state: 'refused' }],
+      [{ ...waiting(LeadKind.hot, HOT), state: 'refused' as const }],
     ],
     [
       'a newer lead replaces the older one of its kind, and the rest go oldest first',
