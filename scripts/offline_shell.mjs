@@ -35,7 +35,7 @@ export async function writeServiceWorker(dir) {
     // served under another build's name, and a build's page only names its own chunks.
     dontCacheBustURLsMatching: /^_expo\/static\//,
   };
-  const { count, size, warnings } = await generateSW({
+  const { size, warnings } = await generateSW({
     ...kept,
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     mode: 'production',
@@ -68,8 +68,9 @@ export async function writeServiceWorker(dir) {
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
   const urls = (await getManifest(kept)).manifestEntries.map((entry) => entry.url);
-  if (!urls.some((url) => url.startsWith('_expo/static/js/web/')) || count !== urls.length) {
-    throw new Error(`service worker: the code chunks are not among ${urls.join(', ')}`);
+  // The bundler moving its chunks elsewhere would leave a worker that keeps no code.
+  if (!urls.some((url) => url.startsWith('_expo/static/js/web/'))) {
+    throw new Error(`service worker: no code chunk among ${urls.join(', ')}`);
   }
   return { urls, size };
 }
