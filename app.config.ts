@@ -71,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Туры',
+    shortName: 'Туры',
     lang: 'ru',
     favicon: './assets/favicon.png',
   },

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { writeServiceWorker } from '../scripts/offline_shell.mjs';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { runQuiet } from './run_quiet';
 
@@ -19,6 +20,7 @@ export async function buildWeb(outDir: string, apiUrl: string): Promise<void> {
   const expo = path.join(rootDir, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outDir, '--clear'];
   await runQuiet(expo, args, { cwd: rootDir, env });
+  await writeServiceWorker(outDir);
   // Served compressed, as a deployed site is.
   precompressDir(outDir);
 }

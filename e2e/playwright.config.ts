@@ -19,5 +19,8 @@ export default defineConfig({
     locale: 'ru-RU',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
+    // The site's service worker would answer across a test's steps (and its routes and offline
+    // switches); only the tests of the worker itself let it in.
+    serviceWorkers: 'block',
   },
 });

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from './offline_shell.mjs';
 import { precompressDir } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,6 +41,9 @@ if (found.size !== 1 || !found.has(expected)) {
   process.exit(1);
 }
 console.log(`\nAPI address built into the web bundle: ${expected}`);
+
+const worker = await writeServiceWorker(outDir);
+console.log(`service worker keeps ${worker.urls.length} files, ${worker.size} bytes`);
 
 // Compressed copies beside the files, for servers that send them as the browser asks.
 const compressed = precompressDir(outDir);

@@ -60,8 +60,44 @@ test('each web build carries the API address of its own environment', async () =
       .join('\n');
     assert.ok(bundle.includes(address), `the bundle built for ${address} does not hold it`);
     assert.ok(!bundle.includes(other), `the bundle built for ${address} holds ${other}`);
+    assertInstallable(outDir);
   }
 });
+
+/**
+ * The site can be installed and started offline: it has its manifest, and a service worker
+ * that keeps the page and every chunk of this build (the main bundle and the sections), each
+ * sent compressed as the other text files are.
+ */
+function assertInstallable(outDir) {
+  const manifest = JSON.parse(readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8'));
+  assert.equal(manifest.name, 'Туры');
+  for (const icon of manifest.icons) {
+    assert.ok(existsSync(path.join(outDir, icon.src)), `the icon ${icon.src} is not exported`);
+  }
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest"/);
+
+  const worker = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
+  const kept = new Set([...worker.matchAll(/\burl:"([^"]+)"/g)].map((match) => match[1]));
+  const chunks = bundleFiles(outDir, 'web')
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.relative(outDir, file).split(path.sep).join('/'));
+  assert.ok(
+    chunks.some((chunk) => /\/index-[0-9a-f]+\.js$/.test(chunk)) &&
+      chunks.some((chunk) => /\/sections-[0-9a-f]+\.js$/.test(chunk)),
+    `expected the main bundle and the sections chunk among ${chunks.join(', ')}`,
+  );
+  const missing = ['index.html', 'fonts/roboto_regular.woff2', ...chunks].filter(
+    (url) => !kept.has(url),
+  );
+  assert.deepEqual(missing, [], 'files the service worker does not keep');
+  for (const file of ['sw.js', 'manifest.webmanifest']) {
+    for (const copy of [`${file}.gz`, `${file}.br`]) {
+      assert.ok(existsSync(path.join(outDir, copy)), `${copy} is not written`);
+    }
+  }
+}
 
 test('the device bundle builds from the device implementations', async () => {
   const outDir = path.join(workDir, 'android');

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TEXT_FILE = /\.(js|html|css|json|svg|ttf|txt|ico)$/;
+const TEXT_FILE = /\.(js|html|css|json|webmanifest|svg|ttf|txt|ico)$/;
 
 /**
  * Writes `name.gz` and `name.br` beside every text file under `dir` (source maps stay as

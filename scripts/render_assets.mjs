@@ -7,9 +7,12 @@
 //   - src/app/preloader_drawing.ts holds the splash picture's markup, which the browser draws
 //     instead of the PNG that devices get (see src/app/preloader_picture.web.tsx);
 //   - public/fonts/roboto_regular.woff2, the browser's cut of the app's font, is cut from the
-//     Roboto face that devices get whole (see src/platform/fonts/).
+//     Roboto face that devices get whole (see src/platform/fonts/);
+//   - public/manifest.webmanifest and its icons in public/icons/, which let a browser install the
+//     web app: named as app.config.ts names it, in the colour of the splash, with the app's icon.
 // Usage: node scripts/render_assets.mjs [--code-only]   (--code-only skips the PNG rendering)
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,16 +27,25 @@ const robotoFace = path.join(
   'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
 );
 
-/** Pictures drawn by us: source, output and pixel size. */
+/** The installed web app's icons, in public/icons/: the sizes browsers ask for. */
+const webIcons = [192, 512].map((size) => ({ size, file: `icons/icon_${size}.png` }));
+
+/** Pictures drawn by us: source, output (from the repository's root) and pixel size. */
 const pictures = [
   // For devices only: the browser draws the splash from its markup (preloader_drawing.ts).
   // Lossy encodings a good deal smaller than this PNG smooth away the dithering of its gradients
   // and leave rings around the sun, and a lossless WebP is no smaller.
-  { src: 'preloader.svg', out: 'preloader.png', width: 1080, height: 1920 },
-  { src: 'abkhazia.svg', out: 'abkhazia.png', width: 100, height: 50 },
-  { src: 'international.svg', out: 'international.png', width: 100, height: 67 },
-  { src: 'app_icon.svg', out: 'icon.png', width: 1024, height: 1024 },
-  { src: 'app_icon.svg', out: 'favicon.png', width: 48, height: 48 },
+  { src: 'preloader.svg', out: 'assets/preloader.png', width: 1080, height: 1920 },
+  { src: 'abkhazia.svg', out: 'assets/abkhazia.png', width: 100, height: 50 },
+  { src: 'international.svg', out: 'assets/international.png', width: 100, height: 67 },
+  { src: 'app_icon.svg', out: 'assets/icon.png', width: 1024, height: 1024 },
+  { src: 'app_icon.svg', out: 'assets/favicon.png', width: 48, height: 48 },
+  ...webIcons.map(({ size, file }) => ({
+    src: 'app_icon.svg',
+    out: `public/${file}`,
+    width: size,
+    height: size,
+  })),
 ];
 
 const header =
@@ -67,15 +79,20 @@ function iconSource(file) {
   return { name: path.basename(file, '.svg'), color, xml };
 }
 
-/** The palette's names by "#RRGGBB", so that an icon names its colour as the app does. */
-function paletteByHex() {
+/** The palette's opaque colours as [name, "#RRGGBB"], in the order src/utils/color.ts lists them. */
+function paletteEntries() {
   const source = readFileSync(path.join(root, 'src', 'utils', 'color.ts'), 'utf8');
   const palette = /export const Colors = \{([\s\S]*?)\n\}/.exec(source)?.[1] ?? '';
+  return [...palette.matchAll(/^\s*(\w+): 0xff([0-9a-f]{6}),/gim)].map(([, name, argb]) => [
+    name,
+    `#${argb.toUpperCase()}`,
+  ]);
+}
+
+/** The palette's names by "#RRGGBB", so that an icon names its colour as the app does. */
+function paletteByHex() {
   const names = new Map();
-  for (const [, name, argb] of palette.matchAll(/^\s*(\w+): 0xff([0-9a-f]{6}),/gim)) {
-    const hex = `#${argb.toUpperCase()}`;
-    if (!names.has(hex)) names.set(hex, name);
-  }
+  for (const [name, hex] of paletteEntries()) if (!names.has(hex)) names.set(hex, name);
   return names;
 }
 
@@ -156,8 +173,9 @@ async function renderPictures() {
         `<svg$1 width="${width}" height="${height}"`,
       );
       await page.setContent(`<html><body style="margin:0;overflow:hidden">${svg}</body></html>`);
+      mkdirSync(path.dirname(path.join(root, out)), { recursive: true });
       await page.screenshot({
-        path: path.join(assetsDir, out),
+        path: path.join(root, out),
         clip: { x: 0, y: 0, width, height },
       });
       await page.close();
@@ -216,6 +234,42 @@ async function writeWebFont() {
   return { from: face.length, to: woff2.length };
 }
 
+/**
+ * The installed web app's description. Its colours are the splash's white, which the browser
+ * shows while the app starts and around its window. The app's icon is red to its edges with the
+ * flame well inside the circle a launcher may cut out of it, so the same picture also serves
+ * as the maskable icon.
+ */
+function writeWebManifest() {
+  const { getConfig } = createRequire(import.meta.url)('expo/config');
+  const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const white = paletteEntries().find(([name]) => name === 'white')?.[1];
+  if (!white) throw new Error('src/utils/color.ts: the palette has no white');
+  const icon = ({ size, file }, purpose) => ({
+    src: `/${file}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose,
+  });
+  const largest = webIcons[webIcons.length - 1];
+  const manifest = {
+    name: exp.web.name,
+    short_name: exp.web.shortName,
+    lang: exp.web.lang,
+    dir: 'ltr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: exp.orientation,
+    background_color: white,
+    theme_color: white,
+    icons: [...webIcons.map((entry) => icon(entry, 'any')), icon(largest, 'maskable')],
+  };
+  const text = `${JSON.stringify(manifest, null, 2)}\n`;
+  writeFileSync(path.join(root, 'public', 'manifest.webmanifest'), text);
+  return manifest.icons.length;
+}
+
 const iconCount = await writeIcons();
 const flagCount = await writeFlags();
 console.log(`icons.ts: ${iconCount} icons; flags.ts: ${flagCount} flags`);
@@ -223,6 +277,7 @@ const drawingLength = await writeSplashDrawing();
 console.log(`preloader_drawing.ts: ${drawingLength} characters of markup`);
 const font = await writeWebFont();
 console.log(`roboto_regular.woff2: ${font.to} bytes, cut from ${font.from}`);
+console.log(`manifest.webmanifest: ${writeWebManifest()} icons`);
 if (!process.argv.includes('--code-only')) {
   await renderPictures();
   console.log(`rendered ${pictures.map((p) => p.out).join(', ')}`);

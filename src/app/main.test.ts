@@ -7,6 +7,7 @@ import { FakeConnectivity } from '../platform/connectivity/testing';
 import type { PlayServicesStatus } from '../platform/crash_reporting';
 import { FakeCrashReporting, FakeErrorHooks } from '../platform/crash_reporting/testing';
 import { MemoryKeyValue } from '../platform/key_value/testing';
+import { FakeOfflineShell } from '../platform/offline_shell/testing';
 import { startUp, type StartUpPlatform } from './main';
 import { FormatError } from '../models/json';
 import { ConnectionUtil } from '../services/connection';
@@ -31,6 +32,7 @@ function platform(overrides: Partial<StartUpPlatform> = {}) {
     errorHooks: new FakeErrorHooks(),
     keyValue: new MemoryKeyValue(),
     analytics: new FakeAnalytics(),
+    offlineShell: new FakeOfflineShell(),
     /** The connectivity known at each registration of the root. */
     registered: [] as string[],
   };
@@ -60,7 +62,7 @@ describe('start-up', () => {
         return run(...args);
       };
     const p = platform();
-    const { connectivity, crashReporting, errorHooks, keyValue, analytics } = p;
+    const { connectivity, crashReporting, errorHooks, keyValue, analytics, offlineShell } = p;
     const deps: StartUpPlatform = {
       ...p.deps,
       connectivity: {
@@ -81,6 +83,7 @@ describe('start-up', () => {
         setItem: step('write flag', (k, v) => keyValue.setItem(k, v)),
       },
       analytics: { createHandle: step('analytics', (o) => analytics.createHandle(o)) },
+      offlineShell: { register: step('offline shell', () => offlineShell.register()) },
       registerRoot: step('root', p.deps.registerRoot),
     };
 
@@ -96,7 +99,9 @@ describe('start-up', () => {
       'analytics',
       'write flag',
       'root',
+      'offline shell',
     ]);
+    expect(offlineShell.registrations).toBe(1);
   });
 
   it.each<[RawConnectivity, string]>([

@@ -14,6 +14,7 @@ import {
   type FirebaseOptions,
 } from '../platform/crash_reporting';
 import { platformKeyValue, type KeyValueStore } from '../platform/key_value';
+import { platformOfflineShell, type OfflineShell } from '../platform/offline_shell';
 import { leadOutcomeScreens } from '../features/leads/outcome_screens';
 import { AnalyticsService } from '../services/analytics_service';
 import { LocalStorageService } from '../stores/local_storage_service';
@@ -27,6 +28,7 @@ export interface StartUpPlatform {
   firebaseOptions: FirebaseOptions;
   keyValue: KeyValueStore;
   analytics: AnalyticsSdk;
+  offlineShell: OfflineShell;
   registerRoot(): void;
 }
 
@@ -61,6 +63,8 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
   // The write runs while the UI starts; a failure ends up with the uncaught-error handler.
   void LocalStorageService.setFirstLaunch();
   platform.registerRoot();
+  // Once the app is on its way: keeping its code for the next start competes with nothing.
+  void platform.offlineShell.register();
 }
 
 /** Start-up of the app on the device's (or the browser's) own services. */
@@ -73,6 +77,7 @@ export async function main(): Promise<void> {
     firebaseOptions: DefaultFirebaseOptions.currentPlatform,
     keyValue: platformKeyValue,
     analytics: platformAnalytics,
+    offlineShell: platformOfflineShell,
     registerRoot: () => registerRootComponent(Application),
   });
 }
