@@ -133,7 +133,7 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
         </View>
         {rows.map(({ key, text, open }) => (
           <View key={key} style={styles.row}>
-            <ListButtonWidget text={text} onTap={() => void open()} />
+            <ListButtonWidget text={text} wraps onTap={() => void open()} />
           </View>
         ))}
       </ScrollView>
