@@ -1,5 +1,6 @@
-import { act, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Application } from './application';
 import { FakeConnectivity } from '../platform/connectivity/testing';
