@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Application } from './application';
 import { FakeConnectivity } from '../platform/connectivity/testing';
 import { SPLASH_DELAY_MS } from './preloader';
 import { CONNECTION_LOST_TEXT, ConnectionUtil } from '../services/connection';
+import { PHONE_COLUMN_WIDTH } from '../ui/phone_column';
 
 jest.mock('../stores/common_storage', () => ({
   SharedChoicesStore: { init: jest.fn(() => Promise.resolve()) },
@@ -33,6 +36,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+/** The nearest view around `element` that keeps to a phone's width, if any. */
+function columnAround(element: ReactTestInstance): ReactTestInstance | undefined {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (style.maxWidth === PHONE_COLUMN_WIDTH && style.alignSelf === 'center') return node;
+  }
+  return undefined;
+}
+
 /** Lets the font and the stores load, then runs the splash's delay and the hub's slide. */
 async function startUp() {
   await act(async () => {});
@@ -57,6 +69,16 @@ describe('Application', () => {
     await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Контакты' })).toBeOnTheScreen();
+  });
+
+  test('keeps the screens and the snack bar over them in one column, a phone wide', async () => {
+    render(<Application />);
+    await startUp();
+    act(() => connectivity.emit('none'));
+    await act(async () => jest.advanceTimersByTime(100));
+    const column = columnAround(screen.getByRole('button', { name: 'Контакты' }));
+    expect(column).toBeDefined();
+    expect(columnAround(screen.getByText(CONNECTION_LOST_TEXT))).toBe(column);
   });
 
   test('stops following the network when it goes away', async () => {

@@ -8,7 +8,9 @@ import { GestureRootView } from '../platform/gesture_root';
 import { PreloaderRoute } from './preloader';
 import { ConnectionUtil } from '../services/connection';
 import { RouteNavigator } from '../navigation/show_route';
+import { PhoneColumn } from '../ui/phone_column';
 import { SnackBarHost, snackBarMessengerKey } from '../ui/snack_bar';
+import { CssColors } from '../utils/color';
 
 // Taken once: the host is handed the app-wide ref, which snack bars reach from anywhere.
 const snackBarRef = snackBarMessengerKey;
@@ -24,13 +26,16 @@ export function Application() {
       {/* Known insets from the first frame on, so the splash does not jump into place. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
-        {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
-        <SnackBarHost ref={snackBarRef} />
+        <PhoneColumn style={styles.screens}>
+          {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
+          <SnackBarHost ref={snackBarRef} />
+        </PhoneColumn>
       </SafeAreaProvider>
     </GestureRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: CssColors.beside },
+  screens: { backgroundColor: CssColors.white },
 });

@@ -132,6 +132,17 @@ describe('ListButtonWidget', () => {
     expect(row.props.accessibilityState.checked).toBe(isChecked);
   });
 
+  it.each<[string, boolean, number | undefined]>([
+    ['a row of a long list keeps to one line', false, 1],
+    ['a form row runs on to as many lines as its text needs', true, undefined],
+  ])('%s', (_case, wraps, lines) => {
+    render(listButton({ text: 'Отель: Yasmin Lagoon Resort & Spa', wraps }));
+    expect(screen.getByText('Отель: Yasmin Lagoon Resort & Spa').props.numberOfLines).toBe(lines);
+    expect(screen.getByRole('button')).toHaveStyle(
+      wraps ? { minHeight: 45, height: 'auto' } : { height: 45 },
+    );
+  });
+
   it('shows its text as a tooltip for a moment after a long press', () => {
     jest.useFakeTimers();
     try {
@@ -168,14 +179,12 @@ describe('CheckboxWidget', () => {
     expect(onChanged).toHaveBeenCalledWith(!value);
   });
 
-  it('ignores taps on its text', () => {
+  it.each([true, false])('a tap on its caption with value %s reports the opposite', (value) => {
     const onChanged = jest.fn();
-    render(<CheckboxWidget value={false} text="Запомнить выбор" onChanged={onChanged} />);
-    fireEvent.press(screen.getByText('Запомнить выбор', { includeHiddenElements: true }));
-    expect(onChanged).not.toHaveBeenCalled();
-    // The box's enlarged reach ends before the caption, which starts 10 to its right.
-    const box = screen.getByRole('checkbox', { name: 'Запомнить выбор' });
-    expect(box.props.hitSlop.right).toBeLessThan(10);
+    render(<CheckboxWidget value={value} text="Запомнить выбор" onChanged={onChanged} />);
+    fireEvent.press(screen.getByText('Запомнить выбор'));
+    expect(onChanged).toHaveBeenCalledWith(!value);
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-/** What a text that acts as a link or button needs to be pressed from the keyboard. */
+/** What a pressable of ours (a text that acts as a link, a check box) needs from the keyboard. */
 export interface KeyActivation {
-  readonly onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  readonly onKeyDown?: (event: { key: string; repeat?: boolean; preventDefault(): void }) => void;
 }

@@ -15,3 +15,18 @@ export function keyActivation(onPress: () => void): KeyActivation {
     },
   };
 }
+
+/**
+ * Our check boxes are pressables, which react-native-web presses on Enter but, unlike the
+ * browser's own check box, not on Space: Space ticks them here instead of scrolling the page.
+ * A held key ticks once, not on every repeat.
+ */
+export function checkboxKeys(onToggle: () => void): KeyActivation {
+  return {
+    onKeyDown(event) {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (event.repeat !== true) onToggle();
+    },
+  };
+}

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, CssColors } from '../utils/color';
 import { TRANSITION_MS, useActiveOpacity, useAnimatedTarget } from './animation';
+import { checkboxBehaviour } from './checkbox';
 import { FlagImage } from './flag';
 import { Icon } from './icon';
 import { AppText } from './text';
@@ -32,6 +33,11 @@ export interface ListButtonWidgetProps {
   onTap: () => void;
   /** 18 when not given. */
   fontSize?: number;
+  /**
+   * The text runs on to further lines, the row growing with it, instead of being cut: a value
+   * chosen in a form is read whole. Rows of long lists, laid out one height each, keep to one.
+   */
+  wraps?: boolean;
   /** Only in the browser: the row is this link instead of a button. */
   link?: RowLink;
   /** What a screen reader says for a row without text (an icon alone). */
@@ -85,27 +91,28 @@ function useTooltip(): [boolean, () => void] {
 export function ListButtonWidget(props: ListButtonWidgetProps) {
   const { text, icon = '', isFlag = false, isActive = true, hasCheckbox = false, link } = props;
   const isChecked = props.isChecked ?? false;
+  const wraps = props.wraps ?? false;
   const opacity = useActiveOpacity(isActive);
   const [tooltip, showTooltip] = useTooltip();
+  const onPress = isActive ? props.onTap : undefined;
   return (
     <AnimatedPressable
       {...link}
-      accessibilityRole={hasCheckbox ? 'checkbox' : link !== undefined ? 'link' : 'button'}
+      accessibilityRole={link !== undefined ? 'link' : 'button'}
+      {...(hasCheckbox ? checkboxBehaviour(isChecked, onPress) : {})}
       accessibilityLabel={text !== '' ? text : props.accessibilityLabel}
-      // `aria-checked`, not `accessibilityState`: the browser gets only the former.
       accessibilityState={{ disabled: !isActive }}
-      aria-checked={hasCheckbox ? isChecked : undefined}
       disabled={!isActive}
-      onPress={isActive ? props.onTap : undefined}
+      onPress={onPress}
       // A held click on a link still has to open it, so a link row shows no tooltip.
       onLongPress={isActive && text !== '' && link === undefined ? showTooltip : undefined}
-      style={[styles.row, { opacity }]}
+      style={[styles.row, wraps && styles.wrapping, { opacity }]}
     >
       {hasCheckbox ? <ListCheckbox isChecked={isChecked} /> : null}
       {icon !== '' ? <RowIcon icon={icon} isFlag={isFlag} /> : null}
       {text !== '' ? (
         <AppText
-          numberOfLines={1}
+          numberOfLines={wraps ? undefined : 1}
           maxFontSizeMultiplier={1.3}
           style={[styles.text, { fontSize: props.fontSize ?? 18 }]}
         >
@@ -132,6 +139,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // One line of text still stands in the middle of the usual height.
+  wrapping: { height: 'auto', minHeight: 45, paddingVertical: 8 },
   checkbox: {
     width: 16,
     height: 16,

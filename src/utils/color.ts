@@ -76,6 +76,8 @@ export const Colors = {
   /** The photo slider's arrows and its counter's backdrop. */
   sliderArrow: 0xde000000,
   sliderCounter: 0x80000000,
+  /** Beside the screens in a window wider than a phone. */
+  beside: 0xffececec,
   /** What darkens the screen behind a dialog: black at half opacity. */
   dialogBarrier: 0x80000000,
   /** The messengers' own colours, for their icons. */

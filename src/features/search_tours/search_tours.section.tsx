@@ -123,10 +123,12 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
         <ListButtonWidget
           text={current.departCity?.name ?? NO_CITY_TEXT}
+          wraps
           onTap={() => open(showSelectDepartCityRoute)}
         />
         <ListButtonWidget
           text={current.targetCountry?.name ?? NO_COUNTRY_TEXT}
+          wraps
           isActive={current.departCity !== undefined}
           onTap={() => open(showSelectTargetCountryRoute)}
         />

@@ -83,10 +83,10 @@ describe('SelectTourSection', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Москва' }));
     await finishSlides();
     expect(topScreenName()).toBe(Screens.questionnaireDepartCity);
-    // No bar on the list: nothing but the cities.
-    expect(screen.queryByRole('header')).toBeNull();
+    // The questionnaire's bar over the list, and nothing under it but the cities.
+    expect(screen.getByRole('header', { name: 'Подбор тура' })).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(['Анапа', 'Астрахань', 'Барнаул', 'Москва']);
+    expect(rows).toEqual(['Назад', 'Анапа', 'Астрахань', 'Барнаул', 'Москва']);
     expect(screen.getAllByText(/^.$/).map((letter) => letter.props.children)).toEqual([
       'А',
       'Б',
@@ -99,6 +99,18 @@ describe('SelectTourSection', () => {
     expect(cityShown()).toEqual(['Астрахань']);
     await SharedChoicesStore.settled();
     expect(storedCity(app)?.equals(astrakhan)).toBe(true);
+  });
+
+  test("the list's back arrow closes it and leaves the city as it was", async () => {
+    const app = await openSection();
+    await app.api.cities.answer(served);
+    fireEvent.press(screen.getByRole('button', { name: 'Москва' }));
+    await finishSlides();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await finishSlides();
+    expect(topScreenName()).toBe(Screens.questionnaire);
+    expect(stackDepth()).toBe(2);
+    expect(cityShown()).toEqual(['Москва']);
   });
 
   test('with OK goes on to the countries of the chosen city, at step 2 of 6', async () => {

@@ -97,6 +97,7 @@ export function SelectTourSection({ model }: { model: QuestionnaireRecord }) {
           <ListButtonWidget
             text={city?.name ?? ''}
             accessibilityLabel={CITY_LABEL}
+            wraps
             isActive={cities.length > 0}
             onTap={pick}
           />

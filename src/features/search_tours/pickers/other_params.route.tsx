@@ -133,7 +133,7 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
         </View>
         {rows.map(({ key, text, open }) => (
           <View key={key} style={styles.row}>
-            <ListButtonWidget text={text} onTap={() => void open()} />
+            <ListButtonWidget text={text} wraps onTap={() => void open()} />
           </View>
         ))}
       </ScrollView>
@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   // Caption and stars are a little wider than the column on the narrowest phones; centred,
   // they spill evenly into the margins rather than off one side.
   starsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 15 },
-  starsCaption: { color: CssColors.secondary, fontSize: 16, marginRight: 6 },
+  // Kept whole on one line: squeezed by the stars, it would break after "Отель".
+  starsCaption: { color: CssColors.secondary, fontSize: 16, marginRight: 6, flexShrink: 0 },
   row: { marginTop: 20 },
   remember: { paddingTop: 10, paddingBottom: REMEMBER_BOTTOM - FOOTER_HEIGHT },
 });

@@ -9,6 +9,7 @@ import { useActiveOpacity } from '../../../ui/animation';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { PickerFrame } from '../../../ui/pickers/list_picker';
+import { PhoneColumn } from '../../../ui/phone_column';
 import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import { recordPicker, type RecordPickerProps } from './record_picker';
@@ -159,21 +160,28 @@ function buildAddChildDialog({ visible, canAdd, onAge, onDismiss }: AddChildDial
       // Android's back and the browser's Escape close the dialog, as a tap beside it does.
       onRequestClose={onDismiss}
     >
-      <View style={styles.barrier}>
-        <Pressable
-          accessible={false}
-          importantForAccessibility="no"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-        />
-        <View role="dialog" aria-modal accessibilityLabel={AGE_DIALOG_LABEL} style={styles.dialog}>
-          {AGES.map((row) => (
-            <View key={row[0]} style={styles.ageRow}>
-              {row.map((age) => buildButton(age, canAdd, onAge))}
-            </View>
-          ))}
+      <PhoneColumn>
+        <View style={styles.barrier}>
+          <Pressable
+            accessible={false}
+            importantForAccessibility="no"
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+          />
+          <View
+            role="dialog"
+            aria-modal
+            accessibilityLabel={AGE_DIALOG_LABEL}
+            style={styles.dialog}
+          >
+            {AGES.map((row) => (
+              <View key={row[0]} style={styles.ageRow}>
+                {row.map((age) => buildButton(age, canAdd, onAge))}
+              </View>
+            ))}
+          </View>
         </View>
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import type { DepartCityModel } from '../../../models/depart_city.model';
+import { Colors } from '../../../utils/color';
 import { slideFromBelow, type RouteContext } from '../../../navigation/show_route';
 import { CityList } from '../../../ui/pickers/city_list';
 import { showListPicker, useChoice } from '../../../ui/pickers/list_picker';
+import { ScreenFrame } from '../../../ui/screen_frame';
+import { SELECT_TITLE } from '../widgets/step_frame';
 import { Screens } from '../../../navigation/screens';
 
 export interface SelectFromRouteProps {
@@ -14,14 +14,16 @@ export interface SelectFromRouteProps {
   onSelect: (city: DepartCityModel) => void;
 }
 
-/** The departure cities with their letter index, filling the screen without a bar. */
+/**
+ * The departure cities with their letter index, under the questionnaire's bar: its back arrow
+ * is the list's way back without a choice, which a browser offers no other way than its own.
+ */
 export function SelectFromRoute({ cities, onSelect }: SelectFromRouteProps) {
-  const insets = useSafeAreaInsets();
   const choose = useChoice(onSelect);
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
+    <ScreenFrame title={SELECT_TITLE} color={Colors.search}>
       <CityList cities={cities} onChoose={choose} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -37,7 +39,3 @@ export function showSelectFromRoute(
     { cities, onSelect },
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -144,11 +144,11 @@ describe('SelectWhenRoute', () => {
 });
 
 describe('SelectWhenDialogRoute', () => {
-  it('is a calendar from this month, without a bar, in which tomorrow is the first day', async () => {
+  it('is a calendar from this month, under the bar, in which tomorrow is the first day', async () => {
     await openWhen();
     await openCalendar();
     expect(topScreenName()).toBe(Screens.questionnaireDates);
-    expect(screen.queryByRole('header', { name: 'Подбор тура' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Подбор тура' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Июнь 2025' })).toBeOnTheScreen();
     for (const n of [1, 11, 12]) expect(dayCell(n)).toBeDisabled();
     for (const n of [13, 14, 30]) expect(dayCell(n)).toBeEnabled();
@@ -213,6 +213,21 @@ describe('SelectWhenDialogRoute', () => {
     await finishSlides();
     expect(topScreenName()).toBe(Screens.questionnaireWhen);
     expect(button('20 июн - 25 июн')).toBeOnTheScreen();
+  });
+
+  it('is left with the back arrow as with "отмена": the range of the step stays', async () => {
+    const { handed } = await openWhen();
+    await chooseDays(20, 25);
+    fireEvent.press(button('20 июн - 25 июн'));
+    await finishSlides();
+    fireEvent.press(button('сброс'));
+    fireEvent.press(dayCell(14));
+    fireEvent.press(dayCell(16));
+    fireEvent.press(button('Назад'));
+    await finishSlides();
+    expect(topScreenName()).toBe(Screens.questionnaireWhen);
+    expect(button('20 июн - 25 июн')).toBeOnTheScreen();
+    expect(handed).toEqual([]);
   });
 });
 

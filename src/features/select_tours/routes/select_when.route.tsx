@@ -83,6 +83,7 @@ export function SelectWhenRoute({ model, next }: StepRouteProps) {
               isActive={optionsAvailable || isChecked}
               hasCheckbox
               isChecked={isChecked}
+              wraps
               onTap={() => setSelected((s) => toggledLast(s, index))}
             />
           );
@@ -93,6 +94,7 @@ export function SelectWhenRoute({ model, next }: StepRouteProps) {
         <ListButtonWidget
           text={DateRange.isValid(range) ? DateRange.pretty(range) : DATES_TEXT}
           isActive={datesAvailable}
+          wraps
           onTap={openDates}
         />
       </ScrollView>

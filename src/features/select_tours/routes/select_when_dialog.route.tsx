@@ -1,7 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { Colors } from '../../../utils/color';
 import { localDate } from '../../../utils/date';
 import { Range, type DatePair } from '../../../utils/pair';
 import { screenOpener, slideFromRight } from '../../../navigation/show_route';
@@ -13,8 +11,10 @@ import {
 } from '../../../ui/date_table/date_selection';
 import { DateTableListWidget } from '../../../ui/date_table/date_table_list';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
+import { ScreenFrame } from '../../../ui/screen_frame';
 import { showSnackBar } from '../../../ui/snack_bar';
 import { Screens } from '../../../navigation/screens';
+import { SELECT_TITLE } from '../widgets/step_frame';
 
 export const RANGE_CHOSEN_TEXT = 'Диапазон выбран';
 /** Lets the second end's cell change colour before the message covers the bottom. */
@@ -51,11 +51,11 @@ function showSelectedSnackBar(): void {
 
 /**
  * The calendar of the questionnaire's dates: a first tap picks a day, a second one closes the
- * range on either side of it and says so; a longer range stays until it is reset.
+ * range on either side of it and says so; a longer range stays until it is reset. The bar's
+ * back arrow leaves it as "отмена" does.
  */
 export function SelectWhenDialogRoute({ model }: { model: SelectWhenDialogRouteProps }) {
   const { currentDate, range, onChosen } = model;
-  const insets = useSafeAreaInsets();
   const rules = useMemo(() => whenRules(currentDate), [currentDate]);
   const selection = useDateSelection(rules, range);
   const end = usePickerEnd(onChosen);
@@ -69,7 +69,7 @@ export function SelectWhenDialogRoute({ model }: { model: SelectWhenDialogRouteP
     [onSelect, completes],
   );
   return (
-    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <ScreenFrame title={SELECT_TITLE} color={Colors.search} onBack={end.cancel} bottomInset>
       <DateTableListWidget
         currentDate={currentDate}
         isAvailable={selection.isAvailable}
@@ -83,7 +83,7 @@ export function SelectWhenDialogRoute({ model }: { model: SelectWhenDialogRouteP
         resetIsActive={selection.resetIsActive}
         onReset={selection.onReset}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -93,7 +93,3 @@ export const showSelectWhenDialogRoute = screenOpener(
   Screens.questionnaireDates,
   slideFromRight,
 );
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
