@@ -23,7 +23,6 @@ import {
 } from '@react-navigation/stack';
 import {
   Component,
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -36,8 +35,15 @@ import {
 import { Easing } from 'react-native';
 
 import { platformBrowserHistory, type BrowserHistory } from '../platform/browser_history';
+import { platformEscapeKey, type EscapeKey } from '../platform/escape_key';
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
 import { CssColors } from '../utils/color';
+import {
+  arrowActionOf,
+  onDialogLayersChange,
+  openDialogLayers,
+  RouteIdContext,
+} from './back_action';
 import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 import type { ScreenName } from './screens';
 
@@ -133,22 +139,52 @@ function settleRoute(routeId: string): void {
   open?.settle(open.result);
 }
 
-/** The stack as the browser's history records it, bottom first. */
+/** The stack as the browser's history records it, bottom first, open dialogs on top. */
 function screensOf(state: NavigationState): StackScreen[] {
-  return state.routes.map((route) => {
+  const screens = state.routes.map((route) => {
     const params = route.params as Partial<PageParams> | undefined;
     return typeof params?.routeId === 'string'
       ? { id: params.routeId, name: params.name ?? route.name }
       : { id: route.key, name: HOME_NAME };
   });
+  return [...screens, ...openDialogLayers().map(({ id, name }) => ({ id, name }))];
 }
 
-/** What the browser's back does: the screens above `depth` close, as with the system back. */
+function stackRoutes() {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+}
+
+/**
+ * What the browser's back does: the dialogs and screens above `depth` close, as with the
+ * system back.
+ */
 function closeTo(depth: number): void {
-  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+  const routes = stackRoutes();
   if (routes === undefined) return;
+  const layers = openDialogLayers();
+  const layersAbove = Math.min(layers.length, routes.length + layers.length - 1 - depth);
+  for (const layer of layers.slice(layers.length - layersAbove).reverse()) layer.close();
   const above = routes.length - 1 - depth;
   if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+}
+
+/**
+ * What the Escape key does: what the back arrow of the screen on top does, or, with a dialog
+ * open, what the system back does to the dialog. The first screen has no way back.
+ */
+export function goBackOnTop(): void {
+  const routes = stackRoutes();
+  if (routes === undefined) return;
+  const layers = openDialogLayers();
+  if (layers.length > 0) {
+    layers[layers.length - 1].close();
+    return;
+  }
+  const top = routes[routes.length - 1].params as Partial<PageParams> | undefined;
+  if (typeof top?.routeId !== 'string') return;
+  const arrow = arrowActionOf(top.routeId);
+  if (arrow !== undefined) arrow();
+  else navigationRef.dispatch(StackActions.pop(1));
 }
 
 /** Completes the openers of every route that is no longer on the stack. */
@@ -230,8 +266,6 @@ export function sectionOpener<M>(
 ): (context: RouteContext) => Promise<void | undefined> {
   return (context) => showScreen(context, Section, name, slideFromBelow, emptyRecord());
 }
-
-const RouteIdContext = createContext<string | undefined>(undefined);
 
 /**
  * Inside a screen opened by `showRoute`: a function that closes the screen and completes its
@@ -365,6 +399,8 @@ export interface RouteNavigatorProps {
   home: ComponentType;
   /** The browser's history to keep in step with the stack; none on devices. */
   history?: BrowserHistory;
+  /** The keyboard's Escape, which goes back as the back arrow does; none on devices. */
+  escapeKey?: EscapeKey;
 }
 
 /** One history follower for the navigator's life, listening while it is mounted. */
@@ -375,14 +411,20 @@ function useRouteHistory(history: BrowserHistory | undefined): RouteHistory | un
 }
 
 /** The app's navigator container and its one stack. */
-export function RouteNavigator({ home, history = platformBrowserHistory }: RouteNavigatorProps) {
+export function RouteNavigator({
+  home,
+  history = platformBrowserHistory,
+  escapeKey = platformEscapeKey,
+}: RouteNavigatorProps) {
   // Routes still open when the navigator goes have nobody left to close them.
   useEffect(() => settleAll, []);
+  useEffect(() => escapeKey?.onEscape(goBackOnTop), [escapeKey]);
   const follower = useRouteHistory(history);
   const follow = useCallback(() => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (state !== undefined) follower?.update(screensOf(state));
   }, [follower]);
+  useEffect(() => onDialogLayersChange(follow), [follow]);
   const onStateChange = useCallback(() => {
     settleClosedRoutes();
     follow();

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { U } from '../models/unsigned';
+import { useArrowAction } from '../navigation/back_action';
 import { Colors, CssColors, toCssColor, type Argb } from '../utils/color';
 import { TRANSITION_MS, useAnimatedTarget } from './animation';
 import { Icon } from './icon';
@@ -43,6 +44,8 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
     if (onBack) onBack();
     else if (navigation.canGoBack()) navigation.goBack();
   };
+  // Escape does the same.
+  useArrowAction(close);
   return (
     <Pressable
       accessibilityRole="button"
