@@ -8,6 +8,14 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 /** The route id of the screen a component is drawn in; none on the first screen. */
 export const RouteIdContext = createContext<string | undefined>(undefined);
 
+/** Where a screen's title hands itself over, to take the focus when the screen opens. */
+export const ScreenTitleContext = createContext<((title: unknown) => void) | undefined>(undefined);
+
+/** For the bar's title: the ref that lets it take the focus as its screen opens. */
+export function useScreenTitle(): ((title: unknown) => void) | undefined {
+  return useContext(ScreenTitleContext);
+}
+
 /** A dialog open over the screen on top, which the back action closes before the screen. */
 export interface DialogLayer {
   readonly id: string;

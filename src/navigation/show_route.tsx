@@ -26,16 +26,18 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { platformBrowserHistory, type BrowserHistory } from '../platform/browser_history';
 import { platformEscapeKey, type EscapeKey } from '../platform/escape_key';
+import { platformScreenFocus, type FocusHolder } from '../platform/focus';
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
 import { CssColors } from '../utils/color';
 import {
@@ -43,6 +45,7 @@ import {
   onDialogLayersChange,
   openDialogLayers,
   RouteIdContext,
+  ScreenTitleContext,
 } from './back_action';
 import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 import type { ScreenName } from './screens';
@@ -115,6 +118,10 @@ interface OpenRoute {
   readonly slideFrom: SlideOffset;
   result: unknown;
   readonly settle: (result: unknown) => void;
+  /** Counts the routes opened so far, this one included. */
+  readonly order: number;
+  /** What held the focus when the route was opened: it gets it back when the route closes. */
+  readonly opener: FocusHolder | undefined;
 }
 
 const openRoutes = new Map<string, OpenRoute>();
@@ -187,10 +194,28 @@ export function goBackOnTop(): void {
   else navigationRef.dispatch(StackActions.pop(1));
 }
 
+/**
+ * The control that opened the lowest of `closed`, unless a route opened after them is on top:
+ * that one's title has the focus already.
+ */
+function openerToFocus(closed: readonly OpenRoute[], top: string | undefined) {
+  const lowest = closed[0] as OpenRoute | undefined;
+  const topOrder = top === undefined ? 0 : (openRoutes.get(top)?.order ?? 0);
+  return lowest !== undefined && topOrder < lowest.order ? lowest.opener : undefined;
+}
+
 /** Completes the openers of every route that is no longer on the stack. */
 function settleClosedRoutes(): void {
   const present = currentRouteIds();
-  for (const id of [...openRoutes.keys()]) if (!present.has(id)) settleRoute(id);
+  const closedIds = [...openRoutes.keys()].filter((id) => !present.has(id));
+  const routes = stackRoutes();
+  const top = (routes?.[routes.length - 1]?.params as Partial<PageParams> | undefined)?.routeId;
+  const opener = openerToFocus(
+    closedIds.map((id) => openRoutes.get(id) as OpenRoute),
+    top,
+  );
+  for (const id of closedIds) settleRoute(id);
+  if (opener !== undefined) platformScreenFocus.giveBack(opener);
 }
 
 function settleAll(): void {
@@ -215,6 +240,8 @@ export function showRoute<T, M = unknown>(
       slideFrom: route.slideFrom,
       result: undefined,
       settle: (result) => resolve(result as T | undefined),
+      order: lastRouteId,
+      opener: platformScreenFocus.held(),
     });
     const params: PageParams = { routeId, name: route.name };
     context.dispatch(
@@ -364,17 +391,45 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
+/**
+ * The focus moves to a new screen's title, or to the screen itself where it has none, so that
+ * the keyboard and the screen reader go on from the top of the screen that came in.
+ */
+function useFocusOnOpen() {
+  const frame = useRef<View>(null);
+  const title = useRef<unknown>(null);
+  const onTitle = useCallback((node: unknown) => {
+    title.current = node;
+  }, []);
+  useEffect(() => {
+    // The title hands itself over as it is drawn, before this runs.
+    const target = title.current ?? frame.current;
+    if (target !== null) platformScreenFocus.moveTo(target);
+  }, []);
+  return { frame, onTitle };
+}
+
 function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
   const { routeId } = route.params;
   // Kept from the first render: the entry goes as soon as the route leaves the stack, while the
   // card still has its closing slide to show.
   const [page] = useState(() => openRoutes.get(routeId)?.page ?? null);
+  const { frame, onTitle } = useFocusOnOpen();
   return (
     <RouteIdContext.Provider value={routeId}>
-      <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+      <ScreenTitleContext.Provider value={onTitle}>
+        <View ref={frame} style={styles.frame} {...platformScreenFocus.targetProps}>
+          <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+        </View>
+      </ScreenTitleContext.Provider>
     </RouteIdContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // The frame takes the focus only for the screen reader's sake; it draws no ring of its own.
+  frame: { flex: 1, outlineStyle: 'none' } as object,
+});
 
 function pageOptions({
   route,

@@ -101,7 +101,9 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
       ref={attach}
       {...gridA11y.day(isTabStop)}
       accessibilityLabel={dayLabel(day, available)}
-      accessibilityState={{ selected: status === CellStatus.selected, disabled: !look.tappable }}
+      // The browser reads these, not `accessibilityState`.
+      aria-selected={status === CellStatus.selected}
+      aria-disabled={!look.tappable}
       disabled={!look.tappable}
       onPress={look.tappable ? () => onSelect(day) : undefined}
       onFocus={() => focus?.focused(day)}
