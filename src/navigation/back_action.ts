@@ -3,7 +3,7 @@
  * arrow, the Escape key, or the browser's back. A screen whose arrow does something of its own
  * lends it here; a dialog open over its screen is closed first, as the system back closes it.
  */
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 
 /** The route id of the screen a component is drawn in; none on the first screen. */
 export const RouteIdContext = createContext<string | undefined>(undefined);
@@ -53,11 +53,10 @@ export function arrowActionOf(routeId: string): (() => void) | undefined {
 /** For the bar's back arrow: its action becomes the screen's back action. */
 export function useArrowAction(action: () => void): void {
   const routeId = useContext(RouteIdContext);
-  const latest = useRef(action);
-  latest.current = action;
+  const act = useEffectEvent(action);
   useEffect(() => {
     if (routeId === undefined) return;
-    arrows.set(routeId, () => latest.current());
+    arrows.set(routeId, () => act());
     return () => void arrows.delete(routeId);
   }, [routeId]);
 }
@@ -67,14 +66,13 @@ export function useArrowAction(action: () => void): void {
  * and the browser's history holds an entry for it.
  */
 export function useDialogLayer(name: string, shown: boolean, close: () => void): void {
-  const latest = useRef(close);
-  latest.current = close;
+  const onClose = useEffectEvent(close);
   useEffect(() => {
     if (!shown) return;
     const layer: DialogLayer = {
       id: `dialog-${++lastLayerId}`,
       name,
-      close: () => latest.current(),
+      close: () => onClose(),
     };
     setLayers([...layers, layer]);
     return () => setLayers(layers.filter((l) => l !== layer));

@@ -5,7 +5,7 @@
  */
 import type { Role, ViewProps } from 'react-native';
 
-import type { GridA11y, GridKeyEvent } from './grid_a11y.types';
+import type { GridA11y } from './grid_a11y.types';
 
 export type { GridA11y, GridKeyEvent } from './grid_a11y.types';
 
