@@ -172,11 +172,13 @@ function dayAhead(months: number, day: number): Date {
   return new Date(E2E_TODAY.getFullYear(), E2E_TODAY.getMonth() + months, day);
 }
 
-/** "10 января 2027", as the calendar names its days. */
-export const dayName = (day: Date): string =>
-  day
-    .toLocaleDateString('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' })
-    .replace(/\s*г\.$/, '');
+/** "10 января, доступно": a calendar's day, named by its date and whether it can be chosen. */
+export const dayName = (day: Date, available = true): string =>
+  `${day.toLocaleDateString('ru-RU', { day: 'numeric', month: 'long' })}, ${available ? 'доступно' : 'недоступно'}`;
+
+/** A day of the calendar on top. */
+export const calendarDay = (page: Page, day: Date, available = true): Locator =>
+  page.getByRole('gridcell', { name: dayName(day, available), exact: true });
 
 /** The departure dates the search roads choose. */
 export const FROM = dayAhead(1, 10);
@@ -239,8 +241,8 @@ export async function fillSearchForm(page: Page, visit: Visit): Promise<void> {
   await button(page, 'Турция').click();
   await settle();
   await button(page, 'Даты вылета').click();
-  await button(page, dayName(FROM)).click();
-  await button(page, dayName(TO)).click();
+  await calendarDay(page, FROM).click();
+  await calendarDay(page, TO).click();
   await at('dates picker');
   await button(page, 'ОК').click();
   await settle();
@@ -358,8 +360,8 @@ export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
   await expect(button(page, 'Даты вылета')).toBeVisible();
   await at('questionnaire when');
   await button(page, 'Даты вылета').click();
-  await button(page, dayName(FROM)).click();
-  await button(page, dayName(TO)).click();
+  await calendarDay(page, FROM).click();
+  await calendarDay(page, TO).click();
   await at('questionnaire dates');
   await button(page, 'отмена').click();
   await settle();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, test } from './fixtures';
-import { FROM, TO, backArrow, dayName, fillLeadForm, fillSearchForm, heading } from './roads';
+import { FROM, TO, backArrow, calendarDay, fillLeadForm, fillSearchForm, heading } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
@@ -68,8 +68,8 @@ test('the chosen parameters are asked for as given and the remembered ones come 
   await expect(button(app, '7 - 10 ночей')).toBeVisible();
   await expect(button(app, '3 взрослых')).toBeVisible();
   await button(app, 'Даты вылета').click();
-  await button(app, dayName(FROM)).click();
-  await button(app, dayName(TO)).click();
+  await calendarDay(app, FROM).click();
+  await calendarDay(app, TO).click();
   await button(app, 'ОК').click();
   await button(app, 'Другие параметры').click();
   await expect(button(app, 'Питание: Всё включено (AI)')).toBeVisible();

@@ -23,21 +23,30 @@ import {
 } from '@react-navigation/stack';
 import {
   Component,
-  createContext,
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { platformBrowserHistory, type BrowserHistory } from '../platform/browser_history';
+import { platformEscapeKey, type EscapeKey } from '../platform/escape_key';
+import { platformScreenFocus, type FocusHolder } from '../platform/focus';
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
 import { CssColors } from '../utils/color';
+import {
+  arrowActionOf,
+  onDialogLayersChange,
+  openDialogLayers,
+  RouteIdContext,
+  ScreenTitleContext,
+} from './back_action';
 import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 import type { ScreenName } from './screens';
 
@@ -109,6 +118,10 @@ interface OpenRoute {
   readonly slideFrom: SlideOffset;
   result: unknown;
   readonly settle: (result: unknown) => void;
+  /** Counts the routes opened so far, this one included. */
+  readonly order: number;
+  /** What held the focus when the route was opened: it gets it back when the route closes. */
+  readonly opener: FocusHolder | undefined;
 }
 
 const openRoutes = new Map<string, OpenRoute>();
@@ -133,28 +146,76 @@ function settleRoute(routeId: string): void {
   open?.settle(open.result);
 }
 
-/** The stack as the browser's history records it, bottom first. */
+/** The stack as the browser's history records it, bottom first, open dialogs on top. */
 function screensOf(state: NavigationState): StackScreen[] {
-  return state.routes.map((route) => {
+  const screens = state.routes.map((route) => {
     const params = route.params as Partial<PageParams> | undefined;
     return typeof params?.routeId === 'string'
       ? { id: params.routeId, name: params.name ?? route.name }
       : { id: route.key, name: HOME_NAME };
   });
+  return [...screens, ...openDialogLayers().map(({ id, name }) => ({ id, name }))];
 }
 
-/** What the browser's back does: the screens above `depth` close, as with the system back. */
+function stackRoutes() {
+  return navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+}
+
+/**
+ * What the browser's back does: the dialogs and screens above `depth` close, as with the
+ * system back.
+ */
 function closeTo(depth: number): void {
-  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+  const routes = stackRoutes();
   if (routes === undefined) return;
+  const layers = openDialogLayers();
+  const layersAbove = Math.min(layers.length, routes.length + layers.length - 1 - depth);
+  for (const layer of layers.slice(layers.length - layersAbove).reverse()) layer.close();
   const above = routes.length - 1 - depth;
   if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+}
+
+/**
+ * What the Escape key does: what the back arrow of the screen on top does, or, with a dialog
+ * open, what the system back does to the dialog. The first screen has no way back.
+ */
+export function goBackOnTop(): void {
+  const routes = stackRoutes();
+  if (routes === undefined) return;
+  const layers = openDialogLayers();
+  if (layers.length > 0) {
+    layers[layers.length - 1].close();
+    return;
+  }
+  const top = routes[routes.length - 1].params as Partial<PageParams> | undefined;
+  if (typeof top?.routeId !== 'string') return;
+  const arrow = arrowActionOf(top.routeId);
+  if (arrow !== undefined) arrow();
+  else navigationRef.dispatch(StackActions.pop(1));
+}
+
+/**
+ * The control that opened the lowest of `closed`, unless a route opened after them is on top:
+ * that one's title has the focus already.
+ */
+function openerToFocus(closed: readonly OpenRoute[], top: string | undefined) {
+  const lowest = closed[0] as OpenRoute | undefined;
+  const topOrder = top === undefined ? 0 : (openRoutes.get(top)?.order ?? 0);
+  return lowest !== undefined && topOrder < lowest.order ? lowest.opener : undefined;
 }
 
 /** Completes the openers of every route that is no longer on the stack. */
 function settleClosedRoutes(): void {
   const present = currentRouteIds();
-  for (const id of [...openRoutes.keys()]) if (!present.has(id)) settleRoute(id);
+  const closedIds = [...openRoutes.keys()].filter((id) => !present.has(id));
+  const routes = stackRoutes();
+  const top = (routes?.[routes.length - 1]?.params as Partial<PageParams> | undefined)?.routeId;
+  const opener = openerToFocus(
+    closedIds.map((id) => openRoutes.get(id) as OpenRoute),
+    top,
+  );
+  for (const id of closedIds) settleRoute(id);
+  if (opener !== undefined) platformScreenFocus.giveBack(opener);
 }
 
 function settleAll(): void {
@@ -179,6 +240,8 @@ export function showRoute<T, M = unknown>(
       slideFrom: route.slideFrom,
       result: undefined,
       settle: (result) => resolve(result as T | undefined),
+      order: lastRouteId,
+      opener: platformScreenFocus.held(),
     });
     const params: PageParams = { routeId, name: route.name };
     context.dispatch(
@@ -230,8 +293,6 @@ export function sectionOpener<M>(
 ): (context: RouteContext) => Promise<void | undefined> {
   return (context) => showScreen(context, Section, name, slideFromBelow, emptyRecord());
 }
-
-const RouteIdContext = createContext<string | undefined>(undefined);
 
 /**
  * Inside a screen opened by `showRoute`: a function that closes the screen and completes its
@@ -330,17 +391,45 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
+/**
+ * The focus moves to a new screen's title, or to the screen itself where it has none, so that
+ * the keyboard and the screen reader go on from the top of the screen that came in.
+ */
+function useFocusOnOpen() {
+  const frame = useRef<View>(null);
+  const title = useRef<unknown>(null);
+  const onTitle = useCallback((node: unknown) => {
+    title.current = node;
+  }, []);
+  useEffect(() => {
+    // The title hands itself over as it is drawn, before this runs.
+    const target = title.current ?? frame.current;
+    if (target !== null) platformScreenFocus.moveTo(target);
+  }, []);
+  return { frame, onTitle };
+}
+
 function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
   const { routeId } = route.params;
   // Kept from the first render: the entry goes as soon as the route leaves the stack, while the
   // card still has its closing slide to show.
   const [page] = useState(() => openRoutes.get(routeId)?.page ?? null);
+  const { frame, onTitle } = useFocusOnOpen();
   return (
     <RouteIdContext.Provider value={routeId}>
-      <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+      <ScreenTitleContext.Provider value={onTitle}>
+        <View ref={frame} style={styles.frame} {...platformScreenFocus.targetProps}>
+          <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+        </View>
+      </ScreenTitleContext.Provider>
     </RouteIdContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // The frame takes the focus only for the screen reader's sake; it draws no ring of its own.
+  frame: { flex: 1, outlineStyle: 'none' } as object,
+});
 
 function pageOptions({
   route,
@@ -365,6 +454,8 @@ export interface RouteNavigatorProps {
   home: ComponentType;
   /** The browser's history to keep in step with the stack; none on devices. */
   history?: BrowserHistory;
+  /** The keyboard's Escape, which goes back as the back arrow does; none on devices. */
+  escapeKey?: EscapeKey;
 }
 
 /** One history follower for the navigator's life, listening while it is mounted. */
@@ -375,14 +466,20 @@ function useRouteHistory(history: BrowserHistory | undefined): RouteHistory | un
 }
 
 /** The app's navigator container and its one stack. */
-export function RouteNavigator({ home, history = platformBrowserHistory }: RouteNavigatorProps) {
+export function RouteNavigator({
+  home,
+  history = platformBrowserHistory,
+  escapeKey = platformEscapeKey,
+}: RouteNavigatorProps) {
   // Routes still open when the navigator goes have nobody left to close them.
   useEffect(() => settleAll, []);
+  useEffect(() => escapeKey?.onEscape(goBackOnTop), [escapeKey]);
   const follower = useRouteHistory(history);
   const follow = useCallback(() => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (state !== undefined) follower?.update(screensOf(state));
   }, [follower]);
+  useEffect(() => onDialogLayersChange(follow), [follow]);
   const onStateChange = useCallback(() => {
     settleClosedRoutes();
     follow();

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { U } from '../models/unsigned';
+import { useArrowAction, useScreenTitle } from '../navigation/back_action';
+import { platformScreenFocus } from '../platform/focus';
 import { Colors, CssColors, toCssColor, type Argb } from '../utils/color';
 import { TRANSITION_MS, useAnimatedTarget } from './animation';
 import { Icon } from './icon';
@@ -43,6 +45,8 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
     if (onBack) onBack();
     else if (navigation.canGoBack()) navigation.goBack();
   };
+  // Escape does the same.
+  useArrowAction(close);
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,10 +100,13 @@ function StepsStrip({ step, stepsCount }: { step?: U | number; stepsCount?: U | 
 
 /** The bar at the top of every screen, with the optional step and subtitle strips under it. */
 export function NavBarWidget(props: NavBarWidgetProps) {
+  const titleRef = useScreenTitle();
   return (
     <View>
       <View style={[styles.bar, { backgroundColor: toCssColor(props.color) }]}>
         <AppText
+          ref={titleRef}
+          {...platformScreenFocus.targetProps}
           accessibilityRole="header"
           numberOfLines={1}
           maxFontSizeMultiplier={1.4}

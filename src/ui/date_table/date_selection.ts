@@ -55,7 +55,8 @@ export function twoTapRules(isAvailable: (day: Date) => boolean): DateSelectionR
   };
 }
 
-function dayKey(date: Date): string {
+/** One key per calendar day, whatever its time. */
+export function dayKey(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 }
 

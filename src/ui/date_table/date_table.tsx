@@ -1,5 +1,5 @@
 /** One month of a calendar: its name, the weekday row and the day grid. */
-import { memo, useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { U } from '../../models/unsigned';
@@ -9,7 +9,9 @@ import { CellStatus } from '../cell_look';
 import { capitalized, declineWord } from '../../utils/string';
 import { TRANSITION_MS } from '../animation';
 import { AppText, font } from '../text';
+import { dayKey } from './date_selection';
 import { DateTableModel, WEEKDAYS } from './date_table.model';
+import { gridA11y } from './grid_a11y';
 import { dayLook, dayStatus, isToday, type DayTests } from './day_cell.model';
 
 /** "Ноябрь 2024". */
@@ -18,12 +20,22 @@ export function monthTitle(month: Date): string {
   return `${capitalized(monthToString(month.getMonth() + 1))} ${year}`;
 }
 
-/** What a screen reader says of a day: "10 июня 2025". */
-export function dayLabel(day: Date): string {
+/** What a screen reader says of a day: "10 июня, доступно", "21 декабря, недоступно". */
+export function dayLabel(day: Date, available: boolean): string {
   const date = day.getDate();
   const month = declineWord(monthToString(day.getMonth() + 1), U.whole(date));
-  return `${date} ${month} ${day.getFullYear()}`;
+  return `${date} ${month}, ${available ? 'доступно' : 'недоступно'}`;
 }
+
+/** How the days of a calendar hand their focus to the calendar and take it from there. */
+export interface GridFocus {
+  /** A day's cell, as it is drawn (null once it is gone). */
+  attach(key: string, cell: View | null): void;
+  /** A day took the focus, from the keyboard or a tap. */
+  focused(day: Date): void;
+}
+
+export const GridFocusContext = createContext<GridFocus | undefined>(undefined);
 
 // Fading the selected colour's alpha keeps its hue through the change.
 const NO_BACKGROUND: Argb = (Colors.selected & 0x00ffffff) >>> 0;
@@ -68,21 +80,33 @@ function useAnimatedColor(target: Argb): string | Animated.AnimatedInterpolation
 interface DayCellProps {
   day: Date;
   status: CellStatus;
+  /** Whether the day can be chosen, whatever it is now. */
+  available: boolean;
   today: boolean;
+  /** Holds the calendar's one Tab stop. */
+  isTabStop: boolean;
   onSelect: (day: Date) => void;
 }
 
-const DayCell = memo(function DayCell({ day, status, today, onSelect }: DayCellProps) {
+const DayCell = memo(function DayCell(props: DayCellProps) {
+  const { day, status, available, today, isTabStop, onSelect } = props;
+  const focus = useContext(GridFocusContext);
   const look = dayLook(status, today);
   const color = useAnimatedColor(look.numberColor);
   const backgroundColor = useAnimatedColor(look.background ?? NO_BACKGROUND);
+  const key = dayKey(day);
+  const attach = useCallback((node: View | null) => focus?.attach(key, node), [focus, key]);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={dayLabel(day)}
-      accessibilityState={{ selected: status === CellStatus.selected, disabled: !look.tappable }}
+      ref={attach}
+      {...gridA11y.day(isTabStop)}
+      accessibilityLabel={dayLabel(day, available)}
+      // The browser reads these, not `accessibilityState`.
+      aria-selected={status === CellStatus.selected}
+      aria-disabled={!look.tappable}
       disabled={!look.tappable}
       onPress={look.tappable ? () => onSelect(day) : undefined}
+      onFocus={() => focus?.focused(day)}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <Animated.View
@@ -103,20 +127,22 @@ export interface DateTableWidgetProps extends DayTests {
   month: Date;
   /** Called for taps on selected and available days only. */
   onSelect: (day: Date) => void;
+  /** The day that holds the calendar's one Tab stop, when it is in this month. */
+  tabStop?: Date;
 }
 
 export function DateTableWidget(props: DateTableWidgetProps) {
-  const { currentDate, onSelect } = props;
+  const { currentDate, onSelect, tabStop } = props;
   // Laid out once: a shown month never changes.
   const [model] = useState(() => new DateTableModel(props.month));
   return (
-    <View>
-      <AppText accessibilityRole="header" maxFontSizeMultiplier={1.2} style={styles.title}>
+    <View {...gridA11y.month(monthTitle(model.date))}>
+      <AppText {...gridA11y.monthTitle} maxFontSizeMultiplier={1.2} style={styles.title}>
         {monthTitle(model.date)}
       </AppText>
-      <View style={styles.weekdays}>
+      <View style={styles.weekdays} {...gridA11y.row}>
         {WEEKDAYS.map((weekday) => (
-          <View key={weekday} style={styles.cell}>
+          <View key={weekday} style={styles.cell} {...gridA11y.weekday}>
             <AppText maxFontSizeMultiplier={1.2} style={styles.weekday}>
               {weekdayToString(weekday).toUpperCase()}
             </AppText>
@@ -124,16 +150,18 @@ export function DateTableWidget(props: DateTableWidgetProps) {
         ))}
       </View>
       {model.weeks.map((week, row) => (
-        <View key={row} style={[styles.week, row > 0 && styles.weekGap]}>
+        <View key={row} style={[styles.week, row > 0 && styles.weekGap]} {...gridA11y.row}>
           {week.map((cell, column) =>
             cell === undefined ? (
-              <View key={column} style={styles.cell} />
+              <View key={column} style={styles.cell} {...gridA11y.filler} />
             ) : (
               <DayCell
                 key={column}
                 day={cell}
                 status={dayStatus(cell, props)}
+                available={props.isAvailable(cell)}
                 today={isToday(cell, currentDate)}
+                isTabStop={tabStop !== undefined && dayKey(tabStop) === dayKey(cell)}
                 onSelect={onSelect}
               />
             ),

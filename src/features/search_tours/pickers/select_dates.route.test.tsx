@@ -79,6 +79,15 @@ describe('SelectDatesRoute loading the departure days', () => {
     expect(screen.queryByText(NO_DATES_TEXT)).toBeNull();
   });
 
+  it('names the calendar, and each day by its date and whether it can be chosen', async () => {
+    const { calls } = await openPicker();
+    await calls[0].answer(departures);
+    expect(screen.getByLabelText('Даты вылета')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '10 июня, доступно' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '11 июня, недоступно' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '1 июля, недоступно' })).toBeOnTheScreen();
+  });
+
   it.each<[string, Error, string]>([
     ['offline', new OfflineError('tour_dates'), 'Отсутствует подключение к сети'],
     ['a failed request', new AxiosError('timeout'), 'Не удалось загрузить даты вылета'],

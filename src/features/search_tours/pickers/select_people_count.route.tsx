@@ -13,11 +13,14 @@ import { PhoneColumn } from '../../../ui/phone_column';
 import { searchSection } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import { recordPicker, type RecordPickerProps } from './record_picker';
+import { useDialogLayer } from '../../../navigation/back_action';
 import { Screens } from '../../../navigation/screens';
 
 export const PEOPLE_SUBTITLE = 'Выберите количество туристов';
 export const ADD_CHILD_TEXT = 'Добавить ребёнка';
 export const AGE_DIALOG_LABEL = 'Возраст ребёнка';
+/** The dialog's place in the browser's address while it is open. */
+const AGE_DIALOG_NAME = 'ChildAge';
 
 export const ADULTS = { lowest: 1, highest: 4 } as const;
 export const CHILDREN_HIGHEST = 3;
@@ -205,6 +208,9 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
     [],
   );
   const canAdd = children.length < CHILDREN_HIGHEST;
+  const hideDialog = useCallback(() => setDialogShown(false), []);
+  // Escape and the browser's back close the dialog, not the screen under it.
+  useDialogLayer(AGE_DIALOG_NAME, dialogShown, hideDialog);
 
   const onOk = () =>
     end.confirm(
@@ -258,7 +264,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
           append(age);
           setDialogShown(false);
         },
-        onDismiss: () => setDialogShown(false),
+        onDismiss: hideDialog,
       })}
     </PickerFrame>
   );

@@ -75,6 +75,7 @@ export function SelectWhenDialogRoute({ model }: { model: SelectWhenDialogRouteP
         isAvailable={selection.isAvailable}
         isSelected={selection.isSelected}
         onSelect={tap}
+        chosenDay={range.first}
       />
       <PickerFooter
         okIsActive={selection.okIsActive}
