@@ -6,7 +6,7 @@ import {
   FROM,
   TO,
   backArrow,
-  dayName,
+  calendarDay,
   fillSearchForm,
   heading,
   openFirstOffer,
@@ -166,8 +166,8 @@ test.describe('on a small phone', () => {
   }) => {
     await openWhenStep(app);
     await button(app, 'Даты вылета').click();
-    await button(app, dayName(FROM)).click();
-    await button(app, dayName(TO)).click();
+    await calendarDay(app, FROM).click();
+    await calendarDay(app, TO).click();
     await settle(app);
     await expect(backArrow(app)).toBeVisible();
     await backArrow(app).click();
