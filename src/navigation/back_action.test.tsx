@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeBrowserHistory } from '../platform/browser_history/testing';
 import { FakeEscapeKey } from '../platform/escape_key/testing';
+import { FakeScreenFocus } from '../platform/focus/testing';
 import { standInScreen } from '../testing/screens';
 import { useArrowAction, useDialogLayer } from './back_action';
 import { navigationRef, pageRoute, RouteNavigator, showRoute, slideFromRight } from './show_route';
@@ -45,11 +46,11 @@ function open(label: string, arrow?: () => void): Promise<void | undefined> {
   return opened!;
 }
 
-function renderStack(history?: FakeBrowserHistory) {
+function renderStack(history?: FakeBrowserHistory, focus = new FakeScreenFocus()) {
   const escape = new FakeEscapeKey();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <RouteNavigator home={Home} history={history} escapeKey={escape} />
+      <RouteNavigator home={Home} history={history} escapeKey={escape} focus={focus} />
     </SafeAreaProvider>,
   );
   return { press: () => act(() => escape.press()) };
@@ -121,5 +122,24 @@ describe('the back action', () => {
     await waitFor(() => expect(history.index).toBe(1));
     act(() => history.back());
     expect(routeCount()).toBe(1);
+  });
+});
+
+describe('the focus', () => {
+  test('goes to each new screen as it opens, and back to what held it before when it closes', async () => {
+    const focus = new FakeScreenFocus();
+    const { press } = renderStack(undefined, focus);
+    focus.holding = 'the hub button';
+    void open('Lower');
+    await screen.findByText('Lower');
+    focus.holding = 'a row of Lower';
+    void open('Upper');
+    await screen.findByText('Upper');
+    expect(focus.movedTo).toHaveLength(2);
+
+    press();
+    await waitFor(() => expect(focus.givenBackTo).toEqual(['a row of Lower']));
+    press();
+    await waitFor(() => expect(focus.givenBackTo).toEqual(['a row of Lower', 'the hub button']));
   });
 });

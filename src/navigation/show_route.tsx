@@ -26,6 +26,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -37,7 +38,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { platformBrowserHistory, type BrowserHistory } from '../platform/browser_history';
 import { platformEscapeKey, type EscapeKey } from '../platform/escape_key';
-import { platformScreenFocus, type FocusHolder } from '../platform/focus';
+import { platformScreenFocus, type FocusHolder, type ScreenFocus } from '../platform/focus';
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
 import { CssColors } from '../utils/color';
 import {
@@ -49,6 +50,9 @@ import {
 } from './back_action';
 import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 import type { ScreenName } from './screens';
+
+/** The mounted navigator's focus. */
+let screenFocus: ScreenFocus = platformScreenFocus;
 
 /** Where a card starts its slide, in fractions of the screen's width and height. */
 export interface SlideOffset {
@@ -215,7 +219,7 @@ function settleClosedRoutes(): void {
     top,
   );
   for (const id of closedIds) settleRoute(id);
-  if (opener !== undefined) platformScreenFocus.giveBack(opener);
+  if (opener !== undefined) screenFocus.giveBack(opener);
 }
 
 function settleAll(): void {
@@ -241,7 +245,7 @@ export function showRoute<T, M = unknown>(
       result: undefined,
       settle: (result) => resolve(result as T | undefined),
       order: lastRouteId,
-      opener: platformScreenFocus.held(),
+      opener: screenFocus.held(),
     });
     const params: PageParams = { routeId, name: route.name };
     context.dispatch(
@@ -404,7 +408,7 @@ function useFocusOnOpen() {
   useEffect(() => {
     // The title hands itself over as it is drawn, before this runs.
     const target = title.current ?? frame.current;
-    if (target !== null) platformScreenFocus.moveTo(target);
+    if (target !== null) screenFocus.moveTo(target);
   }, []);
   return { frame, onTitle };
 }
@@ -456,6 +460,8 @@ export interface RouteNavigatorProps {
   history?: BrowserHistory;
   /** The keyboard's Escape, which goes back as the back arrow does; none on devices. */
   escapeKey?: EscapeKey;
+  /** Where the focus goes as screens open and close. */
+  focus?: ScreenFocus;
 }
 
 /** One history follower for the navigator's life, listening while it is mounted. */
@@ -470,7 +476,15 @@ export function RouteNavigator({
   home,
   history = platformBrowserHistory,
   escapeKey = platformEscapeKey,
+  focus = platformScreenFocus,
 }: RouteNavigatorProps) {
+  // Set before any screen's own effects run, which move the focus to their titles.
+  useLayoutEffect(() => {
+    screenFocus = focus;
+    return () => {
+      screenFocus = platformScreenFocus;
+    };
+  }, [focus]);
   // Routes still open when the navigator goes have nobody left to close them.
   useEffect(() => settleAll, []);
   useEffect(() => escapeKey?.onEscape(goBackOnTop), [escapeKey]);
