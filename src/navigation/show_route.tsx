@@ -27,6 +27,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -37,6 +38,7 @@ import { Easing } from 'react-native';
 
 import { platformBrowserHistory, type BrowserHistory } from '../platform/browser_history';
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
+import { useReducedMotion } from '../ui/animation';
 import { CssColors } from '../utils/color';
 import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 import type { ScreenName } from './screens';
@@ -342,12 +344,16 @@ function PageScreen({ route }: StackScreenProps<StackParams, 'page'>) {
   );
 }
 
-function pageOptions({
-  route,
-}: {
-  route: { params: StackParams['page'] };
-}): StackNavigationOptions {
-  return slideOptions(openRoutes.get(route.params.routeId)?.slideFrom ?? slideFromRight);
+/** For a traveller who asked for less motion: a screen is simply there, and simply gone. */
+export const stillOptions: StackNavigationOptions = { animation: 'none' };
+
+type PageOptions = (props: { route: { params: StackParams['page'] } }) => StackNavigationOptions;
+
+function pageOptions(still: boolean): PageOptions {
+  return ({ route }) =>
+    still
+      ? stillOptions
+      : slideOptions(openRoutes.get(route.params.routeId)?.slideFrom ?? slideFromRight);
 }
 
 const Stack = createStackNavigator<StackParams>();
@@ -379,6 +385,8 @@ export function RouteNavigator({ home, history = platformBrowserHistory }: Route
   // Routes still open when the navigator goes have nobody left to close them.
   useEffect(() => settleAll, []);
   const follower = useRouteHistory(history);
+  const still = useReducedMotion();
+  const options = useMemo(() => pageOptions(still), [still]);
   const follow = useCallback(() => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (state !== undefined) follower?.update(screensOf(state));
@@ -396,7 +404,7 @@ export function RouteNavigator({ home, history = platformBrowserHistory }: Route
     >
       <Stack.Navigator initialRouteName={HOME_NAME} screenOptions={cardOptions}>
         <Stack.Screen name={HOME_NAME}>{() => <HomeScreen home={home} />}</Stack.Screen>
-        <Stack.Screen name="page" component={PageScreen} options={pageOptions} />
+        <Stack.Screen name="page" component={PageScreen} options={options} />
       </Stack.Navigator>
     </NavigationContainer>
   );
