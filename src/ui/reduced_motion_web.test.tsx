@@ -8,6 +8,7 @@ import { platformAccessibility } from '../platform/accessibility';
 import { FakeAccessibility } from '../platform/accessibility/testing';
 import { Colors } from '../utils/color';
 import { FadePressable, FadeView } from './fade_view.web';
+import { NetworkPhoto } from './network_photo.web';
 import { ShimmerProgressBar } from './shimmer_progress_bar.web';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -42,6 +43,20 @@ describe('with the system set to reduce motion, in the browser', () => {
     for (const id of ['veil', 'bar']) {
       expect(flat(screen.getByTestId(id).props.style)).toMatchObject({ transitionDuration: '0ms' });
     }
+  });
+
+  it('a photo is there at once when it has come', () => {
+    const view = render(
+      <NetworkPhoto
+        url="https://photos.example/7_0.jpg"
+        accessibilityLabel="Фото"
+        isLoaded
+        onLoad={() => {}}
+        onError={() => {}}
+      />,
+    );
+    const img = view.UNSAFE_root.findByType('img' as never);
+    expect(img.props.style).toMatchObject({ opacity: 1, transition: 'opacity 0ms' });
   });
 
   it('the progress strip does not sweep, and fills and folds at once', () => {
