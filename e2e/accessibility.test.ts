@@ -55,7 +55,12 @@ interface ShortPair {
  * (4.5:1 for text of this size) on the screens of the roads. They stay as the agency gave
  * them; the ratios are computed by the test below, and stand at:
  *
+ *   white on search blue 0x2EAEEE   2.50  bars' titles, OK, blue buttons
+ *   white on orange 0xEBA627        2.10  buy buttons, "Подобрать тур"
  *   search blue 0x2EAEEE on white   2.50  "Показать больше", "Достоинства:", links
+ *   info blue 0x0093DD on white     3.38  informational texts, the consent link
+ *   grey 0x7D7D7D on white          4.12  secondary texts ("Отель от", "Без визы")
+ *   grey 0xA0A0A0 on white          2.61  "отмена", "сброс", the calendar's past days
  *   green 0x2E9E3E on white         3.46  "Цена проверена онлайн"
  *   orange 0xF05A28 on white        3.39  the question of the lead-sent screen
  *   white on grey 0x7D7D7D          4.12  the request-error screen's button
@@ -63,7 +68,12 @@ interface ShortPair {
  *                                   (4 to 7 reach 4.71 to 4.98)
  */
 const SHORT_PAIRS: readonly ShortPair[] = [
+  { text: Colors.white, background: Colors.search, where: 'bars and blue buttons' },
+  { text: Colors.white, background: Colors.orange, where: 'buy buttons' },
   { text: Colors.search, background: Colors.white, where: 'links and headings in blue' },
+  { text: Colors.info, background: Colors.white, where: 'informational texts' },
+  { text: Colors.secondary, background: Colors.white, where: 'secondary texts' },
+  { text: Colors.footerText, background: Colors.white, where: 'the footer and past days' },
   { text: Colors.checked, background: Colors.white, where: '"Цена проверена онлайн"' },
   { text: Colors.feedbackQuestion, background: Colors.white, where: 'the lead-sent question' },
   { text: Colors.white, background: Colors.secondary, where: 'the request-error button' },
