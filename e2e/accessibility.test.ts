@@ -1,9 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { U } from '../src/models/unsigned';
+import { Colors, fade } from '../src/utils/color';
 import { demoServer } from './demo_server';
-import { expect, test } from './fixtures';
+import { expect, PHONES, test } from './fixtures';
 import {
+  backArrow,
+  fillSearchForm,
   heading,
   openFirstOffer,
   openHotTours,
@@ -16,61 +20,162 @@ import {
 
 test.beforeEach(() => demoServer.reset());
 
-/**
- * The WCAG 2.1 A and AA rules. Colour contrast is left out: the palette's greys and blues are
- * the agency's own, and where they fall short of the ratios they stay as they are.
- */
+/** The WCAG 2.1 A and AA rules, colour contrast among them. */
 function wcagAudit(page: Page): AxeBuilder {
-  return new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast']);
+  return new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+}
+
+/** A palette colour as the page draws it: "#rrggbb". */
+const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The relative luminance of an opaque colour, as WCAG defines it. */
+function luminance(color: number): number {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two opaque colours, from 1 to 21. */
+function contrast(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** A text colour on its background, and where the screens draw the two together. */
+interface ShortPair {
+  text: number;
+  background: number;
+  where: string;
+}
+
+/**
+ * The pairs of the agency's own colours that fall short of the contrast WCAG asks for
+ * (4.5:1 for text of this size) on the screens of the roads. They stay as the agency gave
+ * them; the ratios are computed by the test below, and stand at:
+ *
+ *   white on search blue 0x2EAEEE   2.50  bars' titles, OK, blue buttons
+ *   white on orange 0xEBA627        2.10  buy buttons, "Подобрать тур"
+ *   search blue 0x2EAEEE on white   2.50  "Показать больше", "Достоинства:", links
+ *   info blue 0x0093DD on white     3.38  informational texts, the consent link
+ *   grey 0x7D7D7D on white          4.12  secondary texts ("Отель от", "Без визы")
+ *   grey 0xA0A0A0 on white          2.61  "отмена", "сброс", the calendar's past days
+ *   green 0x2E9E3E on white         3.46  "Цена проверена онлайн"
+ *   orange 0xF05A28 on white        3.39  the question of the lead-sent screen
+ *   white on grey 0x7D7D7D          4.12  the request-error screen's button
+ *   white on the rating badge       1.53 to 4.29 for ratings 0 to 3 and 8 to 10
+ *                                   (4 to 7 reach 4.71 to 4.98)
+ */
+const SHORT_PAIRS: readonly ShortPair[] = [
+  { text: Colors.white, background: Colors.search, where: 'bars and blue buttons' },
+  { text: Colors.white, background: Colors.orange, where: 'buy buttons' },
+  { text: Colors.search, background: Colors.white, where: 'links and headings in blue' },
+  { text: Colors.info, background: Colors.white, where: 'informational texts' },
+  { text: Colors.secondary, background: Colors.white, where: 'secondary texts' },
+  { text: Colors.footerText, background: Colors.white, where: 'the footer and past days' },
+  { text: Colors.checked, background: Colors.white, where: '"Цена проверена онлайн"' },
+  { text: Colors.feedbackQuestion, background: Colors.white, where: 'the lead-sent question' },
+  { text: Colors.white, background: Colors.secondary, where: 'the request-error button' },
+  ...[0, 1, 2, 3, 8, 9, 10].map((rating) => ({
+    text: Colors.white,
+    background: fade(U.whole(rating)),
+    where: `the badge of rating ${rating}`,
+  })),
+];
+
+const pairName = (fg: string, bg: string) => `${fg} on ${bg}`;
+
+const SHORT_BY_HEX = new Set(
+  SHORT_PAIRS.map((pair) => pairName(hex(pair.text), hex(pair.background))),
+);
+
+/** What axe tells of a text whose contrast is too low: its colours and their ratio. */
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+/**
+ * Audits the screen on top: serious and critical faults go to `faults`, except the contrast
+ * of the palette's own pairs (above); a contrast fault of any other pair is a fault too.
+ */
+async function auditScreen(page: Page, screen: string, faults: string[]): Promise<void> {
+  const { violations } = await wcagAudit(page).analyze();
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes = violation.nodes.filter((node) => {
+      if (violation.id !== 'color-contrast') return true;
+      const data = (node.any[0]?.data ?? {}) as ContrastData;
+      return !SHORT_BY_HEX.has(pairName(data.fgColor ?? '', data.bgColor ?? ''));
+    });
+    if (nodes.length === 0) continue;
+    const where = nodes
+      .map((node) => {
+        const data = (node.any[0]?.data ?? {}) as ContrastData;
+        const colours = data.fgColor ? ` [${data.fgColor} on ${data.bgColor}]` : '';
+        return node.html.slice(0, 120) + colours;
+      })
+      .join('\n    ');
+    faults.push(`${screen}: ${violation.id} (${violation.impact})\n    ${where}`);
+  }
 }
 
 test('the page is in Russian', async ({ app }) => {
   await expect(app.locator('html')).toHaveAttribute('lang', 'ru');
 });
 
-test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
-
-  test('no screen of the built roads has a serious or critical accessibility fault', async ({
-    app,
-  }) => {
-    test.setTimeout(120_000);
-    const faults: string[] = [];
-    const seen: ScreenName[] = [];
-    await walkRoads(app, async (screen) => {
-      seen.push(screen);
-      const { violations } = await wcagAudit(app).analyze();
-      for (const violation of violations) {
-        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-        const where = violation.nodes.map((node) => node.html.slice(0, 120)).join('\n    ');
-        faults.push(`${screen}: ${violation.id} (${violation.impact})\n    ${where}`);
-      }
+test.describe('the colour pairs kept as the agency gave them', () => {
+  for (const { text, background, where } of SHORT_PAIRS) {
+    test(`${hex(text)} on ${hex(background)} (${where}) falls short of 4.5:1`, () => {
+      const ratio = contrast(text, background);
+      test.info().annotations.push({ type: 'contrast', description: ratio.toFixed(2) });
+      expect(ratio).toBeLessThan(4.5);
     });
-    expect(seen).toHaveLength(12);
-    expect(faults).toEqual([]);
-  });
+  }
 
-  test('no screen of the search and questionnaire roads has a serious or critical fault', async ({
-    app,
-  }) => {
-    test.setTimeout(180_000);
-    const faults: string[] = [];
-    const seen: SearchScreenName[] = [];
-    await walkSearchRoads(app, async (screen) => {
-      seen.push(screen);
-      const { violations } = await wcagAudit(app).analyze();
-      for (const violation of violations) {
-        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-        const where = violation.nodes.map((node) => node.html.slice(0, 120)).join('\n    ');
-        faults.push(`${screen}: ${violation.id} (${violation.impact})\n    ${where}`);
-      }
-    });
-    expect(seen).toHaveLength(25);
-    expect(faults).toEqual([]);
+  test('the ratios are computed as WCAG has them', () => {
+    expect(contrast(Colors.black, Colors.white)).toBeCloseTo(21, 5);
+    expect(contrast(Colors.white, Colors.white)).toBe(1);
+    // Body text on white passes with room to spare.
+    expect(contrast(Colors.text, Colors.white)).toBeCloseTo(8.89, 2);
   });
 });
+
+for (const phone of PHONES) {
+  test.describe(`on ${phone.name}`, () => {
+    test.use({ viewport: phone.viewport });
+
+    test('no screen of the built roads has a serious or critical accessibility fault', async ({
+      app,
+    }) => {
+      test.setTimeout(120_000);
+      const faults: string[] = [];
+      const seen: ScreenName[] = [];
+      await walkRoads(app, async (screen) => {
+        seen.push(screen);
+        await auditScreen(app, screen, faults);
+      });
+      expect(seen).toHaveLength(12);
+      expect(faults).toEqual([]);
+    });
+
+    test('no screen of the search and questionnaire roads has a serious or critical fault', async ({
+      app,
+    }) => {
+      test.setTimeout(180_000);
+      const faults: string[] = [];
+      const seen: SearchScreenName[] = [];
+      await walkSearchRoads(app, async (screen) => {
+        seen.push(screen);
+        await auditScreen(app, screen, faults);
+      });
+      expect(seen).toHaveLength(25);
+      expect(faults).toEqual([]);
+    });
+  });
+}
 
 /**
  * Marks every control the traveller can see on the screen on top, then goes round them with
@@ -154,3 +259,107 @@ test.describe('in a desktop window', () => {
     expect(await demoServer.leads()).toEqual([]);
   });
 });
+
+/** The one status region of the page, which screen readers read out politely. */
+const status = (page: Page) => page.getByRole('status');
+
+test.describe('the search tells a screen reader how it goes', () => {
+  const fillForm = (page: Page) => fillSearchForm(page, async () => {});
+
+  test('that it runs, then how many hotels it found', async ({ app }) => {
+    await fillForm(app);
+    await demoServer.set('season_tours_with_progress', { latencyMs: 1500 });
+    await app.getByRole('button', { name: 'найти туры', exact: true }).click();
+    await expect(status(app)).toHaveAttribute('aria-live', 'polite');
+    await expect(status(app)).toHaveText('Идёт поиск туров');
+    // The first answer shows hotels while the search goes on: still running.
+    await expect(app.getByRole('button', { name: /за номер$/ }).first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(status(app)).toHaveText('Идёт поиск туров');
+    await expect(status(app)).toHaveText(/^Найден(о)? \d+ отел(ь|я|ей)$/, { timeout: 10_000 });
+    await expect(app.getByRole('progressbar', { name: 'Загрузка' })).toBeHidden();
+  });
+
+  test('that it did not get to its end', async ({ app }) => {
+    await fillForm(app);
+    // The first step answers; every later one is refused in its envelope.
+    await demoServer.set('season_tours_with_progress', { envelopeError: true, after: 1 });
+    await app.getByRole('button', { name: 'найти туры', exact: true }).click();
+    await expect(app.getByText('Поиск не завершён, найдены не все туры')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(status(app)).toHaveText('Поиск не завершён');
+    // Leaving the search leaves nothing behind to be read out.
+    await backArrow(app).click();
+    await expect(status(app)).toHaveText('');
+  });
+});
+
+/**
+ * Where the heading of that name stood in the first frame it was drawn in: taken frame by
+ * frame from before the tap that opens its screen.
+ */
+async function watchFirstFrame(page: Page, name: string): Promise<() => Promise<number>> {
+  await page.evaluate((title) => {
+    const seen = window as unknown as { firstTop?: number };
+    delete seen.firstTop;
+    const look = () => {
+      const shown = [...document.querySelectorAll('[role="heading"]')].find(
+        (element) => element.textContent === title,
+      );
+      if (shown === undefined) requestAnimationFrame(look);
+      else seen.firstTop = shown.getBoundingClientRect().top;
+    };
+    requestAnimationFrame(look);
+  }, name);
+  return async () => {
+    await page.waitForFunction(() => 'firstTop' in window);
+    return page.evaluate(() => (window as unknown as { firstTop: number }).firstTop);
+  };
+}
+
+/**
+ * The page's animations and transitions under way. The spinners turn on whatever the setting:
+ * they are the only keyframe animations of the page, and they say that something loads.
+ */
+const runningAnimations = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && !(a instanceof CSSAnimation))
+      .map((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const name = 'animationName' in a ? String(a.animationName) : a.constructor.name;
+        return `${name} on ${target?.getAttribute('role') ?? target?.tagName ?? '?'} ${target?.getAttribute('aria-label') ?? ''}`;
+      }),
+  );
+
+for (const [motion, reducedMotion, slides] of [
+  ['with motion', 'no-preference', true],
+  ['with the system set to reduce motion', 'reduce', false],
+] as const) {
+  test.describe(motion, () => {
+    test.use({ reducedMotion });
+
+    test(`a section ${slides ? 'slides up' : 'is there at once'}, and the search's strip ${slides ? 'sweeps' : 'stands still'}`, async ({
+      app,
+    }) => {
+      const firstTop = await watchFirstFrame(app, 'Поиск туров');
+      // The walk opens the section from the hub.
+      await fillSearchForm(app, async () => {});
+      // Rising from below, the bar is first drawn far down the screen; still, at its place.
+      const top = await firstTop();
+      if (slides) expect(top).toBeGreaterThan(100);
+      else expect(top).toBeLessThan(60);
+
+      await demoServer.set('season_tours_with_progress', { latencyMs: 1500 });
+      await app.getByRole('button', { name: 'найти туры', exact: true }).click();
+      await expect(app.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible({
+        timeout: 10_000,
+      });
+      if (slides) expect(await runningAnimations(app)).not.toEqual([]);
+      else expect(await runningAnimations(app)).toEqual([]);
+    });
+  });
+}

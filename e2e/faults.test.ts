@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, PHONES, startPageClock, test } from './fixtures';
-import { fillSearchForm, heading, offerCards, openOfferWithReviews } from './roads';
+import { drawn, fillSearchForm, heading, offerCards, openOfferWithReviews } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 test.afterEach(() => demoServer.reset());
@@ -270,7 +270,7 @@ for (const { name: phone, viewport } of PHONES) {
       await fillSearchForm(app, async () => {});
       await hangAtRest(app, 'season_tours_with_progress');
       await button(app, 'найти туры').click();
-      await expect(app.getByText('Идёт поиск туров')).toBeVisible();
+      await expect(drawn(app).getByText('Идёт поиск туров')).toBeVisible();
       await pastTheTimeLimit(app);
       await expect(app.getByText('Не удалось загрузить результаты поиска')).toBeVisible();
       await expect(app.getByText('Идёт поиск туров')).toHaveCount(0);

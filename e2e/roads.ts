@@ -22,6 +22,12 @@ export type ScreenName =
 export const heading = (page: Page, name: string): Locator =>
   page.getByRole('heading', { name, exact: true });
 
+/**
+ * What the screens draw, without the page's status region, which repeats some of their texts
+ * for screen readers.
+ */
+export const drawn = (page: Page): Locator => page.locator('#root');
+
 /** The back arrow of the screen on top: the screens below it are hidden. */
 export const backArrow = (page: Page): Locator => page.getByRole('button', { name: 'Назад' });
 
@@ -298,7 +304,7 @@ export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
   try {
     await demoServer.set('season_tours_with_progress', { latencyMs: 1500 });
     await button(page, 'найти туры').click();
-    await expect(page.getByText('Идёт поиск туров')).toBeVisible();
+    await expect(drawn(page).getByText('Идёт поиск туров')).toBeVisible();
     await at('waiting page');
     await expect(page.getByRole('button', { name: /за номер$/ }).first()).toBeVisible({
       timeout: 10_000,

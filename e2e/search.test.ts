@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, test } from './fixtures';
-import { FROM, TO, backArrow, calendarDay, fillLeadForm, fillSearchForm, heading } from './roads';
+import {
+  FROM,
+  TO,
+  backArrow,
+  calendarDay,
+  drawn,
+  fillLeadForm,
+  fillSearchForm,
+  heading,
+} from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
@@ -95,7 +104,7 @@ test('a search grows to its results, and a hotel, a tour and its price lead to a
 
   await expect(heading(app, 'Загрузка')).toBeVisible();
   await expect(app.getByText('Москва → Турция')).toBeVisible();
-  await expect(app.getByText('Идёт поиск туров')).toBeVisible();
+  await expect(drawn(app).getByText('Идёт поиск туров')).toBeVisible();
   await expect(app.getByRole('progressbar', { name: 'Идёт поиск туров' })).toBeVisible();
 
   const strip = app.getByRole('progressbar', { name: 'Загрузка' });
@@ -197,7 +206,7 @@ test('a search closed while it runs asks for nothing more', async ({ app }) => {
   await fillForm(app);
   await demoServer.set('season_tours_with_progress', { latencyMs: 1500 });
   await button(app, 'найти туры').click();
-  await expect(app.getByText('Идёт поиск туров')).toBeVisible();
+  await expect(drawn(app).getByText('Идёт поиск туров')).toBeVisible();
   await expect.poll(() => steps.length).toBe(1);
   await backArrow(app).click();
   await expect(button(app, 'найти туры')).toBeVisible();

@@ -27,6 +27,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -40,6 +41,7 @@ import { platformBrowserHistory, type BrowserHistory } from '../platform/browser
 import { platformEscapeKey, type EscapeKey } from '../platform/escape_key';
 import { platformScreenFocus, type FocusHolder, type ScreenFocus } from '../platform/focus';
 import { reportRenderError } from '../platform/crash_reporting/render_errors';
+import { useReducedMotion } from '../ui/animation';
 import { CssColors } from '../utils/color';
 import {
   arrowActionOf,
@@ -435,12 +437,16 @@ const styles = StyleSheet.create({
   frame: { flex: 1, outlineStyle: 'none' } as object,
 });
 
-function pageOptions({
-  route,
-}: {
-  route: { params: StackParams['page'] };
-}): StackNavigationOptions {
-  return slideOptions(openRoutes.get(route.params.routeId)?.slideFrom ?? slideFromRight);
+/** For a traveller who asked for less motion: a screen is simply there, and simply gone. */
+export const stillOptions: StackNavigationOptions = { animation: 'none' };
+
+type PageOptions = (props: { route: { params: StackParams['page'] } }) => StackNavigationOptions;
+
+function pageOptions(still: boolean): PageOptions {
+  return ({ route }) =>
+    still
+      ? stillOptions
+      : slideOptions(openRoutes.get(route.params.routeId)?.slideFrom ?? slideFromRight);
 }
 
 const Stack = createStackNavigator<StackParams>();
@@ -489,6 +495,8 @@ export function RouteNavigator({
   useEffect(() => settleAll, []);
   useEffect(() => escapeKey?.onEscape(goBackOnTop), [escapeKey]);
   const follower = useRouteHistory(history);
+  const still = useReducedMotion();
+  const options = useMemo(() => pageOptions(still), [still]);
   const follow = useCallback(() => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (state !== undefined) follower?.update(screensOf(state));
@@ -507,7 +515,7 @@ export function RouteNavigator({
     >
       <Stack.Navigator initialRouteName={HOME_NAME} screenOptions={cardOptions}>
         <Stack.Screen name={HOME_NAME}>{() => <HomeScreen home={home} />}</Stack.Screen>
-        <Stack.Screen name="page" component={PageScreen} options={pageOptions} />
+        <Stack.Screen name="page" component={PageScreen} options={options} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -10,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
 import { registerLeadOutcomes } from '../features/leads/outcomes';
+import { platformAccessibility } from '../platform/accessibility';
+import { FakeAccessibility } from '../platform/accessibility/testing';
 import { FakeAnalytics } from '../platform/analytics/testing';
 import { FakeConnectivity } from '../platform/connectivity/testing';
 import type { RawConnectivity } from '../platform/connectivity/types';
@@ -56,6 +58,8 @@ export interface AppOptions {
   canOpenUrl?: (url: string) => boolean;
   /** How every share ends; shared unless told. */
   shareOutcome?: ShareOutcome;
+  /** The system's reduce-motion setting at start; off unless told. */
+  reducedMotion?: boolean;
 }
 
 /** The doubles behind the app-wide services, for tests to steer and watch. */
@@ -67,6 +71,8 @@ export interface TestApp {
   readonly analytics: FakeAnalytics;
   readonly urlLauncher: FakeUrlLauncher;
   readonly sharer: FakeSharer;
+  /** What the screen reader was told, and the reduce-motion setting. */
+  readonly accessibility: FakeAccessibility;
 }
 
 export interface OpenedRoute extends TestApp {
@@ -113,7 +119,17 @@ async function startServices(options: AppOptions): Promise<Omit<TestApp, 'user'>
   const urlLauncher = new FakeUrlLauncher(options.canOpenUrl);
   Api.resolver = resolver;
   const sharer = new FakeSharer(options.shareOutcome);
+  const accessibility = new FakeAccessibility(options.reducedMotion);
   platformSpies = [
+    jest
+      .spyOn(platformAccessibility, 'announce')
+      .mockImplementation((m) => accessibility.announce(m)),
+    jest
+      .spyOn(platformAccessibility, 'reducedMotion')
+      .mockImplementation(() => accessibility.reducedMotion()),
+    jest
+      .spyOn(platformAccessibility, 'onReducedMotionChange')
+      .mockImplementation((listener) => accessibility.onReducedMotionChange(listener)),
     jest.spyOn(platformUrlLauncher, 'open').mockImplementation((url) => urlLauncher.open(url)),
     jest.spyOn(platformShare, 'share').mockImplementation((text) => sharer.share(text)),
   ];
@@ -123,7 +139,7 @@ async function startServices(options: AppOptions): Promise<Omit<TestApp, 'user'>
   // The splash loads both before any section opens.
   await SharedChoicesStore.init();
   await LeadLog.init();
-  return { connectivity, resolver, files, analytics, urlLauncher, sharer };
+  return { connectivity, resolver, files, analytics, urlLauncher, sharer, accessibility };
 }
 
 function newUser(): UserEventInstance {

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform } from 'react-native';
+
+import { platformAccessibility } from '../platform/accessibility';
 
 /** Opacity and colour changes of the controls. */
 export const TRANSITION_MS = 350;
@@ -20,6 +22,22 @@ export function useAnimatedValue(initial: number): Animated.Value {
 }
 
 /**
+ * Whether the traveller asked the system for less motion: screens then appear without their
+ * slide, fades are instant and nothing sweeps. Redraws when the setting changes.
+ */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    platformAccessibility.onReducedMotionChange,
+    platformAccessibility.reducedMotion,
+  );
+}
+
+/** How long a change of `ms` takes for this traveller: at once when motion is reduced. */
+export function useMotionMs(ms: number): number {
+  return useReducedMotion() ? 0 : ms;
+}
+
+/**
  * A value that starts at `target` and glides to each new `target` over `duration` ms.
  * Starting at the target matters: a control built inactive must not fade in from opaque.
  */
@@ -30,13 +48,18 @@ export function useAnimatedTarget(
 ): Animated.Value {
   const value = useAnimatedValue(target);
   const shown = useRef(target);
+  const ms = useMotionMs(duration);
   useEffect(() => {
     if (shown.current === target) return;
     shown.current = target;
-    const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver });
+    if (ms === 0) {
+      value.setValue(target);
+      return;
+    }
+    const animation = Animated.timing(value, { toValue: target, duration: ms, useNativeDriver });
     animation.start();
     return () => animation.stop();
-  }, [value, target, duration, useNativeDriver]);
+  }, [value, target, ms, useNativeDriver]);
   return value;
 }
 

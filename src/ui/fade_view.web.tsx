@@ -4,7 +4,7 @@
  */
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { TRANSITION_MS } from './animation';
+import { TRANSITION_MS, useMotionMs } from './animation';
 import type { FadePressableProps, FadeViewProps } from './fade_view.types';
 
 export type { FadePressableProps, FadeViewProps } from './fade_view.types';
@@ -29,11 +29,12 @@ export function FadeView({
 }: FadeViewProps) {
   // `inert` keeps the hidden content away from clicks, focus and the accessibility tree.
   const inert = { inert: hidden } as object;
+  const ms = useMotionMs(duration);
   return (
     <View
       {...props}
       {...inert}
-      style={[style, fading(opacity, duration)]}
+      style={[style, fading(opacity, ms)]}
       pointerEvents={hidden ? 'none' : 'auto'}
     />
   );
@@ -46,5 +47,6 @@ export function FadePressable({
   style,
   ...props
 }: FadePressableProps) {
-  return <Pressable {...props} style={[style, fading(opacity, duration)]} />;
+  const ms = useMotionMs(duration);
+  return <Pressable {...props} style={[style, fading(opacity, ms)]} />;
 }

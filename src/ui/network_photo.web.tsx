@@ -4,6 +4,7 @@
  * builds about a dozen components and steps its fade from JavaScript, which a list pays for
  * on every card that scrolls in.
  */
+import { useMotionMs } from './animation';
 import { PHOTO_FADE_MS, type NetworkPhotoProps } from './network_photo.types';
 
 export type { NetworkPhotoProps } from './network_photo.types';
@@ -15,6 +16,7 @@ export function NetworkPhoto({
   onLoad,
   onError,
 }: NetworkPhotoProps) {
+  const fadeMs = useMotionMs(PHOTO_FADE_MS);
   return (
     <img
       src={url}
@@ -31,7 +33,7 @@ export function NetworkPhoto({
         height: '100%',
         objectFit: 'cover',
         opacity: isLoaded ? 1 : 0,
-        transition: `opacity ${PHOTO_FADE_MS}ms`,
+        transition: `opacity ${fadeMs}ms`,
       }}
     />
   );

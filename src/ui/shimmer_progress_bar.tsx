@@ -3,7 +3,7 @@ import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { CssColors, toCssColor, type Argb } from '../utils/color';
-import { nativeDriver, useAnimatedTarget, useAnimatedValue } from './animation';
+import { nativeDriver, useAnimatedTarget, useAnimatedValue, useReducedMotion } from './animation';
 import {
   HEIGHT,
   HEIGHT_MS,
@@ -59,6 +59,7 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
   const height = useAnimatedTarget(done ? 0 : HEIGHT, HEIGHT_MS, false);
   const filled = useAnimatedTarget(fraction, WIDTH_MS, false);
   const [stripWidth, setStripWidth] = useState(0);
+  const still = useReducedMotion();
   const onLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
   return (
     <Animated.View
@@ -84,8 +85,8 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
           },
         ]}
       >
-        {/* Nothing sweeps over a folded strip. */}
-        {!done && stripWidth > 0 ? <Highlight color={color} width={stripWidth} /> : null}
+        {/* Nothing sweeps over a folded strip, nor for a traveller who asked for less motion. */}
+        {!done && !still && stripWidth > 0 ? <Highlight color={color} width={stripWidth} /> : null}
       </Animated.View>
     </Animated.View>
   );

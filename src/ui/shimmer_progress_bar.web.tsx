@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { CssColors, toCssColor } from '../utils/color';
+import { useReducedMotion } from './animation';
 import {
   HEIGHT,
   HEIGHT_MS,
@@ -45,9 +46,14 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
   const done = fraction >= 1;
   const percent = Math.round(fraction * 100);
   const css = toCssColor(color);
+  const still = useReducedMotion();
   return (
     <View
-      style={[stripStyles.strip, { height: done ? 0 : HEIGHT }, gliding('height', HEIGHT_MS)]}
+      style={[
+        stripStyles.strip,
+        { height: done ? 0 : HEIGHT },
+        gliding('height', still ? 0 : HEIGHT_MS),
+      ]}
       role="progressbar"
       aria-label="Загрузка"
       aria-hidden={done}
@@ -59,11 +65,11 @@ export function ShimmerProgressBar({ color, value }: ShimmerProgressBarProps) {
         style={[
           stripStyles.bar,
           { backgroundColor: css, width: `${percent}%` },
-          gliding('width', WIDTH_MS),
+          gliding('width', still ? 0 : WIDTH_MS),
         ]}
       >
-        {/* Nothing sweeps over a folded strip. */}
-        {done ? null : <Highlight color={css} />}
+        {/* Nothing sweeps over a folded strip, nor for a traveller who asked for less motion. */}
+        {done || still ? null : <Highlight color={css} />}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { chosenState } from './chosen_state';
 import { Icon } from './icon';
 
 export interface StarWidgetProps {
@@ -19,7 +20,7 @@ export function StarWidget({ size, isActive, onTap, accessibilityLabel }: StarWi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: isActive }}
+      {...chosenState(isActive)}
       onPress={onTap}
       style={{ width: size, height: size }}
     >

@@ -45,6 +45,9 @@ describe('SelectStarsWidget', () => {
     expect(litStars()).toEqual([true, true, true, false, false]);
     const selected = screen.getAllByRole('button').map((b) => b.props.accessibilityState.selected);
     expect(selected).toEqual([true, true, true, false, false]);
+    // The browser reads no accessibilityState: there each star is a toggle button.
+    const pressed = screen.getAllByRole('button').map((b) => b.props['aria-pressed']);
+    expect(pressed).toEqual([true, true, true, false, false]);
   });
 
   it('names each star by its declined count', () => {

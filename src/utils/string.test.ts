@@ -1,5 +1,5 @@
 import { U } from '../models/unsigned';
-import { capitalized, declineWord, uncapitalized } from './string';
+import { byCountSpoken, capitalized, declineWord, uncapitalized } from './string';
 
 describe('declineWord', () => {
   it.each([
@@ -60,6 +60,38 @@ describe('declineWord', () => {
 
   it.each([['отель'], ['Ночь'], ['ребенок'], ['января'], ['']])('fails on %p', (word) => {
     expect(() => declineWord(word, U.whole(1))).toThrow(new Error('Unknown word'));
+  });
+});
+
+describe('byCountSpoken', () => {
+  const nights = (n: U) => byCountSpoken(n, 'ночь', 'ночи', 'ночей');
+
+  it.each([
+    [0, 'ночей'],
+    [1, 'ночь'],
+    [2, 'ночи'],
+    [4, 'ночи'],
+    [5, 'ночей'],
+    [11, 'ночей'],
+    [12, 'ночей'],
+    [14, 'ночей'],
+    [21, 'ночь'],
+    [22, 'ночи'],
+    [25, 'ночей'],
+    [101, 'ночь'],
+    [111, 'ночей'],
+    [112, 'ночей'],
+    [123, 'ночи'],
+  ])('says %i %s, as the language has it', (count, form) => {
+    expect(nights(U.whole(count))).toBe(form);
+  });
+
+  it.each([
+    [U.real(1), 'ночь'],
+    [U.real(1.5), 'ночей'],
+    [U.real(22.5), 'ночей'],
+  ])('goes by the whole number only: %s gives %s', (count, form) => {
+    expect(nights(count)).toBe(form);
   });
 });
 

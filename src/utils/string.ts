@@ -23,6 +23,21 @@ export function byCount(count: U, one: string, few: string, many: string): strin
 }
 
 /**
+ * The form that goes with `count` in a text a screen reader says aloud: there the language's
+ * whole rule holds (21 ночь, 22 ночи, 11 ночей), since "21 ночей" is heard as a slip; what the
+ * screens print keeps the short rule above. Only the whole number counts.
+ */
+export function byCountSpoken(count: U, one: string, few: string, many: string): string {
+  const whole = Math.trunc(count.value);
+  if (whole !== count.value) return many;
+  const tens = whole % 100;
+  if (tens >= 11 && tens <= 14) return many;
+  const units = whole % 10;
+  if (units === 1) return one;
+  return units >= 2 && units <= 4 ? few : many;
+}
+
+/**
  * The form of one of the words the screens count that goes with `count`. The rules are
  * deliberately the app's own short ones: 21 nights read "ночей", not "ночь".
  */

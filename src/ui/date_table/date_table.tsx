@@ -7,7 +7,7 @@ import { Colors, CssColors, toCssColor, type Argb } from '../../utils/color';
 import { monthToString, weekdayToString } from '../../utils/date';
 import { CellStatus } from '../cell_look';
 import { capitalized, declineWord } from '../../utils/string';
-import { TRANSITION_MS } from '../animation';
+import { TRANSITION_MS, useMotionMs } from '../animation';
 import { AppText, font } from '../text';
 import { dayKey } from './date_selection';
 import { DateTableModel, WEEKDAYS } from './date_table.model';
@@ -57,19 +57,20 @@ function useAnimatedColor(target: Argb): string | Animated.AnimatedInterpolation
     setChange({ from: change.to, to: target, progress: new Animated.Value(0) });
   }
   const { progress } = change;
+  const ms = useMotionMs(TRANSITION_MS);
   useEffect(() => {
     if (progress === undefined) return;
     // Colours cannot run on the native driver.
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: TRANSITION_MS,
+      duration: ms,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished) setChange((c) => (c.progress === progress ? { from: c.to, to: c.to } : c));
     });
     return () => animation.stop();
-  }, [progress]);
+  }, [progress, ms]);
   if (progress === undefined) return toCssColor(change.to);
   return progress.interpolate({
     inputRange: [0, 1],

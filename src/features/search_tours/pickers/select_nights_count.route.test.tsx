@@ -91,6 +91,35 @@ describe('SelectNightsCountRoute', () => {
     expect(button('1 ночь')).toBeOnTheScreen();
   });
 
+  it.each([
+    [1, '1 ночь'],
+    [2, '2 ночи'],
+    [5, '5 ночей'],
+    [11, '11 ночей'],
+    [21, '21 ночь'],
+    [22, '22 ночи'],
+    [25, '25 ночей'],
+  ])('reads the cell of %i nights as "%s"', async (n, label) => {
+    await openPicker();
+    expect(numberOf(button(label))).toBe(n);
+  });
+
+  it('tells a screen reader which numbers are chosen, on devices and in the browser', async () => {
+    await openPicker();
+    tap([7, 9]);
+    const chosen = (n: number) => [
+      cell(n).props.accessibilityState?.selected,
+      cell(n).props['aria-pressed'],
+    ];
+    expect([6, 7, 8, 9, 10].map(chosen)).toEqual([
+      [false, false],
+      [true, true],
+      [true, true],
+      [true, true],
+      [false, false],
+    ]);
+  });
+
   // Opened on a record that already has 7 to 11 nights: the picker never starts from them.
   it.each<[string, (number | 'сброс')[], number[], number[], boolean, boolean]>([
     ['at opening', [], [], numbers(1, 28), false, false],

@@ -5,13 +5,13 @@ import { U } from '../../../models/unsigned';
 import { CssColors } from '../../../utils/color';
 import { Pair } from '../../../utils/pair';
 import { byCount, declineWord } from '../../../utils/string';
-import { useActiveOpacity } from '../../../ui/animation';
+import { useActiveOpacity, useReducedMotion } from '../../../ui/animation';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { PickerFrame } from '../../../ui/pickers/list_picker';
 import { PhoneColumn } from '../../../ui/phone_column';
 import { searchSection } from '../../../ui/section_variant';
-import { AppText } from '../../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
 import { recordPicker, type RecordPickerProps } from './record_picker';
 import { useDialogLayer } from '../../../navigation/back_action';
 import { Screens } from '../../../navigation/screens';
@@ -151,14 +151,16 @@ interface AddChildDialogProps {
   canAdd: boolean;
   onAge: (age: number) => void;
   onDismiss: () => void;
+  /** The traveller asked for less motion: the dialog appears without fading in. */
+  still: boolean;
 }
 
-function buildAddChildDialog({ visible, canAdd, onAge, onDismiss }: AddChildDialogProps) {
+function buildAddChildDialog({ visible, canAdd, onAge, onDismiss, still }: AddChildDialogProps) {
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       statusBarTranslucent
       // Android's back and the browser's Escape close the dialog, as a tap beside it does.
       onRequestClose={onDismiss}
@@ -196,6 +198,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
   const [children, setChildren] = useState<readonly number[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
   const end = usePickerEnd(setCurrentData);
+  const still = useReducedMotion();
 
   const increment = useCallback(() => setAdults((a) => Math.min(a + 1, ADULTS.highest)), []);
   const decrement = useCallback(() => setAdults((a) => Math.max(a - 1, ADULTS.lowest)), []);
@@ -243,7 +246,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
         showsVerticalScrollIndicator
       >
         {buildAdultsSelector(adults, decrement, increment)}
-        <AppText maxFontSizeMultiplier={1.3} style={styles.label}>
+        <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.label}>
           Дети
         </AppText>
         <View style={styles.children}>
@@ -259,6 +262,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
       </ScrollView>
       {buildAddChildDialog({
         visible: dialogShown,
+        still,
         canAdd,
         onAge: (age) => {
           append(age);

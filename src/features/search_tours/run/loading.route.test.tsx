@@ -382,3 +382,62 @@ describe('a search that cannot be completed', () => {
     expect(screen.getByText('Не удалось загрузить результаты поиска')).toBeOnTheScreen();
   });
 });
+
+describe('what the screen reader is told', () => {
+  const NOTHING = 'По вашим параметрам туры не найдены, попробуйте поменять параметры';
+
+  test.each<[string, (s: HeldServer) => Promise<void>, string[]]>([
+    [
+      'a search that finds three hotels',
+      async (s) => {
+        await s.answer(FIVE_OF_TWO);
+        for (let i = 0; i < 3; i++) await s.answer(EIGHT_OF_THREE);
+      },
+      ['Идёт поиск туров', 'Найдено 3 отеля'],
+    ],
+    [
+      'a search that finds one hotel',
+      async (s) => {
+        for (let i = 0; i < 4; i++) await s.answer([row(1, 'Alpha', 500), row(2, 'Alpha', 400)]);
+      },
+      ['Идёт поиск туров', 'Найден 1 отель'],
+    ],
+    [
+      'a search that finds nothing',
+      async (s) => {
+        for (let i = 0; i < 4; i++) await s.answer([]);
+      },
+      ['Идёт поиск туров', NOTHING],
+    ],
+    [
+      'a search whose later step fails',
+      async (s) => {
+        await s.answer(FIVE_OF_TWO);
+        await s.fail();
+      },
+      ['Идёт поиск туров', 'Поиск не завершён'],
+    ],
+    ['a search whose first step fails', (s) => s.fail(), ['Идёт поиск туров', 'Поиск не завершён']],
+  ])('%s: that it runs, then how it ended, once each', async (_case, run, spoken) => {
+    const { accessibility } = await openSearch();
+    await run(server);
+    expect(accessibility.spoken()).toEqual(spoken);
+  });
+
+  test('a search run again says it runs again, and nothing is left once the screen is gone', async () => {
+    const { accessibility } = await openSearch();
+    await server.fail();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await advance(0);
+    for (let i = 0; i < 4; i++) await server.answer(FIVE_OF_TWO);
+    expect(accessibility.spoken()).toEqual([
+      'Идёт поиск туров',
+      'Поиск не завершён',
+      'Идёт поиск туров',
+      'Найдено 2 отеля',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await finishSlides();
+    expect(accessibility.announced.at(-1)).toBe('');
+  });
+});

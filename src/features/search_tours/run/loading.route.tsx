@@ -8,12 +8,19 @@ import { useStream, type LoadFailure } from '../../../api/load';
 import { screenOpener, slideFromBelow } from '../../../navigation/show_route';
 import { LoadFailureWidget, type ShownFailure } from '../../../ui/load_failure';
 import { ScreenFrame } from '../../../ui/screen_frame';
+import { useStatusMessage } from '../../../ui/status_message';
 import { AppText } from '../../../ui/text';
 import type { SearchRecord } from '../models/data.model';
+import { hotelGroups } from '../models/hotel_groups';
+import { hotelsFoundText, UNFINISHED_STATUS } from '../models/search_status';
 import { summaryText } from '../models/params_text';
 import { seasonParams } from '../models/season_params';
 import { DescriptionLoadsScope } from '../widgets/description_loads';
-import { ChangeParamsButton, NoSearchResultsRoute } from './no_search_results.route';
+import {
+  ChangeParamsButton,
+  NOTHING_FOUND_TEXT,
+  NoSearchResultsRoute,
+} from './no_search_results.route';
 import { RESULTS_TITLE, SearchResultsRoute, searchRouteText } from './search_results.route';
 import { Screens } from '../../../navigation/screens';
 
@@ -127,6 +134,26 @@ function pageOf(last: SeasonEvent | undefined, ended: Ended | undefined): Page {
 }
 
 /**
+ * What the screen reader is told of the search: that it runs, until it has ended; then how
+ * many hotels it found, that it found nothing, or that it did not get to its end.
+ */
+function statusOf(page: Page): string {
+  switch (page.kind) {
+    case 'waiting':
+      return SEARCHING_TEXT;
+    case 'failed':
+      return UNFINISHED_STATUS;
+    case 'none':
+      return NOTHING_FOUND_TEXT.replace('\n', ' ');
+    case 'results':
+      if (page.unfinished) return UNFINISHED_STATUS;
+      return page.progress < 1
+        ? SEARCHING_TEXT
+        : hotelsFoundText(hotelGroups(page.event.tours).length);
+  }
+}
+
+/**
  * The search run: waits for the first answer, then shows the hotels found so far with every
  * answer, or that nothing was found. The search starts when the screen opens and stops when
  * it closes; "Повторить" after a failure starts it afresh.
@@ -142,6 +169,7 @@ export function LoadingRoute({ model }: { model: SearchRecord }) {
       ? undefined
       : { failure: stream.status === 'failed' ? stream.failure : undefined },
   );
+  useStatusMessage(statusOf(page));
   return (
     <DescriptionLoadsScope>
       {page.kind === 'waiting' ? (

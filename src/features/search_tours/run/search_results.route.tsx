@@ -82,7 +82,7 @@ export interface SearchResultsRouteProps {
 /** Above partial results: the traveller must not take them for all there is. */
 function UnfinishedNotice({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.notice} accessibilityLiveRegion="polite">
+    <View style={styles.notice}>
       <AppText style={styles.noticeText}>{UNFINISHED_TEXT}</AppText>
       <RetryButton onRetry={onRetry} color={Colors.search} />
     </View>

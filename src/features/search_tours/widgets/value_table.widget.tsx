@@ -4,8 +4,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { U } from '../../../models/unsigned';
 import { Colors, CssColors, toCssColor } from '../../../utils/color';
 import { cellLook, CellStatus } from '../../../ui/cell_look';
-import { declineWord } from '../../../utils/string';
+import { byCountSpoken } from '../../../utils/string';
 import { TRANSITION_MS, useAnimatedTarget } from '../../../ui/animation';
+import { chosenState } from '../../../ui/chosen_state';
 import { font } from '../../../ui/text';
 import { TableModel } from '../models/table.model';
 
@@ -19,6 +20,11 @@ export interface ValueTableProps {
 function statusOf(props: ValueTableProps, n: U<'whole'>): CellStatus {
   if (props.isSelected(n)) return CellStatus.selected;
   return props.isAvailable(n) ? CellStatus.available : CellStatus.unavailable;
+}
+
+/** What a screen reader says for a cell: "21 ночь", "22 ночи", "25 ночей". */
+export function nightsLabel(n: U<'whole'>): string {
+  return `${String(n)} ${byCountSpoken(n, 'ночь', 'ночи', 'ночей')}`;
 }
 
 /** The selected background fades in from the same blue, fully transparent. */
@@ -46,8 +52,8 @@ function ValueCell({ n, status, onSelect }: ValueCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${String(n)} ${declineWord('ночь', n)}`}
-      accessibilityState={{ disabled: !look.tappable, selected: status === CellStatus.selected }}
+      accessibilityLabel={nightsLabel(n)}
+      {...chosenState(status === CellStatus.selected, !look.tappable)}
       disabled={!look.tappable}
       onPress={look.tappable ? () => onSelect(n) : undefined}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

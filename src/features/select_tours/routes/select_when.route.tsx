@@ -9,7 +9,7 @@ import { useCloseRoute } from '../../../navigation/show_route';
 import { emptyRange } from '../../../ui/date_table/date_selection';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter } from '../../../ui/pickers/picker_footer';
-import { AppText } from '../../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
 import type { QuestionnaireRecord } from '../models/data.model';
 import { SKIPPABLE_HINT, StepFrame } from '../widgets/step_frame';
 import { showSelectHowLongRoute } from './select_how_long.route';
@@ -88,7 +88,7 @@ export function SelectWhenRoute({ model, next }: StepRouteProps) {
             />
           );
         })}
-        <AppText maxFontSizeMultiplier={1.2} style={styles.or}>
+        <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.or}>
           {OR_DATES_TEXT}
         </AppText>
         <ListButtonWidget

@@ -11,7 +11,7 @@ import { Colors, CssColors } from '../../../utils/color';
 import { QUESTIONNAIRE_STEPS } from '../../leads/form/parameters_lead_form';
 import { FooterButtonKind, FooterWidget } from '../../../ui/footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
-import { AppText } from '../../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
 
 export const SELECT_TITLE = 'Подбор тура';
 export const SKIPPABLE_HINT = 'можно выбрать несколько вариантов\nили пропустить';
@@ -38,11 +38,11 @@ export function StepFrame({ step, isLoading, question, hint, children, footer }:
       bottomInset
     >
       <View style={styles.question}>
-        <AppText maxFontSizeMultiplier={1.3} style={styles.questionText}>
+        <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.questionText}>
           {question}
         </AppText>
         {hint === undefined ? null : (
-          <AppText numberOfLines={2} maxFontSizeMultiplier={1.2} style={styles.hint}>
+          <AppText numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.hint}>
             {hint}
           </AppText>
         )}
