@@ -13,7 +13,9 @@ const env = (name: string, fallback: string): string => {
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
-const apiUrl = withoutTrailingSlash(env('AGENCY_API_URL', 'http://127.0.0.1:8787'));
+// Without an address of its own the app calls the demo server, on the port that server takes.
+const demoServer = `http://127.0.0.1:${env('AGENCY_DEMO_PORT', '8787')}`;
+const apiUrl = withoutTrailingSlash(env('AGENCY_API_URL', demoServer));
 
 function hostOf(url: string): string {
   try {

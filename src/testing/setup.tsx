@@ -3,7 +3,7 @@
  * host, with every app-wide service brought up on its test double. Each render starts from a
  * fresh process state, so tests never see each other's choices, lead log or connectivity.
  */
-import { act, render, userEvent } from '@testing-library/react-native';
+import { act, render, renderAsync, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -262,7 +262,7 @@ export async function renderWidget(
   options: AppOptions = {},
 ): Promise<TestApp> {
   const services = await startServices(options);
-  render(<Providers>{element}</Providers>);
+  await renderAsync(<Providers>{element}</Providers>);
   return { ...services, user: newUser() };
 }
 
