@@ -1,4 +1,4 @@
-import { withPlugins, type ConfigPlugin } from 'expo/config-plugins';
+import { withPlugins, type ExportedConfig } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -81,21 +81,22 @@ const googleServicesPlist = env('GOOGLE_SERVICES_PLIST', '') || undefined;
  * The Firebase plugins change both platforms at once, and the iOS half fails without the
  * plist; so the half of a platform without its file is taken back out again.
  */
-const withCrashReporting: ConfigPlugin = (config) => {
-  const before = { android: { ...config.mods?.android }, ios: { ...config.mods?.ios } };
-  const after = withPlugins(config, [
+function withCrashReporting(config: ExpoConfig): ExpoConfig {
+  const { mods: modsBefore } = config as ExportedConfig;
+  const before = { android: { ...modsBefore?.android }, ios: { ...modsBefore?.ios } };
+  const after: ExportedConfig = withPlugins(config, [
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
   ]);
   const mods = after.mods ?? {};
   if (googleServicesFile === undefined) mods.android = before.android;
   if (googleServicesPlist === undefined) mods.ios = before.ios;
-  return { ...after, mods };
-};
+  return { ...after, mods } as ExpoConfig;
+}
 
 const crashReporting = googleServicesFile !== undefined || googleServicesPlist !== undefined;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Туры',
   slug: 'tours',
@@ -149,7 +150,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         preferAppsFlyerBackupRules: false,
       },
     ],
-    ...(crashReporting ? [withCrashReporting] : []),
   ],
   web: {
     bundler: 'metro',
@@ -161,3 +161,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: { settings },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const config = appConfig(context);
+  return crashReporting ? withCrashReporting(config) : config;
+};
