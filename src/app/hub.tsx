@@ -10,7 +10,7 @@ import { Icon } from '../ui/icon';
 import { showSnackBar } from '../ui/snack_bar';
 import { AppText } from '../ui/text';
 import { prefetchSections } from './sections_prefetch';
-import { incomingLinks, type AppLink } from '../navigation/links';
+import { incomingLinks } from '../navigation/links';
 import { Screens, type ScreenName } from '../navigation/screens';
 import { useHasLeads } from '../stores/lead_history';
 import { keyActivation } from '../ui/key_activation';
@@ -124,7 +124,7 @@ function openSection(section: HubSection, context: RouteContext): void {
  */
 function useIncomingLinks(context: RouteContext) {
   useEffect(() => {
-    const link: AppLink | undefined = incomingLinks.take();
+    const link = incomingLinks.take();
     const section = sections.find(({ screen }) => screen === link?.screen);
     if (section !== undefined) openSection(section, context);
     return incomingLinks.onArrival(() => void showHubRoute(context));
