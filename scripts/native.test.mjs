@@ -36,6 +36,8 @@ async function prebuild(name, platform, settings) {
     dir,
   );
   assert.equal(result.code, 0, result.output);
+  // "»" marks what prebuild could not set up as the config asks.
+  assert.doesNotMatch(result.output, /^» /m, `${name}: prebuild warned`);
   return (file) => path.join(dir, platform, file);
 }
 
