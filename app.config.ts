@@ -70,6 +70,29 @@ if (release && plainAddresses.length > 0) {
 const cleartext = plainAddresses.length > 0;
 
 /**
+ * iOS lets the app reach loopback and the local network in clear text already; a named host
+ * elsewhere needs an exception of its own.
+ */
+const plainHosts = [
+  ...new Set(
+    plainAddresses
+      .map(([, url]) => new URL(url).hostname)
+      .filter((host) => !/^[\d.]+$|^\[|\.local$|^localhost$/.test(host)),
+  ),
+];
+const transportSecurity = {
+  NSAllowsArbitraryLoads: false,
+  NSAllowsLocalNetworking: true,
+  ...(plainHosts.length > 0
+    ? {
+        NSExceptionDomains: Object.fromEntries(
+          plainHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+        ),
+      }
+    : {}),
+};
+
+/**
  * Crash reporting needs the Firebase project's service file of each platform: Android's
  * google-services.json (GOOGLE_SERVICES_FILE), iOS's GoogleService-Info.plist
  * (GOOGLE_SERVICES_PLIST). A platform without its file is built without crash reporting.
@@ -108,6 +131,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'ru.example.tours',
     supportsTablet: false,
+    infoPlist: { NSAppTransportSecurity: transportSecurity },
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
   },
   android: {

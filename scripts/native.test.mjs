@@ -53,7 +53,10 @@ const variants = {
   ],
   iosDemo: ['ios', {}],
   // An Android file alone must not break the iOS project, nor bring Firebase into it.
-  iosAndroidFileOnly: ['ios', { GOOGLE_SERVICES_FILE: androidServices }],
+  iosAndroidFileOnly: [
+    'ios',
+    { GOOGLE_SERVICES_FILE: androidServices, AGENCY_API_URL: 'http://tours-demo.example:8787' },
+  ],
   iosRelease: [
     'ios',
     {
@@ -158,9 +161,15 @@ describe('the iOS project', () => {
     assert.match(plist, /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>tours<\/string>/);
   });
 
-  test('never allows arbitrary clear-text loads', () => {
-    for (const name of ['iosDemo', 'iosRelease'])
+  test('allows clear text only to a named demo host, never in a release', () => {
+    for (const name of ['iosDemo', 'iosAndroidFileOnly', 'iosRelease'])
       assert.match(infoPlist(name), /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/, name);
+    assert.match(
+      infoPlist('iosAndroidFileOnly'),
+      /<key>NSExceptionDomains<\/key>\s*<dict>\s*<key>tours-demo\.example<\/key>\s*<dict>\s*<key>NSExceptionAllowsInsecureHTTPLoads<\/key>\s*<true\/>/,
+    );
+    for (const name of ['iosDemo', 'iosRelease'])
+      assert.doesNotMatch(infoPlist(name), /NSExceptionDomains/, name);
   });
 
   test("draws the app's own icon and splash", () => {
