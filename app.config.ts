@@ -1,3 +1,4 @@
+import { withPlugins, type ExportedConfig } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -48,27 +49,134 @@ const settings = {
   },
 };
 
-// Crash reporting needs the Firebase project's service file for a native build;
-// without it the native plugins stay out and crash reporting stays off.
-const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
-const firebasePlugins = googleServicesFile
-  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
-  : [];
+/**
+ * A release build (the production profile of eas.json sets AGENCY_RELEASE=1; a build on EAS
+ * under the profile named "production" counts too) must never talk to the agency in clear text.
+ */
+const release =
+  process.env.AGENCY_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const plainAddresses = [
+  ['AGENCY_API_URL', settings.apiUrl],
+  ['AGENCY_PHOTO_URL', settings.photoUrl],
+].filter(([, url]) => url.startsWith('http://'));
+
+if (release && plainAddresses.length > 0) {
+  const named = plainAddresses.map(([name, url]) => `${name}=${url}`).join(', ');
+  throw new Error(
+    `A release build needs https:// addresses, but ${named}. Set the agency's https:// address.`,
+  );
+}
+
+/** Devices refuse http:// unless the app allows it: only a build for the demo server does. */
+const cleartext = plainAddresses.length > 0;
+
+/**
+ * iOS lets the app reach loopback and the local network in clear text already; a named host
+ * elsewhere needs an exception of its own.
+ */
+const plainHosts = [
+  ...new Set(
+    plainAddresses
+      .map(([, url]) => new URL(url).hostname)
+      .filter((host) => !/^[\d.]+$|^\[|\.local$|^localhost$/.test(host)),
+  ),
+];
+const transportSecurity = {
+  NSAllowsArbitraryLoads: false,
+  NSAllowsLocalNetworking: true,
+  ...(plainHosts.length > 0
+    ? {
+        NSExceptionDomains: Object.fromEntries(
+          plainHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+        ),
+      }
+    : {}),
+};
+
+/**
+ * Crash reporting needs the Firebase project's service file of each platform: Android's
+ * google-services.json (GOOGLE_SERVICES_FILE), iOS's GoogleService-Info.plist
+ * (GOOGLE_SERVICES_PLIST). A platform without its file is built without crash reporting.
+ */
+const googleServicesFile = env('GOOGLE_SERVICES_FILE', '') || undefined;
+const googleServicesPlist = env('GOOGLE_SERVICES_PLIST', '') || undefined;
+
+/**
+ * The Firebase plugins change both platforms at once, and the iOS half fails without the
+ * plist; so the half of a platform without its file is taken back out again.
+ */
+function withCrashReporting(config: ExpoConfig): ExpoConfig {
+  const { mods: modsBefore } = config as ExportedConfig;
+  const before = { android: { ...modsBefore?.android }, ios: { ...modsBefore?.ios } };
+  const after: ExportedConfig = withPlugins(config, [
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+  ]);
+  const mods = after.mods ?? {};
+  if (googleServicesFile === undefined) mods.android = before.android;
+  if (googleServicesPlist === undefined) mods.ios = before.ios;
+  return { ...after, mods } as ExpoConfig;
+}
+
+const crashReporting = googleServicesFile !== undefined || googleServicesPlist !== undefined;
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Туры',
   slug: 'tours',
   version: '1.0.0',
+  scheme: 'tours',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'ru.example.tours', supportsTablet: false },
+  icon: './assets/icon.png',
+  ios: {
+    bundleIdentifier: 'ru.example.tours',
+    supportsTablet: false,
+    infoPlist: { NSAppTransportSecurity: transportSecurity },
+    ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+  },
   android: {
     package: 'ru.example.tours',
+    // The app only talks to the network; libraries declare what else they need themselves.
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  plugins: firebasePlugins,
-  icon: './assets/icon.png',
+  plugins: [
+    // The system's own splash, until the app's first screen (its splash picture) is drawn.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+    [
+      'expo-build-properties',
+      {
+        android: { usesCleartextTraffic: cleartext },
+        // Firebase's iOS pods come through CocoaPods (not Swift packages), linked as static
+        // frameworks, as the Firebase package asks for that way of resolving them.
+        ...(googleServicesPlist ? { ios: { useFrameworks: 'static' } } : {}),
+      },
+    ],
+    [
+      'react-native-appsflyer',
+      {
+        shouldUseStrictMode: false,
+        shouldUsePurchaseConnector: false,
+        preferAppsFlyerBackupRules: false,
+      },
+    ],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -79,3 +187,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: { settings },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const config = appConfig(context);
+  return crashReporting ? withCrashReporting(config) : config;
+};

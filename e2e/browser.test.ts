@@ -231,7 +231,10 @@ test.describe("the browser's back and the address", () => {
     await expect(page.getByRole('button', { name: 'Горящие туры' })).toBeVisible();
   }
 
-  const fragment = (page: Page) => new URL(page.url()).hash;
+  const address = (page: Page) => {
+    const { pathname, hash } = new URL(page.url());
+    return `${pathname}${hash}`;
+  };
 
   test('back closes one screen at a time, then leaves the app; a reload keeps the choices', async ({
     app,
@@ -249,10 +252,10 @@ test.describe("the browser's back and the address", () => {
     await expect(app.getByRole('button', { name: 'Санкт-Петербург', exact: true })).toBeVisible();
 
     await openFirstOffer(app);
-    expect(fragment(app)).toBe('#/hot-tour-card');
+    expect(address(app)).toBe('/hot-tours#/hot-tour-card');
     await app.goBack();
     await expect(heading(app, 'Горящие туры')).toBeVisible();
-    expect(fragment(app)).toBe('#/hot-tours');
+    expect(address(app)).toBe('/hot-tours');
     await app.goBack();
     await expect(app.getByRole('button', { name: 'Поиск туров' })).toBeVisible();
     await expect(heading(app, 'Горящие туры')).toHaveCount(0);
@@ -267,15 +270,20 @@ test.describe("the browser's back and the address", () => {
     await expect(app).toHaveURL(before);
   });
 
-  test('a reload on a deep screen starts again from the splash, and back leaves', async ({
+  test('a reload on a deep screen opens its section again; back goes to the hub, then leaves', async ({
     app,
   }) => {
     await openAfterAnotherPage(app);
     await openHotTours(app);
     await openFirstOffer(app);
     await app.reload();
+    // The splash shows the same words; the section has the back arrow.
+    await expect(backArrow(app)).toBeVisible();
+    await expect(heading(app, 'Горящие туры')).toBeVisible();
+    await expect.poll(() => address(app)).toBe('/hot-tours');
+    await app.goBack();
     await expect(app.getByRole('button', { name: 'Поиск туров' })).toBeVisible();
-    expect(fragment(app)).toBe('#/hub');
+    expect(address(app)).toBe('/');
     await app.goBack();
     await expect(app).toHaveURL(before);
   });
@@ -291,7 +299,7 @@ test.describe("the browser's back and the address", () => {
     // The removed screens cannot be returned to, forward neither.
     await app.goForward();
     await expect(heading(app, 'Заявка отправлена')).toBeVisible();
-    await expect.poll(() => fragment(app)).toBe('#/feedback');
+    await expect.poll(() => address(app)).toBe('/#/feedback');
     await app.goBack();
     await expect(app).toHaveURL(before);
   });

@@ -1,35 +1,15 @@
 // Builds the app the way a release does, for the browser and for devices. Slow (a few
 // full exports), so it runs under `npm run test:bundles` rather than with the unit tests.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { buildEnv, root, run } from './child_run.mjs';
+
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'tours-bundles-'));
 after(() => rmSync(workDir, { recursive: true, force: true }));
-
-/** The environment of a build: ours, without any deployment setting, plus `settings`. */
-function buildEnv(settings = {}) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('AGENCY_')),
-  );
-  return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings };
-}
-
-function run(command, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => resolve({ code, output }));
-  });
-}
 
 function bundleFiles(outDir, platform) {
   const dir = path.join(outDir, '_expo', 'static', 'js', platform);

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { appFonts } from '../platform/fonts';
 import { GestureRootView } from '../platform/gesture_root';
+import { platformLinkPrefixes } from '../platform/links';
 import { PreloaderRoute } from './preloader';
 import { ConnectionUtil } from '../services/connection';
 import { RouteNavigator } from '../navigation/show_route';
@@ -27,7 +28,9 @@ export function Application() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         <PhoneColumn style={styles.screens}>
-          {showScreens ? <RouteNavigator home={PreloaderRoute} /> : null}
+          {showScreens ? (
+            <RouteNavigator home={PreloaderRoute} linkPrefixes={platformLinkPrefixes} />
+          ) : null}
           <SnackBarHost ref={snackBarRef} />
         </PhoneColumn>
       </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Api } from '../api/api';
 import { finishSlides, renderApp } from '../testing/setup';
 import { Colors } from '../utils/color';
+import { followPath } from '../navigation/links';
 import { navigationRef } from '../navigation/show_route';
 import { Icon } from '../ui/icon';
 import { NavBarWidget } from '../ui/nav_bar';
@@ -69,6 +70,50 @@ describe('HubRoute', () => {
       max: 6,
       now: 1,
     });
+  });
+});
+
+describe('an address the app is opened with', () => {
+  // path, the title of the screen it opens
+  test.each([
+    ['/hot-tours', 'Горящие туры'],
+    ['/search', 'Поиск туров'],
+    ['/questionnaire', 'Подбор тура'],
+    ['/contacts', 'Контакты'],
+    ['/hotels/31', 'Горящие туры'],
+  ])('%s opens "%s" over the hub, and back returns to the hub', async (path, title) => {
+    followPath(path);
+    await renderHub();
+    await finishSlides();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await finishSlides();
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Поиск туров' })).toBeOnTheScreen();
+  });
+
+  test.each(['/', '/no-such-page', '/hotels/abc'])('%s leaves the hub alone', async (path) => {
+    followPath(path);
+    await renderHub();
+    await finishSlides();
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Горящие туры' })).toBeOnTheScreen();
+  });
+
+  test('one that comes while a section is open brings a fresh hub with its section', async () => {
+    await renderHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Горящие туры' }));
+    await finishSlides();
+
+    await act(async () => followPath('/contacts'));
+    await finishSlides();
+    expect(screen.getByRole('header', { name: 'Контакты' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Горящие туры' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await finishSlides();
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Контакты' })).toBeOnTheScreen();
   });
 });
 

@@ -10,7 +10,8 @@ import { Icon } from '../ui/icon';
 import { showSnackBar } from '../ui/snack_bar';
 import { AppText } from '../ui/text';
 import { prefetchSections } from './sections_prefetch';
-import { Screens } from '../navigation/screens';
+import { incomingLinks } from '../navigation/links';
+import { Screens, type ScreenName } from '../navigation/screens';
 import { useHasLeads } from '../stores/lead_history';
 import { keyActivation } from '../ui/key_activation';
 
@@ -18,6 +19,8 @@ interface HubSection {
   icon: string;
   caption: string;
   open: RouteOpener;
+  /** The section's first screen, which its address names. */
+  screen: ScreenName;
 }
 
 /** Shown when a section's code cannot be fetched (in the browser, without a network). */
@@ -60,21 +63,25 @@ const sections: readonly HubSection[] = [
     icon: 'assets/fire.svg',
     caption: 'Горящие туры',
     open: opener(loadSections, (m) => m.showHotToursSection),
+    screen: Screens.hotTours,
   },
   {
     icon: 'assets/search.svg',
     caption: 'Поиск туров',
     open: opener(loadSections, (m) => m.showSearchToursSection),
+    screen: Screens.searchTours,
   },
   {
     icon: 'assets/choose_tour.svg',
     caption: 'Подобрать тур',
     open: opener(loadSections, (m) => m.showSelectTourSection),
+    screen: Screens.questionnaire,
   },
   {
     icon: 'assets/phone.svg',
     caption: 'Контакты',
     open: opener(loadSections, (m) => m.showContactsRoute),
+    screen: Screens.contacts,
   },
 ];
 
@@ -107,11 +114,29 @@ export function HubButton({ onTap, icon, caption }: HubButtonProps) {
   );
 }
 
+function openSection(section: HubSection, context: RouteContext): void {
+  void section.open(context).catch(() => showSnackBar(SECTION_LOAD_FAILED_TEXT));
+}
+
+/**
+ * The section an address names opens over the hub, so that back leads to the hub. A link that
+ * comes while the app runs brings a fresh hub, which opens it in turn.
+ */
+function useIncomingLinks(context: RouteContext) {
+  useEffect(() => {
+    const link = incomingLinks.take();
+    const section = sections.find(({ screen }) => screen === link?.screen);
+    if (section !== undefined) openSection(section, context);
+    return incomingLinks.onArrival(() => void showHubRoute(context));
+  }, [context]);
+}
+
 /** The four sections of the app. */
 export function HubRoute() {
   const navigation = useNavigation();
   // Not before the hub has slid in and been drawn: the first screen does not wait for it.
   useEffect(() => whenIdle(prefetchSections, PREFETCH_AFTER_MS), []);
+  useIncomingLinks(navigation);
   return (
     <SafeAreaView style={styles.root}>
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
@@ -120,9 +145,7 @@ export function HubRoute() {
             key={section.caption}
             icon={section.icon}
             caption={section.caption}
-            onTap={() =>
-              void section.open(navigation).catch(() => showSnackBar(SECTION_LOAD_FAILED_TEXT))
-            }
+            onTap={() => openSection(section, navigation)}
           />
         ))}
         <MyLeadsLink context={navigation} />

@@ -102,12 +102,16 @@ describe('the back action', () => {
     renderStack(history);
     void open('Travellers');
     fireEvent.press(await screen.findByText('dialog of Travellers'));
-    await waitFor(() => expect(history.fragments).toEqual(['', '#/travellers', '*#/age-dialog']));
+    await waitFor(() =>
+      expect(history.addresses).toEqual(['/', '/#/travellers', '*/#/age-dialog']),
+    );
 
     act(() => history.back());
     expect(dialogOver('Travellers')).toBeNull();
     expect(routeCount()).toBe(2);
-    await waitFor(() => expect(history.fragments).toEqual(['', '*#/travellers', '#/age-dialog']));
+    await waitFor(() =>
+      expect(history.addresses).toEqual(['/', '*/#/travellers', '/#/age-dialog']),
+    );
     act(() => history.back());
     expect(routeCount()).toBe(1);
   });
@@ -117,7 +121,7 @@ describe('the back action', () => {
     renderStack(history);
     void open('Travellers');
     fireEvent.press(await screen.findByText('dialog of Travellers'));
-    await waitFor(() => expect(history.fragments).toHaveLength(3));
+    await waitFor(() => expect(history.addresses).toHaveLength(3));
     fireEvent.press(screen.getByText('dialog of Travellers'));
     await waitFor(() => expect(history.index).toBe(1));
     act(() => history.back());

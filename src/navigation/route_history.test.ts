@@ -1,5 +1,5 @@
 import { FakeBrowserHistory } from '../platform/browser_history/testing';
-import { fragmentOf, HOME_NAME, RouteHistory, type StackScreen } from './route_history';
+import { addressOf, HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 import { Screens } from './screens';
 
 const home: StackScreen = { id: 'home-1', name: HOME_NAME };
@@ -37,13 +37,13 @@ describe('the browser history follows the stack', () => {
     const { browser, show, settled } = setUp();
     show([home]);
     await settled();
-    expect(browser.fragments).toEqual(['*']);
+    expect(browser.addresses).toEqual(['*/']);
 
     show([hub]);
     show([hub, hot]);
     show([hub, hot, card]);
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '#/hot-tours', '*#/hot-tour-card']);
+    expect(browser.addresses).toEqual(['/', '/hot-tours', '*/hot-tours#/hot-tour-card']);
   });
 
   test("a screen closed by the app's own back arrow takes its entry along", async () => {
@@ -53,11 +53,11 @@ describe('the browser history follows the stack', () => {
     await settled();
     show([hub, hot]);
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/hot-tour-card']);
+    expect(browser.addresses).toEqual(['/', '*/hot-tours', '/hot-tours#/hot-tour-card']);
     // The entry left ahead is dropped by the next screen opened.
     show([hub, hot, form]);
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '#/hot-tours', '*#/hot-tour-lead-form']);
+    expect(browser.addresses).toEqual(['/', '/hot-tours', '*/hot-tours#/hot-tour-lead-form']);
   });
 
   test("the browser's back closes the top screen, and back on the bottom one leaves the app", async () => {
@@ -69,7 +69,7 @@ describe('the browser history follows the stack', () => {
     await settled();
     expect(closed).toEqual([1]);
     expect(stack()).toEqual([hub, hot]);
-    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/hot-tour-card']);
+    expect(browser.addresses).toEqual(['/', '*/hot-tours', '/hot-tours#/hot-tour-card']);
 
     browser.back();
     await settled();
@@ -98,14 +98,14 @@ describe('the browser history follows the stack', () => {
 
     browser.forward();
     await settled();
-    expect(browser.fragments).toEqual(['#/hub', '*#/hot-tours', '#/hot-tour-card']);
+    expect(browser.addresses).toEqual(['/', '*/hot-tours', '/hot-tours#/hot-tour-card']);
     expect(closed).toEqual([1]);
   });
 
   test.each([
-    ['the lead-sent screen', [feedback]],
-    ['a new hub', [{ ...hub, id: 'route-9' }]],
-  ])('%s replacing the whole stack leaves nothing to go back to', async (_, replacing) => {
+    ['the lead-sent screen', [feedback], '/#/feedback'],
+    ['a new hub', [{ ...hub, id: 'route-9' }], '/'],
+  ])('%s replacing the whole stack leaves nothing to go back to', async (_, replacing, address) => {
     const { browser, show, closed, settled } = setUp();
     show([hub, hot, card, form]);
     await settled();
@@ -113,7 +113,7 @@ describe('the browser history follows the stack', () => {
     show(replacing);
     await settled();
     expect(browser.index).toBe(0);
-    expect(browser.current.fragment).toBe(fragmentOf(replacing[0], 0));
+    expect(browser.current.address).toBe(address);
     // The removed screens' entries lie ahead; forward into them comes straight back.
     browser.forward();
     await settled();
@@ -137,7 +137,8 @@ describe('the browser history follows the stack', () => {
     show([{ id: 'home-2', name: HOME_NAME }]);
     await settled();
     expect(browser.index).toBe(0);
-    expect(browser.current.fragment).toBe('');
+    // The splash keeps the path the page was reloaded at (here the hub's), without a fragment.
+    expect(browser.current.address).toBe('/');
     show([{ ...hub, id: 'route-1b' }]);
     await settled();
     browser.back();
@@ -148,21 +149,27 @@ describe('the browser history follows the stack', () => {
     const { browser, show, closed, settled } = setUp();
     show([hub, hot]);
     await settled();
-    browser.push(null, '#typed-by-hand');
+    browser.push(null, { path: '/hot-tours', fragment: '#typed-by-hand' });
     browser.back();
     browser.forward();
     await settled();
     expect(closed).toEqual([]);
-    expect(browser.fragments).toEqual(['#/hub', '#/hot-tours', '*#typed-by-hand']);
+    expect(browser.addresses).toEqual(['/', '/hot-tours', '*/hot-tours#typed-by-hand']);
   });
 });
 
+const search: StackScreen = { id: 'route-6', name: Screens.searchTours };
+const picker: StackScreen = { id: 'route-7', name: Screens.searchDepartCity };
+
 test.each([
-  [Screens.hotTourCard, 2, '#/hot-tour-card'],
-  [Screens.hotTours, 1, '#/hot-tours'],
-  [Screens.searchDepartCity, 2, '#/search-depart-city'],
-  [Screens.hub, 0, '#/hub'],
-  [HOME_NAME, 0, ''],
-])('the address of %s at depth %p ends in %p', (name, depth, fragment) => {
-  expect(fragmentOf({ id: 'x', name }, depth)).toBe(fragment);
+  [[hub, hot, card], '/hot-tours#/hot-tour-card'],
+  [[hub, hot], '/hot-tours'],
+  [[hub, search, picker], '/search#/search-depart-city'],
+  [[hub], '/'],
+  [[feedback], '/#/feedback'],
+  // The contacts opened over a section stand at their own address.
+  [[hub, hot, { id: 'route-8', name: Screens.contacts }], '/contacts'],
+])('the top of %j stands at %p', (stack, address) => {
+  const { path, fragment } = addressOf(stack, stack.length - 1);
+  expect(`${path}${fragment}`).toBe(address);
 });

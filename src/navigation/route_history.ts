@@ -6,9 +6,11 @@
  *
  * Entries remember only which screen they stood for. A screen's model and callbacks live in
  * memory, so an entry whose screen has closed, or one left from before a reload, cannot show
- * its screen again: the browser is sent back to the screen on top instead.
+ * its screen again: the browser is sent back to the screen on top instead. A reload of an
+ * address starts the app again at the screen its path names (see links.ts).
  */
-import type { BrowserHistory } from '../platform/browser_history';
+import type { BrowserHistory, PageAddress } from '../platform/browser_history';
+import { pathOfScreen } from './links';
 
 /** One screen of the stack, as the history records it. */
 export interface StackScreen {
@@ -39,11 +41,20 @@ function stateOf(depth: number, screen: StackScreen): unknown {
   return { [ENTRY_KEY]: { depth, id: screen.id } satisfies Entry };
 }
 
-/** "HotTourCard" → "#/hot-tour-card", "Hub" → "#/hub"; the first screen has none. */
-export function fragmentOf(screen: StackScreen, depth: number): string {
-  if (depth === 0 && screen.name === HOME_NAME) return '';
-  const words = screen.name.replace(/([a-z\d])([A-Z])/g, '$1-$2');
-  return `#/${words.toLowerCase()}`;
+/**
+ * Where the screen at `depth` of `stack` stands: a screen an address opens at its own path
+ * ("HotTours" → "/hot-tours"); any other at the path of the nearest such screen below it, with
+ * its name in the fragment ("HotTourCard" → "/hot-tours#/hot-tour-card").
+ */
+export function addressOf(stack: readonly StackScreen[], depth: number): PageAddress {
+  const name = stack[depth].name;
+  const own = pathOfScreen(name);
+  if (own !== undefined) return { path: own, fragment: '' };
+  let below: string | undefined;
+  for (let i = depth - 1; i >= 0 && below === undefined; i -= 1)
+    below = pathOfScreen(stack[i].name);
+  const words = name.replace(/([a-z\d])([A-Z])/g, '$1-$2');
+  return { path: below ?? '/', fragment: `#/${words.toLowerCase()}` };
 }
 
 function sharedLength(a: readonly StackScreen[], b: readonly StackScreen[]): number {
@@ -103,9 +114,9 @@ export class RouteHistory {
       await this.go(kept - this.entries.length);
       this.entries = this.entries.slice(0, kept);
     }
-    if (shared === 0) this.rewrite(0, target[0]);
+    if (shared === 0) this.rewrite(0, target);
     for (let depth = this.entries.length; depth < target.length; depth += 1) {
-      this.browser.push(stateOf(depth, target[depth]), fragmentOf(target[depth], depth));
+      this.browser.push(stateOf(depth, target[depth]), addressOf(target, depth));
       this.entries.push(target[depth]);
     }
   }
@@ -119,12 +130,17 @@ export class RouteHistory {
     const left = entryOf(this.browser.state);
     if (left !== undefined && left.depth > 0) await this.go(-left.depth);
     this.entries = [bottom];
-    this.rewrite(0, bottom);
+    this.rewrite(0, this.entries);
   }
 
-  private rewrite(depth: number, screen: StackScreen): void {
-    this.browser.replace(stateOf(depth, screen), fragmentOf(screen, depth));
-    this.entries[depth] = screen;
+  /**
+   * Rewrites the entry at `depth` for the screen there in `stack`. The first screen keeps the
+   * address the page was opened at: it is about to open what that names.
+   */
+  private rewrite(depth: number, stack: readonly StackScreen[]): void {
+    const first = depth === 0 && stack[0].name === HOME_NAME;
+    this.browser.replace(stateOf(depth, stack[depth]), first ? undefined : addressOf(stack, depth));
+    this.entries[depth] = stack[depth];
   }
 
   private go(delta: number): Promise<void> {
@@ -156,8 +172,7 @@ export class RouteHistory {
     }
     // Back, maybe past several screens at once (a long press on the back button).
     this.entries = this.entries.slice(0, entry.depth + 1);
-    if (this.entries[entry.depth].id !== entry.id)
-      this.rewrite(entry.depth, this.entries[entry.depth]);
+    if (this.entries[entry.depth].id !== entry.id) this.rewrite(entry.depth, this.entries);
     if (entry.depth < top) this.closeTo(entry.depth);
   }
 }

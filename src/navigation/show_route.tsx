@@ -50,6 +50,7 @@ import {
   RouteIdContext,
   ScreenTitleContext,
 } from './back_action';
+import { deviceLinking, followPath } from './links';
 import { HOME_NAME, RouteHistory, type StackScreen } from './route_history';
 import type { ScreenName } from './screens';
 
@@ -468,11 +469,19 @@ export interface RouteNavigatorProps {
   escapeKey?: EscapeKey;
   /** Where the focus goes as screens open and close. */
   focus?: ScreenFocus;
+  /** The beginnings of the app's own links on a device ("tours://"); none in the browser. */
+  linkPrefixes?: readonly string[];
 }
 
-/** One history follower for the navigator's life, listening while it is mounted. */
+/**
+ * One history follower for the navigator's life, listening while it is mounted. The address
+ * the page was opened at is the link the app was opened with.
+ */
 function useRouteHistory(history: BrowserHistory | undefined): RouteHistory | undefined {
   const [follower] = useState(() => history && new RouteHistory(history, closeTo));
+  useEffect(() => {
+    if (history !== undefined) followPath(history.startPath);
+  }, [history]);
   useEffect(() => follower?.listen(), [follower]);
   return follower;
 }
@@ -483,6 +492,7 @@ export function RouteNavigator({
   history = platformBrowserHistory,
   escapeKey = platformEscapeKey,
   focus = platformScreenFocus,
+  linkPrefixes,
 }: RouteNavigatorProps) {
   // Set before any screen's own effects run, which move the focus to their titles.
   useLayoutEffect(() => {
@@ -497,6 +507,7 @@ export function RouteNavigator({
   const follower = useRouteHistory(history);
   const still = useReducedMotion();
   const options = useMemo(() => pageOptions(still), [still]);
+  const linking = useMemo(() => linkPrefixes && deviceLinking(linkPrefixes), [linkPrefixes]);
   const follow = useCallback(() => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (state !== undefined) follower?.update(screensOf(state));
@@ -509,6 +520,7 @@ export function RouteNavigator({
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={follow}
       onStateChange={onStateChange}
       documentTitle={{ enabled: false }}

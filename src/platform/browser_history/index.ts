@@ -3,6 +3,6 @@
  */
 import type { BrowserHistory } from './types';
 
-export type { BrowserHistory } from './types';
+export type { BrowserHistory, PageAddress } from './types';
 
 export const platformBrowserHistory: BrowserHistory | undefined = undefined;

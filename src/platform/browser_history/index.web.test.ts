@@ -10,7 +10,7 @@ function fakePage() {
       replaceState: (...args: unknown[]) => void calls.push(['replace', ...args]),
       go: (delta: number) => void calls.push(['go', delta]),
     },
-    location: { pathname: '/app/', search: '?from=ad' },
+    location: { pathname: '/hot-tours', search: '?from=ad' },
     addEventListener: (_: 'popstate', listener: (event: PopStateEvent) => void) =>
       void listeners.add(listener),
     removeEventListener: (_: 'popstate', listener: (event: PopStateEvent) => void) =>
@@ -23,18 +23,21 @@ function fakePage() {
 }
 
 describe('the page history', () => {
-  test('keeps the page address and changes only the fragment', () => {
+  test("writes each entry's path and fragment, keeping the page's query", () => {
     const { page, calls } = fakePage();
     const history = browserHistory(page);
-    history.push({ a: 1 }, '#/card');
-    history.replace({ a: 2 }, '');
+    history.push({ a: 1 }, { path: '/hot-tours', fragment: '#/card' });
+    history.replace({ a: 2 }, { path: '/', fragment: '' });
+    history.replace({ a: 3 });
     history.go(-2);
     expect(calls).toEqual([
-      ['push', { a: 1 }, '', '/app/?from=ad#/card'],
-      ['replace', { a: 2 }, '', '/app/?from=ad'],
+      ['push', { a: 1 }, '', '/hot-tours?from=ad#/card'],
+      ['replace', { a: 2 }, '', '/?from=ad'],
+      ['replace', { a: 3 }, '', '/hot-tours?from=ad'],
       ['go', -2],
     ]);
     expect(history.state).toEqual({ kept: true });
+    expect(history.startPath).toBe('/hot-tours');
   });
 
   test('hands each arrival its entry state until the listener stops', () => {

@@ -1,11 +1,10 @@
 /**
- * The page's own history. Screens are told apart by the address's fragment alone: a reload of
- * any screen's address then asks the server for the page itself, whatever the host serves for
- * other paths.
+ * The page's own history. The app's addresses are paths of the site ("/hot-tours"), so the host
+ * must answer every path with the page itself, as a single-page site does.
  */
-import type { BrowserHistory } from './types';
+import type { BrowserHistory, PageAddress } from './types';
 
-export type { BrowserHistory } from './types';
+export type { BrowserHistory, PageAddress } from './types';
 
 export interface HistorySource {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
@@ -15,14 +14,18 @@ export interface HistorySource {
 }
 
 export function browserHistory(page: HistorySource): BrowserHistory {
-  const address = (fragment: string) =>
-    `${page.location.pathname}${page.location.search}${fragment}`;
+  // Read now, as the page loads: the app's first moves through the history change it. (A
+  // page-less test renderer has no location at all.)
+  const startPath = (page.location as Partial<Location> | undefined)?.pathname ?? '/';
+  const url = (address: PageAddress | undefined) =>
+    `${address?.path ?? page.location.pathname}${page.location.search}${address?.fragment ?? ''}`;
   return {
+    startPath,
     get state() {
       return page.history.state as unknown;
     },
-    push: (state, fragment) => page.history.pushState(state, '', address(fragment)),
-    replace: (state, fragment) => page.history.replaceState(state, '', address(fragment)),
+    push: (state, address) => page.history.pushState(state, '', url(address)),
+    replace: (state, address) => page.history.replaceState(state, '', url(address)),
     go: (delta) => page.history.go(delta),
     onPop(listener) {
       const onPopState = (event: PopStateEvent) => listener(event.state);

@@ -2,12 +2,15 @@
  * A browser history for tests: entries in a list, `go` arriving a moment later as in a browser,
  * and the traveller's back and forward buttons.
  */
-import type { BrowserHistory } from './types';
+import type { BrowserHistory, PageAddress } from './types';
 
 export interface FakeEntry {
   state: unknown;
-  fragment: string;
+  /** The path and the fragment: "/hot-tours#/hot-tour-card". */
+  address: string;
 }
+
+const written = ({ path, fragment }: PageAddress) => `${path}${fragment}`;
 
 export class FakeBrowserHistory implements BrowserHistory {
   /** The page's entries; those before the page's first are not the app's and are left out. */
@@ -17,8 +20,11 @@ export class FakeBrowserHistory implements BrowserHistory {
   left = false;
   private readonly listeners = new Set<(state: unknown) => void>();
 
-  constructor(first: FakeEntry = { state: null, fragment: '' }) {
+  readonly startPath: string;
+
+  constructor(first: FakeEntry = { state: null, address: '/' }) {
     this.entries = [first];
+    this.startPath = first.address.replace(/[?#].*$/, '');
   }
 
   get state(): unknown {
@@ -29,20 +35,19 @@ export class FakeBrowserHistory implements BrowserHistory {
     return this.entries[this.index];
   }
 
-  /** The fragments of the entries, the current one marked with a star. */
-  get fragments(): string[] {
-    return this.entries.map((entry, i) =>
-      i === this.index ? `*${entry.fragment}` : entry.fragment,
-    );
+  /** The addresses of the entries, the current one marked with a star. */
+  get addresses(): string[] {
+    return this.entries.map((entry, i) => (i === this.index ? `*${entry.address}` : entry.address));
   }
 
-  push(state: unknown, fragment: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), { state, fragment }];
+  push(state: unknown, address: PageAddress): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, address: written(address) }];
     this.index = this.entries.length - 1;
   }
 
-  replace(state: unknown, fragment: string): void {
-    this.entries[this.index] = { state, fragment };
+  replace(state: unknown, address?: PageAddress): void {
+    const kept = this.current.address.replace(/#.*$/, '');
+    this.entries[this.index] = { state, address: address ? written(address) : kept };
   }
 
   go(delta: number): void {
