@@ -6,7 +6,7 @@ import { TRANSITION_MS, useActiveOpacity, useAnimatedTarget } from './animation'
 import { checkboxBehaviour } from './checkbox';
 import { FlagImage } from './flag';
 import { Icon } from './icon';
-import { AppText } from './text';
+import { AppText, breakLongWords, FIXED_BOX_FONT_SCALE, MAX_FONT_SCALE } from './text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -34,8 +34,9 @@ export interface ListButtonWidgetProps {
   /** 18 when not given. */
   fontSize?: number;
   /**
-   * The text runs on to further lines, the row growing with it, instead of being cut: a value
-   * chosen in a form is read whole. Rows of long lists, laid out one height each, keep to one.
+   * The text runs on to further lines, the row growing with it, instead of being cut, and
+   * follows the system's text size all the way. Rows of long lists, laid out one height each,
+   * keep to one line and to a lower text size.
    */
   wraps?: boolean;
   /** Only in the browser: the row is this link instead of a button. */
@@ -113,8 +114,8 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
       {text !== '' ? (
         <AppText
           numberOfLines={wraps ? undefined : 1}
-          maxFontSizeMultiplier={1.3}
-          style={[styles.text, { fontSize: props.fontSize ?? 18 }]}
+          maxFontSizeMultiplier={wraps ? MAX_FONT_SCALE : FIXED_BOX_FONT_SCALE}
+          style={[styles.text, wraps && breakLongWords, { fontSize: props.fontSize ?? 18 }]}
         >
           {text}
         </AppText>

@@ -11,7 +11,7 @@ import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { PickerFrame } from '../../../ui/pickers/list_picker';
 import { PhoneColumn } from '../../../ui/phone_column';
 import { searchSection } from '../../../ui/section_variant';
-import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
+import { AppText, breakLongWords, MAX_FONT_SCALE } from '../../../ui/text';
 import { recordPicker, type RecordPickerProps } from './record_picker';
 import { useDialogLayer } from '../../../navigation/back_action';
 import { Screens } from '../../../navigation/screens';
@@ -83,7 +83,7 @@ function buildAdultsSelector(adults: number, decrement: () => void, increment: (
         isActive={adults > ADULTS.lowest}
         onTap={decrement}
       />
-      <AppText maxFontSizeMultiplier={1.3} style={styles.rowText}>
+      <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.rowText, breakLongWords]}>
         {adultsText(adults)}
       </AppText>
       <SignButton
@@ -107,7 +107,7 @@ function buildChildSelector(age: number, position: number, remove: (position: nu
         isActive
         onTap={() => remove(position)}
       />
-      <AppText maxFontSizeMultiplier={1.3} style={styles.rowText}>
+      <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.rowText, breakLongWords]}>
         {ageText(age)}
       </AppText>
       {/* Balances the minus, so that the age stands in the middle. */}
@@ -134,7 +134,7 @@ function AgeButton({ age, isActive, onTap }: AgeButtonProps) {
         onPress={isActive ? () => onTap(age) : undefined}
         style={({ pressed }) => [styles.ageButton, pressed && styles.pressed]}
       >
-        <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.ageText}>
+        <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.ageText, breakLongWords]}>
           {ageText(age)}
         </AppText>
       </Pressable>
@@ -255,6 +255,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
         <View style={styles.addChild}>
           <ListButtonWidget
             text={ADD_CHILD_TEXT}
+            wraps
             isActive={canAdd}
             onTap={() => setDialogShown(true)}
           />
@@ -283,8 +284,10 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The row shadows need a little room at the sides.
   column: { paddingTop: 80, paddingBottom: 20, paddingHorizontal: 20 },
+  // 45 high at the usual text size; a larger text makes the row taller, and its blue
+  // squares with it.
   row: {
-    height: SQUARE,
+    minHeight: SQUARE,
     borderRadius: 10,
     backgroundColor: CssColors.white,
     boxShadow: `1px 1px 10px 0px ${CssColors.shadow}`,
@@ -295,7 +298,8 @@ const styles = StyleSheet.create({
   rowText: { flexShrink: 1, fontSize: 22, color: CssColors.text, textAlign: 'center' },
   square: {
     width: SQUARE,
-    height: SQUARE,
+    minHeight: SQUARE,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -325,18 +329,21 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: 320,
-    height: 320,
+    minHeight: 320,
     maxWidth: '100%',
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: CssColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ageRow: { flexDirection: 'row' },
+  ageRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   ageBox: { margin: 8 },
   ageButton: {
-    width: 85,
-    height: 45,
+    minWidth: 85,
+    minHeight: 45,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
     borderRadius: 10,
     backgroundColor: CssColors.white,
     boxShadow: `0px 1px 4px 0px ${CssColors.shadow}`,
