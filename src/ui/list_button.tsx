@@ -6,7 +6,13 @@ import { TRANSITION_MS, useActiveOpacity, useAnimatedTarget } from './animation'
 import { checkboxBehaviour } from './checkbox';
 import { FlagImage } from './flag';
 import { Icon } from './icon';
-import { AppText, breakLongWords, FIXED_BOX_FONT_SCALE, MAX_FONT_SCALE } from './text';
+import {
+  AppText,
+  breakLongWords,
+  FIXED_BOX_FONT_SCALE,
+  MAX_FONT_SCALE,
+  useNarrowForText,
+} from './text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -67,9 +73,9 @@ function ListCheckbox({ isChecked }: { isChecked: boolean }) {
   );
 }
 
-function RowIcon({ icon, isFlag }: { icon: string; isFlag: boolean }) {
+function RowIcon({ icon, isFlag, narrow }: { icon: string; isFlag: boolean; narrow: boolean }) {
   return (
-    <View style={styles.icon}>
+    <View style={[styles.icon, narrow && styles.narrowIcon]}>
       {isFlag ? <FlagImage code={icon} size={26} /> : <Icon name={icon} size={26} />}
     </View>
   );
@@ -93,6 +99,7 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
   const { text, icon = '', isFlag = false, isActive = true, hasCheckbox = false, link } = props;
   const isChecked = props.isChecked ?? false;
   const wraps = props.wraps ?? false;
+  const narrow = useNarrowForText();
   const opacity = useActiveOpacity(isActive);
   const [tooltip, showTooltip] = useTooltip();
   const onPress = isActive ? props.onTap : undefined;
@@ -107,10 +114,10 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
       onPress={onPress}
       // A held click on a link still has to open it, so a link row shows no tooltip.
       onLongPress={isActive && text !== '' && link === undefined ? showTooltip : undefined}
-      style={[styles.row, wraps && styles.wrapping, { opacity }]}
+      style={[styles.row, wraps && styles.wrapping, narrow && styles.narrow, { opacity }]}
     >
       {hasCheckbox ? <ListCheckbox isChecked={isChecked} /> : null}
-      {icon !== '' ? <RowIcon icon={icon} isFlag={isFlag} /> : null}
+      {icon !== '' ? <RowIcon icon={icon} isFlag={isFlag} narrow={narrow} /> : null}
       {text !== '' ? (
         <AppText
           numberOfLines={wraps ? undefined : 1}
@@ -152,6 +159,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 26, height: 26, marginRight: 15 },
+  // A narrow window leaves the text more of the row.
+  narrow: { paddingHorizontal: 10 },
+  narrowIcon: { marginRight: 10 },
   text: { flex: 1, color: CssColors.text, textAlign: 'left' },
   tooltip: {
     position: 'absolute',

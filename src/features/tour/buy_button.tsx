@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   // Halves of a narrow window hold hardly a word: the label, button and countdown stack.
-  stacked: { flexDirection: 'column', gap: 8 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
   centred: { textAlign: 'center' },
   button: { marginHorizontal: 13 },
   label: { fontSize: 16, color: CssColors.secondary, textAlign: 'right' },

@@ -163,6 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     alignSelf: 'center',
+    maxWidth: '100%',
     marginBottom: 15,
   },
   // Kept whole on one line: squeezed by the stars, it would break after "Отель".
