@@ -36,7 +36,14 @@ export function useNarrowForText(): boolean {
  */
 export const breakLongWords = { wordBreak: 'break-word' } as TextStyle;
 
-/** A text in the app's font; it follows the system's text size setting. */
+/** A text in the app's font; it follows the system's text size setting, up to twice. */
 export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
-  return <Text allowFontScaling {...props} style={[font, style]} />;
+  return (
+    <Text
+      allowFontScaling
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...props}
+      style={[font, style]}
+    />
+  );
 }
