@@ -8,7 +8,7 @@ import { openLater, whenIdle, type RouteOpener } from '../navigation/later';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../navigation/show_route';
 import { Icon } from '../ui/icon';
 import { showSnackBar } from '../ui/snack_bar';
-import { AppText } from '../ui/text';
+import { AppText, breakLongWords, MAX_FONT_SCALE, useNarrowForText } from '../ui/text';
 import { prefetchSections } from './sections_prefetch';
 import { incomingLinks } from '../navigation/links';
 import { Screens, type ScreenName } from '../navigation/screens';
@@ -94,20 +94,24 @@ export interface HubButtonProps {
 
 /** One section's card; a tap anywhere on it opens the section. */
 export function HubButton({ onTap, icon, caption }: HubButtonProps) {
+  const narrow = useNarrowForText();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, narrow && styles.narrowCard, pressed && styles.pressed]}
     >
       {icon === '' ? null : (
         <>
           <Icon name={icon} size={36} />
-          <View style={styles.gap} />
+          <View style={narrow ? styles.narrowGap : styles.gap} />
         </>
       )}
-      <AppText numberOfLines={1} style={styles.caption}>
+      <AppText
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[styles.caption, breakLongWords, narrow && styles.narrowCaption]}
+      >
         {caption}
       </AppText>
     </Pressable>
@@ -134,12 +138,16 @@ function useIncomingLinks(context: RouteContext) {
 /** The four sections of the app. */
 export function HubRoute() {
   const navigation = useNavigation();
+  const narrow = useNarrowForText();
   // Not before the hub has slid in and been drawn: the first screen does not wait for it.
   useEffect(() => whenIdle(prefetchSections, PREFETCH_AFTER_MS), []);
   useIncomingLinks(navigation);
   return (
     <SafeAreaView style={styles.root}>
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator>
+      <ScrollView
+        contentContainerStyle={[styles.column, narrow && styles.narrowColumn]}
+        showsVerticalScrollIndicator
+      >
         {sections.map((section) => (
           <HubButton
             key={section.caption}
@@ -171,8 +179,10 @@ const styles = StyleSheet.create({
     // Room for the cards' shadows when the column scrolls.
     paddingVertical: 16,
   },
+  // A caption of more lines than one makes the card taller.
   card: {
-    height: 70,
+    minHeight: 70,
+    paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: CssColors.white,
     flexDirection: 'row',
@@ -180,8 +190,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     boxShadow: `3px 3px 10px ${CssColors.shadow}`,
   },
+  // A narrow window keeps less of its width for the margins, and sets the icon above the
+  // caption: side by side, they would leave the caption room for a few letters.
+  narrowColumn: { paddingHorizontal: 16 },
+  narrowCard: { flexDirection: 'column', paddingVertical: 12 },
+  narrowCaption: { textAlign: 'center' },
   pressed: { opacity: 0.85 },
   gap: { width: 20 },
+  narrowGap: { height: 8 },
   caption: { flexShrink: 1, fontSize: 22, color: CssColors.text },
   linkPlace: { height: 0, marginTop: -45, overflow: 'visible' },
   link: {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CssColors, toCssColor, type Argb } from '../utils/color';
-import { AppText } from './text';
+import { AppText, breakLongWords, MAX_FONT_SCALE } from './text';
 
 export interface FeedbackButtonWidgetProps {
   text: string;
@@ -18,7 +18,7 @@ export function FeedbackButtonWidget({ text, color, onTap }: FeedbackButtonWidge
       onPress={onTap}
       style={[styles.box, { backgroundColor: toCssColor(color) }]}
     >
-      <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
+      <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.text, breakLongWords]}>
         {text}
       </AppText>
     </Pressable>
@@ -26,6 +26,16 @@ export function FeedbackButtonWidget({ text, color, onTap }: FeedbackButtonWidge
 }
 
 const styles = StyleSheet.create({
-  box: { width: 145, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // The usual size, grown by a larger text rather than cutting it.
+  box: {
+    minWidth: 145,
+    maxWidth: '100%',
+    minHeight: 40,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: CssColors.white, fontSize: 20, textAlign: 'center' },
 });

@@ -76,7 +76,12 @@ export function FooterWidget({ first, second, third }: FooterWidgetProps) {
 const styles = StyleSheet.create({
   band: {
     width: '100%',
-    height: 70,
+    // 40 high buttons in the middle of the usual 70; larger text, or a narrow window, takes
+    // the band to more height, and buttons that do not fit side by side to a second line.
+    minHeight: 70,
+    paddingVertical: 15,
+    rowGap: 10,
+    flexWrap: 'wrap',
     backgroundColor: CssColors.footer,
     flexDirection: 'row',
     alignItems: 'center',

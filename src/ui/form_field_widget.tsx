@@ -12,7 +12,7 @@ import {
 import { CssColors } from '../utils/color';
 import type { FocusNode } from './focus_node';
 import { useFormField } from './form';
-import { AppText, font } from './text';
+import { AppText, font, useNarrowForText } from './text';
 import {
   applyFormatters,
   collapsed,
@@ -113,8 +113,9 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
     [latest],
   );
   useFormField(handle);
+  const narrow = useNarrowForText();
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, narrow && styles.narrowColumn]}>
       <AppText style={styles.label}>{label}</AppText>
       <TextInput
         ref={(input) => focusNode?.attach(input)}
@@ -149,6 +150,8 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
 
 const styles = StyleSheet.create({
   column: { marginHorizontal: FIELD_INSET - FORM_SCREEN_INSET },
+  // A narrow window gives its width to the field, so that the hint is read whole.
+  narrowColumn: { marginHorizontal: 0 },
   label: {
     color: CssColors.text,
     fontSize: 20,

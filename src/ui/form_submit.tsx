@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { CssColors, toCssColor, type Argb } from '../utils/color';
-import { AppText } from './text';
+import { AppText, breakLongWords, MAX_FONT_SCALE } from './text';
 
 export const SENDING_TEXT = 'Отправляется';
 
@@ -27,7 +27,7 @@ export function FormSubmitWidget({ color, onTap, isSending = false }: FormSubmit
     >
       {/* The button's own name says the lead is on its way. */}
       {isSending ? <ActivityIndicator color={CssColors.white} size="small" aria-hidden /> : null}
-      <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
+      <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.text, breakLongWords]}>
         {isSending ? SENDING_TEXT : 'Отправить'}
       </AppText>
     </Pressable>
@@ -36,13 +36,17 @@ export function FormSubmitWidget({ color, onTap, isSending = false }: FormSubmit
 
 const styles = StyleSheet.create({
   box: {
-    width: 170,
-    height: 45,
+    // The usual size, grown by a larger text rather than cutting it.
+    minWidth: 170,
+    maxWidth: '100%',
+    minHeight: 45,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     borderRadius: 10,
     flexDirection: 'row',
     gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: CssColors.white, fontSize: 20, textAlign: 'center' },
+  text: { flexShrink: 1, color: CssColors.white, fontSize: 20, textAlign: 'center' },
 });

@@ -6,7 +6,13 @@ import { TRANSITION_MS, useActiveOpacity, useAnimatedTarget } from './animation'
 import { checkboxBehaviour } from './checkbox';
 import { FlagImage } from './flag';
 import { Icon } from './icon';
-import { AppText } from './text';
+import {
+  AppText,
+  breakLongWords,
+  FIXED_BOX_FONT_SCALE,
+  MAX_FONT_SCALE,
+  useNarrowForText,
+} from './text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -34,8 +40,9 @@ export interface ListButtonWidgetProps {
   /** 18 when not given. */
   fontSize?: number;
   /**
-   * The text runs on to further lines, the row growing with it, instead of being cut: a value
-   * chosen in a form is read whole. Rows of long lists, laid out one height each, keep to one.
+   * The text runs on to further lines, the row growing with it, instead of being cut, and
+   * follows the system's text size all the way. Rows of long lists, laid out one height each,
+   * keep to one line and to a lower text size.
    */
   wraps?: boolean;
   /** Only in the browser: the row is this link instead of a button. */
@@ -66,9 +73,9 @@ function ListCheckbox({ isChecked }: { isChecked: boolean }) {
   );
 }
 
-function RowIcon({ icon, isFlag }: { icon: string; isFlag: boolean }) {
+function RowIcon({ icon, isFlag, narrow }: { icon: string; isFlag: boolean; narrow: boolean }) {
   return (
-    <View style={styles.icon}>
+    <View style={[styles.icon, narrow && styles.narrowIcon]}>
       {isFlag ? <FlagImage code={icon} size={26} /> : <Icon name={icon} size={26} />}
     </View>
   );
@@ -92,6 +99,7 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
   const { text, icon = '', isFlag = false, isActive = true, hasCheckbox = false, link } = props;
   const isChecked = props.isChecked ?? false;
   const wraps = props.wraps ?? false;
+  const narrow = useNarrowForText();
   const opacity = useActiveOpacity(isActive);
   const [tooltip, showTooltip] = useTooltip();
   const onPress = isActive ? props.onTap : undefined;
@@ -106,15 +114,15 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
       onPress={onPress}
       // A held click on a link still has to open it, so a link row shows no tooltip.
       onLongPress={isActive && text !== '' && link === undefined ? showTooltip : undefined}
-      style={[styles.row, wraps && styles.wrapping, { opacity }]}
+      style={[styles.row, wraps && styles.wrapping, narrow && styles.narrow, { opacity }]}
     >
       {hasCheckbox ? <ListCheckbox isChecked={isChecked} /> : null}
-      {icon !== '' ? <RowIcon icon={icon} isFlag={isFlag} /> : null}
+      {icon !== '' ? <RowIcon icon={icon} isFlag={isFlag} narrow={narrow} /> : null}
       {text !== '' ? (
         <AppText
           numberOfLines={wraps ? undefined : 1}
-          maxFontSizeMultiplier={1.3}
-          style={[styles.text, { fontSize: props.fontSize ?? 18 }]}
+          maxFontSizeMultiplier={wraps ? MAX_FONT_SCALE : FIXED_BOX_FONT_SCALE}
+          style={[styles.text, wraps && breakLongWords, { fontSize: props.fontSize ?? 18 }]}
         >
           {text}
         </AppText>
@@ -151,6 +159,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 26, height: 26, marginRight: 15 },
+  // A narrow window leaves the text more of the row.
+  narrow: { paddingHorizontal: 10 },
+  narrowIcon: { marginRight: 10 },
   text: { flex: 1, color: CssColors.text, textAlign: 'left' },
   tooltip: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import { platformScreenFocus } from '../platform/focus';
 import { Colors, CssColors, toCssColor, type Argb } from '../utils/color';
 import { TRANSITION_MS, useAnimatedTarget } from './animation';
 import { Icon } from './icon';
-import { AppText } from './text';
+import { AppText, breakLongWords, MAX_FONT_SCALE, useNarrowForText } from './text';
 
 export interface NavBarWidgetProps {
   title: string;
@@ -101,16 +101,22 @@ function StepsStrip({ step, stepsCount }: { step?: U | number; stepsCount?: U | 
 /** The bar at the top of every screen, with the optional step and subtitle strips under it. */
 export function NavBarWidget(props: NavBarWidgetProps) {
   const titleRef = useScreenTitle();
+  const narrow = useNarrowForText();
   return (
     <View>
-      <View style={[styles.bar, { backgroundColor: toCssColor(props.color) }]}>
+      <View
+        style={[
+          styles.bar,
+          narrow && styles.narrowBar,
+          { backgroundColor: toCssColor(props.color) },
+        ]}
+      >
         <AppText
           ref={titleRef}
           {...platformScreenFocus.targetProps}
           accessibilityRole="header"
-          numberOfLines={1}
-          maxFontSizeMultiplier={1.4}
-          style={styles.title}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={[styles.title, breakLongWords, narrow && styles.narrowTitle]}
         >
           {props.title}
         </AppText>
@@ -120,7 +126,10 @@ export function NavBarWidget(props: NavBarWidgetProps) {
       {props.showSteps ? <StepsStrip step={props.step} stepsCount={props.stepsCount} /> : null}
       {props.showSubtitle ? (
         <View style={styles.subtitle}>
-          <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.subtitleText}>
+          <AppText
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={[styles.subtitleText, breakLongWords]}
+          >
             {props.subtitle ?? ''}
           </AppText>
         </View>
@@ -130,9 +139,20 @@ export function NavBarWidget(props: NavBarWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 48, width: '100%', justifyContent: 'center' },
+  // A title of more lines than one makes the bar taller.
+  bar: { minHeight: 48, width: '100%', justifyContent: 'center' },
   // Room for the arrow and the spinner on both sides keeps the title in the middle.
-  title: { color: CssColors.white, fontSize: 24, textAlign: 'center', paddingHorizontal: 52 },
+  title: {
+    color: CssColors.white,
+    fontSize: 24,
+    textAlign: 'center',
+    paddingHorizontal: 52,
+    paddingVertical: 4,
+  },
+  // Between the arrow and the spinner a narrow window has room for hardly a word: the title
+  // goes under them, across the whole bar.
+  narrowBar: { justifyContent: 'flex-start', paddingTop: 44, paddingBottom: 6 },
+  narrowTitle: { paddingHorizontal: 14 },
   back: { position: 'absolute', left: 14, top: 12, width: 24, height: 24 },
   spinner: {
     position: 'absolute',
@@ -146,11 +166,17 @@ const styles = StyleSheet.create({
   steps: { height: 5, width: '100%', backgroundColor: CssColors.stepsTrack },
   stepsFill: { height: 5, backgroundColor: CssColors.stepsFill },
   subtitle: {
-    height: 30,
+    minHeight: 30,
     width: '100%',
     backgroundColor: CssColors.selected,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subtitleText: { color: CssColors.white, fontSize: 18, textAlign: 'center', paddingHorizontal: 8 },
+  subtitleText: {
+    color: CssColors.white,
+    fontSize: 18,
+    textAlign: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
 });

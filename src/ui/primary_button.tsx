@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Colors, toCssColor, type Argb } from '../utils/color';
 import { useActiveOpacity } from './animation';
-import { AppText } from './text';
+import { AppText, breakLongWords, FIXED_BOX_FONT_SCALE, MAX_FONT_SCALE } from './text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -23,12 +23,13 @@ export interface PrimaryButtonProps {
   /** The fill. */
   color: Argb;
   minWidth: number;
+  /** The height at the usual text size; a larger text makes the button taller, never cut. */
   height: number;
   /** What a screen reader says; the text when not given. */
   accessibilityLabel?: string;
 }
 
-/** The rounded button of the app, with a one-line text. */
+/** The rounded button of the app; its text takes one line at the usual text size. */
 export function PrimaryButton(props: PrimaryButtonProps) {
   const { text, isActive = true, onTap, color, minWidth, height } = props;
   const opacity = useActiveOpacity(isActive);
@@ -36,17 +37,19 @@ export function PrimaryButton(props: PrimaryButtonProps) {
     styles.box,
     {
       minWidth,
-      height,
+      minHeight: height,
       opacity,
       backgroundColor: toCssColor(color),
       borderColor: toCssColor(props.borderColor ?? color),
     },
   ];
+  // Drawn inside a card of a list laid out in rows of one height, the button cannot grow.
+  const inFixedCard = onTap === undefined;
   const label = (
     <AppText
-      numberOfLines={1}
-      maxFontSizeMultiplier={1.3}
-      style={[styles.text, { color: toCssColor(props.textColor ?? Colors.white) }]}
+      numberOfLines={inFixedCard ? 1 : undefined}
+      maxFontSizeMultiplier={inFixedCard ? FIXED_BOX_FONT_SCALE : MAX_FONT_SCALE}
+      style={[styles.text, breakLongWords, { color: toCssColor(props.textColor ?? Colors.white) }]}
     >
       {text}
     </AppText>
@@ -71,6 +74,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     paddingHorizontal: 12,
+    // Lines of a large text keep off the border; one line of the usual size is far from it.
+    paddingVertical: 4,
+    maxWidth: '100%',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,7 +19,7 @@ export function SelectStarsWidget({ stars, onChanged }: SelectStarsWidgetProps) 
   return (
     <View style={styles.box}>
       {StarModel.table.map((entry, i) => (
-        <View key={entry.name} style={styles.place}>
+        <View key={entry.name}>
           <StarWidget
             size={30}
             isActive={stars.some((chosen) => chosen.name === entry.name)}
@@ -33,6 +33,14 @@ export function SelectStarsWidget({ stars, onChanged }: SelectStarsWidgetProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { width: 200, height: 45, flexDirection: 'row', alignItems: 'center' },
-  place: { marginHorizontal: 5 },
+  // The spare width goes round the stars, 5 on each side of each in 200; a narrower place
+  // (a window zoomed in) brings them closer rather than pushing the last one out.
+  box: {
+    width: 200,
+    maxWidth: '100%',
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
 });

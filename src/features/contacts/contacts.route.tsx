@@ -69,7 +69,7 @@ function _buildLink(launch: (link: string) => void, link: string, icon: string, 
 }
 
 function _buildButton(action: () => void, icon: string, label: string): ReactElement {
-  return <ListButtonWidget text={label} icon={icon} onTap={action} />;
+  return <ListButtonWidget text={label} icon={icon} wraps onTap={action} />;
 }
 
 /** The agency's ways of being reached: a call, a callback, mail, the site, three messengers. */

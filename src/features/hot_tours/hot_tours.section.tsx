@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,7 +26,7 @@ import { ScreenFrame } from '../../ui/screen_frame';
 import { hotSection } from '../../ui/section_variant';
 import { SelectStarsWidget, STARS_CAPTION } from '../../ui/select_stars';
 import { ShimmerProgressBar } from '../../ui/shimmer_progress_bar';
-import { AppText } from '../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../ui/text';
 import { useHotToursLoads, type Failure } from './hot_tours.loads';
 import { HotTourRecord } from './models/data.model';
 import { countryFlagPath } from './models/country_code';
@@ -45,9 +46,22 @@ export const FAILED_STAGE_TEXTS: Readonly<Record<Failure['stage'], string>> = {
   offers: 'туры',
 };
 
-/** Where the first card begins, under the navigation bar: below the choice header. */
+/**
+ * Where the first card begins, under the navigation bar: below the choice header, 4 under it.
+ * A larger text makes the header taller, and the list starts lower by as much.
+ */
 const LIST_TOP = 192;
+const BELOW_HEADER = 4;
 const column = cardColumn(CARD_HEIGHT, LIST_TOP);
+
+/** The list's top, followed to below the choice header as it grows; never above the usual. */
+function useListTop(): [number, (event: LayoutChangeEvent) => void] {
+  const [top, setTop] = useState(LIST_TOP);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setTop(Math.max(LIST_TOP, Math.ceil(event.nativeEvent.layout.height) + BELOW_HEADER));
+  }, []);
+  return [top, onHeaderLayout];
+}
 /** Past this scroll offset the header is out of sight and is left where it is. */
 const HEADER_TRAVEL = 500;
 
@@ -79,6 +93,7 @@ const Progress = memo(ShimmerProgressBar);
 
 interface ChoiceHeaderProps {
   offset: Animated.Value;
+  onLayout: (event: LayoutChangeEvent) => void;
   city: DepartCityModel | undefined;
   country: CountryModel | undefined;
   minStars: readonly StarModel[];
@@ -93,19 +108,21 @@ const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
   return (
     <Animated.View
       testID="choice-header"
+      onLayout={props.onLayout}
       pointerEvents="box-none"
       style={[styles.header, { transform: [{ translateY: offset }] }]}
     >
-      <ChoiceButton text={city?.name ?? ''} onTap={onCity} />
+      <ChoiceButton text={city?.name ?? ''} wraps onTap={onCity} />
       <View style={styles.countryGap} />
       <ChoiceButton
         text={country?.name ?? ''}
         icon={country === undefined ? '' : countryFlagPath(country.name)}
         isFlag
+        wraps
         onTap={onCountry}
       />
       <View style={styles.starsRow}>
-        <AppText maxFontSizeMultiplier={1.3} style={styles.starsCaption}>
+        <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.starsCaption}>
           {STARS_CAPTION}
         </AppText>
         <SelectStarsWidget stars={minStars} onChanged={onStars} />
@@ -124,6 +141,13 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
   );
   const { state, dispatch } = useHotToursLoads(scrollToTop);
   const headerOffset = useAnimatedValue(0);
+  const [listTop, onHeaderLayout] = useListTop();
+  const rows = useMemo(
+    () => (listTop === LIST_TOP ? column : cardColumn(CARD_HEIGHT, listTop)),
+    [listTop],
+  );
+  // The texts under the header move down with the list.
+  const belowHeader = { transform: [{ translateY: listTop - LIST_TOP }] };
   const cards = useMemo(() => state.drawn.map((tour) => model.setTour(tour)), [state.drawn, model]);
 
   const onScroll = useCallback(
@@ -165,6 +189,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
         {/* First in reading and Tab order, as it stands above the list; drawn over it. */}
         <ChoiceHeader
           offset={headerOffset}
+          onLayout={onHeaderLayout}
           city={state.city}
           country={state.country}
           minStars={state.minStars}
@@ -182,7 +207,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
             data={cards}
             renderItem={renderCard}
             keyExtractor={cardKey}
-            getItemLayout={column.getItemLayout}
+            getItemLayout={rows.getItemLayout}
             initialNumToRender={4}
             // Two screens ahead and behind, one card built at a time: each card costs a frame
             // of its own on a slow phone, and a new answer updates only the cards in the window.
@@ -191,12 +216,12 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
             updateCellsBatchingPeriod={30}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            contentContainerStyle={column.content}
+            contentContainerStyle={rows.content}
             showsVerticalScrollIndicator
           />
         </FadeView>
         {state.failure !== undefined ? (
-          <View style={styles.failure}>
+          <View style={[styles.failure, belowHeader]}>
             <LoadFailureWidget
               failure={state.failure.kind}
               what={FAILED_STAGE_TEXTS[state.failure.stage]}
@@ -205,7 +230,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
             />
           </View>
         ) : !state.loading && state.offers.length === 0 ? (
-          <AppText style={styles.empty}>{NO_TOURS_TEXT}</AppText>
+          <AppText style={[styles.empty, belowHeader]}>{NO_TOURS_TEXT}</AppText>
         ) : null}
         <View style={styles.progress}>
           <Progress color={hotSection.color} value={state.progressValue} />
@@ -245,9 +270,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   countryGap: { height: 15 },
+  // A caption too wide for one row with the stars goes above them.
   starsRow: {
     marginTop: 18,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

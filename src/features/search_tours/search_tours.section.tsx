@@ -11,6 +11,7 @@ import { ListButtonWidget } from '../../ui/list_button';
 import { PrimaryButton } from '../../ui/primary_button';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { searchSection } from '../../ui/section_variant';
+import { useNarrowForText } from '../../ui/text';
 import { SearchRecord } from './models/data.model';
 import { datesText, nightsText, peopleText } from './models/params_text';
 import { SearchParamsStore } from './models/storage';
@@ -103,6 +104,7 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
   const navigation = useNavigation();
   const [current, setCurrentData] = useState(model);
   const isLoading = useOpeningRecord(setCurrentData);
+  const narrow = useNarrowForText();
   useSharedChoicesFollowed(current, setCurrentData);
   const hasDates = Range.isComplete(current.tourDates);
   const hasNights = Range.isComplete(current.nightsCount);
@@ -132,11 +134,12 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
           isActive={current.departCity !== undefined}
           onTap={() => open(showSelectTargetCountryRoute)}
         />
-        <View style={styles.pair}>
+        <View style={[styles.pair, narrow && styles.stacked]}>
           <View style={styles.half}>
             <ListButtonWidget
               text={datesText(current)}
               fontSize={HALF_ROW_FONT}
+              wraps
               isActive={current.targetCountry !== undefined}
               onTap={() => open(showSelectDatesRoute)}
             />
@@ -145,16 +148,18 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
             <ListButtonWidget
               text={nightsText(current.nightsCount)}
               fontSize={HALF_ROW_FONT}
+              wraps
               isActive={hasDates}
               onTap={() => open(showSelectNightsCountRoute)}
             />
           </View>
         </View>
-        <View style={styles.pair}>
+        <View style={[styles.pair, narrow && styles.stacked]}>
           <View style={styles.half}>
             <ListButtonWidget
               text={peopleText(current.peopleCount)}
               fontSize={HALF_ROW_FONT}
+              wraps
               isActive={hasDates && hasNights}
               onTap={() => open(showSelectPeopleCountRoute)}
             />
@@ -194,6 +199,8 @@ export const showSearchToursSection = sectionOpener(
 const styles = StyleSheet.create({
   column: { padding: 15, gap: 15 },
   pair: { flexDirection: 'row', gap: 15 },
+  // Half a narrow window is too little for a row's text: the halves go one under the other.
+  stacked: { flexDirection: 'column' },
   half: { flex: 1 },
   search: { alignItems: 'center', marginTop: 15 },
 });

@@ -6,7 +6,7 @@ import { Colors, CssColors } from '../../utils/color';
 import { Countdown } from '../../ui/countdown';
 import { PrimaryButton } from '../../ui/primary_button';
 import type { SectionVariant } from '../../ui/section_variant';
-import { AppText } from '../../ui/text';
+import { AppText, useNarrowForText } from '../../ui/text';
 import { showTourLeadForm, type TourLeadModel } from '../leads/form/tour_lead_form';
 import { CheckedPriceWidget } from './checked_price';
 import { PriceButton } from './price_button';
@@ -66,11 +66,12 @@ export function BuyButtonWidget({ model, variant }: BuyButtonWidgetProps) {
   const [countdownRunning, setCountdownRunning] = useState(true);
   const price = model.actualizedPrice;
   const openForm = () => void showTourLeadForm(navigation, variant, model);
+  const narrow = useNarrowForText();
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <AppText style={styles.label}>Купить</AppText>
+      <View style={[styles.row, narrow && styles.stacked]}>
+        <View style={narrow ? undefined : styles.half}>
+          <AppText style={[styles.label, narrow && styles.centred]}>Купить</AppText>
         </View>
         <View style={styles.button}>
           <PriceButton
@@ -80,7 +81,7 @@ export function BuyButtonWidget({ model, variant }: BuyButtonWidgetProps) {
             onTap={openForm}
           />
         </View>
-        <View style={styles.half}>
+        <View style={narrow ? undefined : styles.half}>
           <Countdown
             seconds={PRICE_CHECK_SECONDS}
             isActive={price === undefined}
@@ -100,6 +101,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
+  // Halves of a narrow window hold hardly a word: the label, button and countdown stack.
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  centred: { textAlign: 'center' },
   button: { marginHorizontal: 13 },
   label: { fontSize: 16, color: CssColors.secondary, textAlign: 'right' },
   under: { marginTop: 15, alignItems: 'center' },

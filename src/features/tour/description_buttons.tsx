@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { platformUrlLauncher } from '../../platform/url_launcher';
 import { CssColors } from '../../utils/color';
 import type { SectionVariant } from '../../ui/section_variant';
-import { AppText } from '../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../ui/text';
 import { requireTour, type TourCardModel } from './model';
 import { showHotelCommentsRoute } from './reviews/hotel_comments.route';
 import { webAddress } from './web_address';
@@ -24,7 +24,7 @@ export function DescriptionButtonWidget({ text, onTap }: DescriptionButtonWidget
       onPress={onTap}
       style={styles.button}
     >
-      <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.text}>
+      <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.text}>
         {text}
       </AppText>
     </Pressable>
@@ -66,12 +66,13 @@ export function DescriptionButtonsWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, justifyContent: 'space-evenly' },
   // At least 80 wide, as "Больше" and "Отзывы" are; a longer name widens its own button.
   button: {
     minWidth: 80,
     paddingHorizontal: 8,
-    height: 28,
+    minHeight: 28,
+    paddingVertical: 2,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: CssColors.lightGrey,

@@ -3,23 +3,29 @@ import { StyleSheet, View } from 'react-native';
 import { CssColors } from '../../utils/color';
 import { capitalized } from '../../utils/string';
 import { ShownStarsWidget } from '../../ui/shown_stars';
-import { AppText } from '../../ui/text';
+import { AppText, useNarrowForText } from '../../ui/text';
 import { requireTour, type TourCardModel } from './model';
 import { RatingBadge } from './rating_badge';
 
 /** The hotel's name and rating, and under them its resort and stars. */
 export function HeaderWidget({ model }: { model: TourCardModel }) {
   const tour = requireTour(model);
+  // A narrow window shows the names whole, on as many lines as they take.
+  const narrow = useNarrowForText();
   return (
     <View>
       <View style={styles.row}>
-        <AppText accessibilityRole="header" numberOfLines={2} style={styles.name}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={narrow ? undefined : 2}
+          style={styles.name}
+        >
           {capitalized(tour.hotelName)}
         </AppText>
         <RatingBadge rating={tour.rating} />
       </View>
       <View style={[styles.row, styles.second]}>
-        <AppText numberOfLines={1} style={styles.resort}>
+        <AppText numberOfLines={narrow ? undefined : 1} style={styles.resort}>
           {tour.resortName}
         </AppText>
         <ShownStarsWidget stars={tour.stars} />

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TourModel } from '../../models/tour.model';
 import { CssColors } from '../../utils/color';
 import { ShownStarsWidget } from '../../ui/shown_stars';
-import { AppText } from '../../ui/text';
+import { AppText, FIXED_BOX_FONT_SCALE } from '../../ui/text';
 
 const LIST_CARD_WIDTH = 360;
 
@@ -24,7 +24,7 @@ export const listCardFrame: ViewStyle = {
 export function ListCardName({ tour }: { tour: TourModel }) {
   return (
     <View style={styles.row}>
-      <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.name}>
+      <AppText numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.name}>
         {tour.hotelName}
       </AppText>
       <ShownStarsWidget stars={tour.stars} />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CssColors, toCssColor } from '../../utils/color';
 import type { SectionVariant } from '../../ui/section_variant';
-import { AppText } from '../../ui/text';
+import { AppText, useNarrowForText } from '../../ui/text';
 import { requireTour, type TourCardModel } from './model';
 import {
   departureText,
@@ -21,6 +21,8 @@ export interface ParametersWidgetProps {
 /** Where from and to, when and how long, who, the room, the meals and what the price covers. */
 export function ParametersWidget({ model, variant }: ParametersWidgetProps) {
   const tour = requireTour(model);
+  // Two lines hold it at 360 and more; a narrow window shows it whole on more.
+  const narrow = useNarrowForText();
   return (
     <View style={styles.column}>
       <AppText style={[styles.route, { color: toCssColor(variant.color) }]}>
@@ -30,7 +32,7 @@ export function ParametersWidget({ model, variant }: ParametersWidgetProps) {
       <AppText style={styles.line}>{travellersText(tour.adults, tour.kids)}</AppText>
       <AppText style={styles.line}>{roomText(tour)}</AppText>
       <AppText style={styles.line}>{mealText(tour)}</AppText>
-      <AppText numberOfLines={2} style={styles.included}>
+      <AppText numberOfLines={narrow ? undefined : 2} style={styles.included}>
         {INCLUDED_TEXT}
       </AppText>
     </View>

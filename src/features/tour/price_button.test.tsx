@@ -8,7 +8,7 @@ describe('ButtonWidget', () => {
     render(<ButtonWidget isEnabled text="154 300 р/чел" onTap={onTap} />);
     const button = screen.getByRole('button', { name: '154 300 р/чел' });
     expect(button).toBeEnabled();
-    expect(button).toHaveStyle({ opacity: 1, height: 40, backgroundColor: '#dc2323' });
+    expect(button).toHaveStyle({ opacity: 1, minHeight: 40, backgroundColor: '#dc2323' });
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

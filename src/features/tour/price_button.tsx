@@ -8,7 +8,7 @@ import { FadePressable, FadeView } from '../../ui/fade_view';
 import { Icon } from '../../ui/icon';
 import { PrimaryButton } from '../../ui/primary_button';
 import type { SectionKey, SectionVariant } from '../../ui/section_variant';
-import { AppText } from '../../ui/text';
+import { AppText, FIXED_BOX_FONT_SCALE, MAX_FONT_SCALE } from '../../ui/text';
 
 export interface ButtonWidgetProps {
   isEnabled: boolean;
@@ -24,10 +24,16 @@ export interface ButtonWidgetProps {
 /** The red price button with the flame, shared by the hot offer card and the tour card. */
 export function ButtonWidget({ isEnabled, text, onTap }: ButtonWidgetProps) {
   const opacity = isEnabled ? 1 : INACTIVE_OPACITY;
+  // Drawn inside an offer card, of a list laid out in rows of one height, the bar cannot grow.
+  const inFixedCard = onTap === undefined;
   const content = (
     <>
       <Icon name="flame" size={24} />
-      <AppText numberOfLines={1} maxFontSizeMultiplier={1.3} style={styles.text}>
+      <AppText
+        numberOfLines={inFixedCard ? 1 : undefined}
+        maxFontSizeMultiplier={inFixedCard ? FIXED_BOX_FONT_SCALE : MAX_FONT_SCALE}
+        style={styles.text}
+      >
         {text}
       </AppText>
     </>
@@ -90,7 +96,8 @@ export function PriceButton({ variant, ...props }: PriceButtonProps & { variant:
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 4,
     borderRadius: 10,
     paddingHorizontal: 12,
     backgroundColor: CssColors.hot,
@@ -99,5 +106,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 10,
   },
-  text: { color: CssColors.white, fontSize: 20, textAlign: 'right' },
+  text: { flexShrink: 1, color: CssColors.white, fontSize: 20, textAlign: 'right' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { U } from '../../models/unsigned';
 import { CssColors, fade, toCssColor } from '../../utils/color';
-import { AppText } from '../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../ui/text';
 
 /** The hotel's rating on a box coloured from red (low) to green (high); an empty box without. */
 export function RatingBadge({ rating }: { rating: U | undefined }) {
@@ -15,7 +15,7 @@ export function RatingBadge({ rating }: { rating: U | undefined }) {
       accessibilityRole="text"
       accessibilityLabel={`Рейтинг ${text}`}
     >
-      <AppText maxFontSizeMultiplier={1} style={styles.text}>
+      <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.text}>
         {text}
       </AppText>
     </View>
@@ -23,7 +23,8 @@ export function RatingBadge({ rating }: { rating: U | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 36, height: 18 },
-  filled: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // 36 by 18 at the usual text size; a larger number widens and heightens it.
+  box: { minWidth: 36, minHeight: 18 },
+  filled: { borderRadius: 4, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
   text: { color: CssColors.white, fontSize: 13, textAlign: 'center' },
 });

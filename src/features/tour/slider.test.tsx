@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '../../api/api';
 import { StarModel } from '../../models/star.model';
 import { TourModel } from '../../models/tour.model';
 import { U } from '../../models/unsigned';
+import { platformAccessibility } from '../../platform/accessibility';
+import { FakeAccessibility } from '../../platform/accessibility/testing';
 import { BlackPlug } from '../../ui/black_plug';
 import { SliderWidget } from './slider';
 
@@ -88,5 +92,51 @@ describe('SliderWidget', () => {
     render(<SliderWidget tour={tour(1)} />);
     next();
     expect(screen.getByText('1/1')).toBeOnTheScreen();
+  });
+});
+
+describe('SliderWidget under the system setting for less motion', () => {
+  const WIDTH = 300;
+  type Props = Record<string, unknown>;
+  /** The nearest element around `element` whose props pass `test`. */
+  const around = (element: ReactTestInstance, test: (props: Props) => boolean) => {
+    let node: ReactTestInstance | null = element;
+    while (node !== null && !test(node.props as Props)) node = node.parent;
+    if (node === null) throw new Error('nothing around the element passes');
+    return node;
+  };
+  const slide = (props: Props) =>
+    (StyleSheet.flatten(props.style as never) as Props | undefined)?.transform !== undefined;
+  /** Whether a page of photo `n` of 3 stands in view: not moved off to either side. */
+  const inView = (n: number) =>
+    screen.getAllByLabelText(`Фото ${n}/3`).some((image) => {
+      const { transform } = StyleSheet.flatten(around(image, slide).props.style) as {
+        transform: { translateX: number }[];
+      };
+      return transform[0].translateX === 0;
+    });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, 'is in view the moment the page turns'],
+    [false, 'slides in: out of view the moment the page turns'],
+  ])('with less motion %s, the next photo %s', (reduced) => {
+    const system = new FakeAccessibility(reduced);
+    jest
+      .spyOn(platformAccessibility, 'reducedMotion')
+      .mockImplementation(() => system.reducedMotion());
+    jest
+      .spyOn(platformAccessibility, 'onReducedMotionChange')
+      .mockImplementation((listener) => system.onReducedMotionChange(listener));
+    render(<SliderWidget tour={tour(3)} />);
+    // The box of the pages is told its width; only then are the neighbours drawn.
+    const pages = around(screen.getByLabelText('Фото 1/3'), (props) => 'onLayout' in props);
+    const layout = { nativeEvent: { layout: { width: WIDTH, height: 200 } } };
+    act(() => (pages.props.onLayout as (event: typeof layout) => void)(layout));
+    expect(inView(2)).toBe(false);
+    next();
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
+    expect(inView(2)).toBe(reduced);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,10 +14,10 @@ import Svg, { Path } from 'react-native-svg';
 import { hotelPhotoAddress } from '../../api/queries/tour';
 import type { TourModel } from '../../models/tour.model';
 import { CssColors } from '../../utils/color';
-import { nativeDriver } from '../../ui/animation';
+import { nativeDriver, useMotionMs } from '../../ui/animation';
 import { BlackPlug } from '../../ui/black_plug';
 import { NetworkImageWidget } from '../../ui/network_image';
-import { AppText } from '../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../ui/text';
 
 const PAGE_MS = 300;
 
@@ -44,6 +44,8 @@ class CarouselMotion {
   readonly pan: PanResponderInstance;
   private width = 0;
   private target = 0;
+  /** How long a page takes to slide in; none when the traveller asked for less motion. */
+  private pageMs = PAGE_MS;
   private dragStart = 0;
 
   constructor(private readonly showSlot: (slot: number) => void) {
@@ -66,12 +68,20 @@ class CarouselMotion {
     this.width = width;
   }
 
+  setPageMs(ms: number): void {
+    this.pageMs = ms;
+  }
+
   turn(delta: number): void {
     this.target += delta;
     this.showSlot(this.target);
+    if (this.pageMs === 0) {
+      this.position.setValue(this.target);
+      return;
+    }
     Animated.timing(this.position, {
       toValue: this.target,
-      duration: PAGE_MS,
+      duration: this.pageMs,
       easing: Easing.out(Easing.ease),
       useNativeDriver: nativeDriver,
     }).start();
@@ -82,6 +92,8 @@ function useCarousel(count: number) {
   const [slot, setSlot] = useState(0);
   const [width, setWidth] = useState(0);
   const [motion] = useState(() => new CarouselMotion(setSlot));
+  const pageMs = useMotionMs(PAGE_MS);
+  useEffect(() => motion.setPageMs(pageMs), [motion, pageMs]);
   const onLayout = (e: LayoutChangeEvent) => {
     motion.setWidth(e.nativeEvent.layout.width);
     setWidth(e.nativeEvent.layout.width);
@@ -165,7 +177,7 @@ export function SliderWidget({ tour }: { tour: TourModel }) {
     <View style={styles.stack}>
       {count === 0 ? <BlackPlug /> : <Pages tour={tour} carousel={carousel} />}
       <View style={styles.counter} pointerEvents="none">
-        <AppText maxFontSizeMultiplier={1.2} style={styles.counterText}>
+        <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.counterText}>
           {pageCounter(carousel.slot, count)}
         </AppText>
       </View>
@@ -183,8 +195,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    width: 35,
-    height: 30,
+    // 35 by 30 at the usual text size; a larger one widens it.
+    minWidth: 35,
+    minHeight: 30,
+    paddingHorizontal: 4,
     backgroundColor: CssColors.sliderCounter,
     alignItems: 'center',
     justifyContent: 'center',

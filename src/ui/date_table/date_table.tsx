@@ -8,7 +8,7 @@ import { monthToString, weekdayToString } from '../../utils/date';
 import { CellStatus } from '../cell_look';
 import { capitalized, declineWord } from '../../utils/string';
 import { TRANSITION_MS, useMotionMs } from '../animation';
-import { AppText, font } from '../text';
+import { AppText, FIXED_BOX_FONT_SCALE, font } from '../text';
 import { dayKey } from './date_selection';
 import { DateTableModel, WEEKDAYS } from './date_table.model';
 import { gridA11y } from './grid_a11y';
@@ -114,7 +114,11 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
         testID="day-background"
         style={[StyleSheet.absoluteFill, { backgroundColor }]}
       />
-      <Animated.Text allowFontScaling maxFontSizeMultiplier={1.2} style={[styles.day, { color }]}>
+      <Animated.Text
+        allowFontScaling
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={[styles.day, { color }]}
+      >
         {String(day.getDate())}
       </Animated.Text>
     </Pressable>
@@ -138,13 +142,17 @@ export function DateTableWidget(props: DateTableWidgetProps) {
   const [model] = useState(() => new DateTableModel(props.month));
   return (
     <View {...gridA11y.month(monthTitle(model.date))}>
-      <AppText {...gridA11y.monthTitle} maxFontSizeMultiplier={1.2} style={styles.title}>
+      <AppText
+        {...gridA11y.monthTitle}
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={styles.title}
+      >
         {monthTitle(model.date)}
       </AppText>
       <View style={styles.weekdays} {...gridA11y.row}>
         {WEEKDAYS.map((weekday) => (
           <View key={weekday} style={styles.cell} {...gridA11y.weekday}>
-            <AppText maxFontSizeMultiplier={1.2} style={styles.weekday}>
+            <AppText maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.weekday}>
               {weekdayToString(weekday).toUpperCase()}
             </AppText>
           </View>

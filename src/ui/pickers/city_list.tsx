@@ -5,7 +5,7 @@ import type { DepartCityModel } from '../../models/depart_city.model';
 import { CssColors } from '../../utils/color';
 import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
-import { AppText } from '../text';
+import { AppText, FIXED_BOX_FONT_SCALE } from '../text';
 
 /** The first character of a name: one UTF-16 unit, as the index compares them. */
 export function indexLetter(name: string): string {
@@ -33,7 +33,7 @@ const CityRow = memo(function CityRow({ city, letterShown, onChoose }: CityRowPr
     <View style={styles.row}>
       <View style={styles.letterColumn}>
         <AppText
-          maxFontSizeMultiplier={1}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={[styles.letter, !letterShown && styles.hidden]}
           accessibilityElementsHidden={!letterShown}
           importantForAccessibility={letterShown ? 'auto' : 'no-hide-descendants'}

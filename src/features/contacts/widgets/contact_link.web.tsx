@@ -17,6 +17,12 @@ const leaveItToTheBrowser = () => {};
 /** In the browser the row is a real link, which the traveller can also open in a new tab. */
 export function ContactLinkWidget({ link, icon, label }: ContactLinkProps) {
   return (
-    <ListButtonWidget text={label} icon={icon} onTap={leaveItToTheBrowser} link={rowLinkOf(link)} />
+    <ListButtonWidget
+      text={label}
+      icon={icon}
+      wraps
+      onTap={leaveItToTheBrowser}
+      link={rowLinkOf(link)}
+    />
   );
 }

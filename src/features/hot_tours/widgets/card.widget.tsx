@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TourModel } from '../../../models/tour.model';
 import { CssColors } from '../../../utils/color';
 import { hotSection } from '../../../ui/section_variant';
-import { AppText } from '../../../ui/text';
+import { AppText, FIXED_BOX_FONT_SCALE } from '../../../ui/text';
 import { showTourCardRoute } from '../../tour/card.route';
 import { HotelPhoto } from '../../tour/hotel_photo';
 import { listCardFrame, ListCardName } from '../../tour/list_card';
@@ -45,10 +45,10 @@ export const CardWidget = memo(function CardWidget({ model }: CardWidgetProps) {
       </View>
       <View style={styles.texts}>
         <ListCardName tour={tour} />
-        <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.line}>
+        <AppText numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.line}>
           {`${tour.resortName}, ${tour.countryName}`}
         </AppText>
-        <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.line}>
+        <AppText numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.line}>
           {offerDatesText(tour)}
         </AppText>
         <View style={styles.price}>

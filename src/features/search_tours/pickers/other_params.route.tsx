@@ -16,7 +16,7 @@ import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { PickerFrame } from '../../../ui/pickers/list_picker';
 import { searchSection } from '../../../ui/section_variant';
 import { SelectStarsWidget, STARS_CAPTION } from '../../../ui/select_stars';
-import { AppText } from '../../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
 import type { SearchRecord } from '../models/data.model';
 import { rateToString } from '../models/rate';
 import { SearchParamsStore } from '../models/storage';
@@ -123,7 +123,7 @@ export function OtherParamsRoute({ current: given, setCurrentData }: RecordPicke
         showsVerticalScrollIndicator
       >
         <View style={styles.starsRow}>
-          <AppText maxFontSizeMultiplier={1.3} style={styles.starsCaption}>
+          <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.starsCaption}>
             {STARS_CAPTION}
           </AppText>
           <SelectStarsWidget
@@ -156,7 +156,16 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 50, paddingTop: 30, paddingBottom: 20 },
   // Caption and stars are a little wider than the column on the narrowest phones; centred,
   // they spill evenly into the margins rather than off one side.
-  starsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 15 },
+  // Too narrow a window for the caption beside the stars puts it above them.
+  starsRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    marginBottom: 15,
+  },
   // Kept whole on one line: squeezed by the stars, it would break after "Отель".
   starsCaption: { color: CssColors.secondary, fontSize: 16, marginRight: 6, flexShrink: 0 },
   row: { marginTop: 20 },

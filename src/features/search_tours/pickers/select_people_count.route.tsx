@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { U } from '../../../models/unsigned';
@@ -11,7 +11,7 @@ import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { PickerFrame } from '../../../ui/pickers/list_picker';
 import { PhoneColumn } from '../../../ui/phone_column';
 import { searchSection } from '../../../ui/section_variant';
-import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
+import { AppText, breakLongWords, MAX_FONT_SCALE, useNarrowForText } from '../../../ui/text';
 import { recordPicker, type RecordPickerProps } from './record_picker';
 import { useDialogLayer } from '../../../navigation/back_action';
 import { Screens } from '../../../navigation/screens';
@@ -57,7 +57,7 @@ interface SignButtonProps {
 function SignButton({ sign, side, label, isActive, onTap }: SignButtonProps) {
   const opacity = useActiveOpacity(isActive);
   return (
-    <Animated.View style={{ opacity }}>
+    <Animated.View style={[styles.signPlace, { opacity }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -73,46 +73,84 @@ function SignButton({ sign, side, label, isActive, onTap }: SignButtonProps) {
   );
 }
 
-function buildAdultsSelector(adults: number, decrement: () => void, increment: () => void) {
+/**
+ * A row of the picker: its text between a minus and a plus (or the place of one). A narrow
+ * window leaves the text between the squares too little room: it then stands above them.
+ */
+function CountRow(props: { narrow: boolean; text: string; left: ReactNode; right: ReactNode }) {
+  const text = (
+    <AppText
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      style={[styles.rowText, props.narrow && styles.narrowRowText]}
+    >
+      {props.text}
+    </AppText>
+  );
   return (
-    <View style={styles.row}>
-      <SignButton
-        sign="minus"
-        side="left"
-        label="Убрать взрослого"
-        isActive={adults > ADULTS.lowest}
-        onTap={decrement}
-      />
-      <AppText maxFontSizeMultiplier={1.3} style={styles.rowText}>
-        {adultsText(adults)}
-      </AppText>
-      <SignButton
-        sign="plus"
-        side="right"
-        label="Добавить взрослого"
-        isActive={adults < ADULTS.highest}
-        onTap={increment}
-      />
+    <View style={[styles.row, props.narrow && styles.narrowRow]}>
+      {props.narrow ? text : null}
+      {props.left}
+      {props.narrow ? null : text}
+      {props.right}
     </View>
   );
 }
 
-function buildChildSelector(age: number, position: number, remove: (position: number) => void) {
+function buildAdultsSelector(
+  narrow: boolean,
+  adults: number,
+  decrement: () => void,
+  increment: () => void,
+) {
   return (
-    <View key={position} style={styles.row}>
-      <SignButton
-        sign="minus"
-        side="left"
-        label={`Убрать ребёнка, ${ageText(age)}`}
-        isActive
-        onTap={() => remove(position)}
-      />
-      <AppText maxFontSizeMultiplier={1.3} style={styles.rowText}>
-        {ageText(age)}
-      </AppText>
-      {/* Balances the minus, so that the age stands in the middle. */}
-      <View style={styles.square} />
-    </View>
+    <CountRow
+      narrow={narrow}
+      text={adultsText(adults)}
+      left={
+        <SignButton
+          sign="minus"
+          side="left"
+          label="Убрать взрослого"
+          isActive={adults > ADULTS.lowest}
+          onTap={decrement}
+        />
+      }
+      right={
+        <SignButton
+          sign="plus"
+          side="right"
+          label="Добавить взрослого"
+          isActive={adults < ADULTS.highest}
+          onTap={increment}
+        />
+      }
+    />
+  );
+}
+
+function buildChildSelector(
+  narrow: boolean,
+  age: number,
+  position: number,
+  remove: (position: number) => void,
+) {
+  return (
+    <CountRow
+      key={position}
+      narrow={narrow}
+      text={ageText(age)}
+      left={
+        <SignButton
+          sign="minus"
+          side="left"
+          label={`Убрать ребёнка, ${ageText(age)}`}
+          isActive
+          onTap={() => remove(position)}
+        />
+      }
+      // Balances the minus, so that the age stands in the middle.
+      right={<View style={styles.balance} />}
+    />
   );
 }
 
@@ -134,7 +172,7 @@ function AgeButton({ age, isActive, onTap }: AgeButtonProps) {
         onPress={isActive ? () => onTap(age) : undefined}
         style={({ pressed }) => [styles.ageButton, pressed && styles.pressed]}
       >
-        <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.ageText}>
+        <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.ageText, breakLongWords]}>
           {ageText(age)}
         </AppText>
       </Pressable>
@@ -197,6 +235,7 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
   // Children always start from none: their ages are entered afresh each time.
   const [children, setChildren] = useState<readonly number[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
+  const narrow = useNarrowForText();
   const end = usePickerEnd(setCurrentData);
   const still = useReducedMotion();
 
@@ -245,16 +284,17 @@ export function SelectPeopleCount({ current, setCurrentData }: RecordPickerProps
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator
       >
-        {buildAdultsSelector(adults, decrement, increment)}
+        {buildAdultsSelector(narrow, adults, decrement, increment)}
         <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.label}>
           Дети
         </AppText>
         <View style={styles.children}>
-          {children.map((age, position) => buildChildSelector(age, position, remove))}
+          {children.map((age, position) => buildChildSelector(narrow, age, position, remove))}
         </View>
         <View style={styles.addChild}>
           <ListButtonWidget
             text={ADD_CHILD_TEXT}
+            wraps
             isActive={canAdd}
             onTap={() => setDialogShown(true)}
           />
@@ -283,8 +323,10 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The row shadows need a little room at the sides.
   column: { paddingTop: 80, paddingBottom: 20, paddingHorizontal: 20 },
+  // 45 high at the usual text size; a larger text makes the row taller, and its blue
+  // squares with it.
   row: {
-    height: SQUARE,
+    minHeight: SQUARE,
     borderRadius: 10,
     backgroundColor: CssColors.white,
     boxShadow: `1px 1px 10px 0px ${CssColors.shadow}`,
@@ -293,9 +335,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowText: { flexShrink: 1, fontSize: 22, color: CssColors.text, textAlign: 'center' },
+  narrowRow: { flexWrap: 'wrap' },
+  narrowRowText: { width: '100%', paddingVertical: 6 },
+  // The squares take the whole height of a row grown by its text.
+  signPlace: { alignSelf: 'stretch' },
+  balance: { width: SQUARE },
   square: {
     width: SQUARE,
-    height: SQUARE,
+    minHeight: SQUARE,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -325,18 +373,21 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: 320,
-    height: 320,
+    minHeight: 320,
     maxWidth: '100%',
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: CssColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ageRow: { flexDirection: 'row' },
+  ageRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   ageBox: { margin: 8 },
   ageButton: {
-    width: 85,
-    height: 45,
+    minWidth: 85,
+    minHeight: 45,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
     borderRadius: 10,
     backgroundColor: CssColors.white,
     boxShadow: `0px 1px 4px 0px ${CssColors.shadow}`,

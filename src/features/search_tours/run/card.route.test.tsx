@@ -62,8 +62,8 @@ describe('search CardRoute', () => {
     expect(screen.getByRole('header', { name: 'Rixos premium' })).toBeOnTheScreen();
     // The first tour's rating, though a cheaper tour is listed first.
     expect(screen.getByRole('text', { name: 'Рейтинг 8.4' })).toHaveStyle({
-      width: 36,
-      height: 18,
+      minWidth: 36,
+      minHeight: 18,
     });
     expect(Api.getHotelDescription).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Больше' })).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import { showScreen, slideFromRight, type RouteContext } from '../../../navigati
 import { Screens } from '../../../navigation/screens';
 import { sorted } from '../../../utils/sorted';
 import { searchSection } from '../../../ui/section_variant';
-import { AppText } from '../../../ui/text';
+import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
 import { CardFrame, CardGap } from '../../tour/card_frame';
 import { HotelBlocks } from '../../tour/hotel_blocks';
 import type { SearchRecord } from '../models/data.model';
@@ -48,7 +48,11 @@ export function CardRoute({ model: { record, tours } }: { model: HotelCard }) {
         </View>
         <CardGap height={20} />
         <View style={styles.banner}>
-          <AppText accessibilityRole="header" maxFontSizeMultiplier={1.3} style={styles.bannerText}>
+          <AppText
+            accessibilityRole="header"
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={styles.bannerText}
+          >
             {HOTEL_TOURS_TEXT}
           </AppText>
         </View>
@@ -70,8 +74,10 @@ export function showCardRoute(
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   hotel: { padding: 10, paddingBottom: 0 },
+  // 36 high at the usual text size, taller with a larger one.
   banner: {
-    height: 36,
+    minHeight: 36,
+    paddingVertical: 4,
     backgroundColor: CssColors.orange,
     alignItems: 'center',
     justifyContent: 'center',

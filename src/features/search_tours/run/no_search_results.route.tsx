@@ -33,7 +33,7 @@ export function searchedParamsText(model: SearchRecord): string {
 /** Back to the search form, whose parameters are as they were. */
 export function ChangeParamsButton() {
   const close = useCloseRoute<void>();
-  return <ListButtonWidget text={CHANGE_PARAMS_TEXT} onTap={() => close()} />;
+  return <ListButtonWidget text={CHANGE_PARAMS_TEXT} wraps onTap={() => close()} />;
 }
 
 /** The search is over and found nothing: other parameters, or a tour chosen by the agency. */
@@ -53,7 +53,7 @@ export function NoSearchResultsRoute({ model }: { model: SearchRecord }) {
         </View>
         <AppText style={styles.weChoose}>{WE_CHOOSE_TEXT}</AppText>
         <View style={styles.button}>
-          <ListButtonWidget text={CHOOSE_TOUR_TEXT} onTap={chooseTour} />
+          <ListButtonWidget text={CHOOSE_TOUR_TEXT} wraps onTap={chooseTour} />
         </View>
       </ScrollView>
     </ScreenFrame>

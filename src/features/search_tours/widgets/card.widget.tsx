@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, CssColors } from '../../../utils/color';
 import { PrimaryButton } from '../../../ui/primary_button';
-import { AppText } from '../../../ui/text';
+import { AppText, FIXED_BOX_FONT_SCALE } from '../../../ui/text';
 import { HotelPhoto } from '../../tour/hotel_photo';
 import { listCardFrame, ListCardName } from '../../tour/list_card';
 import { RatingBadge } from '../../tour/rating_badge';
@@ -62,7 +62,11 @@ export const CardWidget = memo(
         <View style={styles.head}>
           <ListCardName tour={tour} />
           <View style={[styles.row, styles.second]}>
-            <AppText numberOfLines={1} maxFontSizeMultiplier={1.2} style={styles.resort}>
+            <AppText
+              numberOfLines={1}
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+              style={styles.resort}
+            >
               {tour.resortName}
             </AppText>
             <RatingBadge rating={tour.rating} />
@@ -71,7 +75,11 @@ export const CardWidget = memo(
         <View style={styles.photo}>
           <HotelPhoto tour={tour} />
         </View>
-        <AppText numberOfLines={2} maxFontSizeMultiplier={1.2} style={styles.description}>
+        <AppText
+          numberOfLines={2}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={styles.description}
+        >
           {description}
         </AppText>
         <View style={styles.priceRow}>
@@ -81,7 +89,7 @@ export const CardWidget = memo(
             minWidth={120}
             height={40}
           />
-          <AppText maxFontSizeMultiplier={1.2} style={styles.perRoom}>
+          <AppText maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={styles.perRoom}>
             {PER_ROOM_TEXT}
           </AppText>
         </View>

@@ -7,7 +7,7 @@ import { cellLook, CellStatus } from '../../../ui/cell_look';
 import { byCountSpoken } from '../../../utils/string';
 import { TRANSITION_MS, useAnimatedTarget } from '../../../ui/animation';
 import { chosenState } from '../../../ui/chosen_state';
-import { font } from '../../../ui/text';
+import { FIXED_BOX_FONT_SCALE, font } from '../../../ui/text';
 import { TableModel } from '../models/table.model';
 
 /** What the screen decides about each number of the table. */
@@ -61,7 +61,7 @@ function ValueCell({ n, status, onSelect }: ValueCellProps) {
       <Animated.View style={[styles.cellFill, { backgroundColor }]}>
         <Animated.Text
           allowFontScaling
-          maxFontSizeMultiplier={1.2}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={[styles.number, { color }]}
         >
           {String(n)}

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { demoServer } from './demo_server';
+import { expect, test } from './fixtures';
+import { fillSearchForm, heading, openFirstOffer, openHotTours, priceButton } from './roads';
+
+test.beforeEach(() => demoServer.reset());
+
+/** A text the page draws that does not fit where it stands. */
+interface Misfit {
+  text: string;
+  /** "cut": its own box cuts it; "outside": it runs out of the control it sits in. */
+  how: 'cut' | 'outside';
+  /** It ends in an ellipsis by design and stands on a control (a row, a card). */
+  ellipsizedOnControl: boolean;
+}
+
+/** Every text on the screen on top that is cut or runs out of its control. */
+async function misfits(page: Page): Promise<Misfit[]> {
+  return page.evaluate(() => {
+    const found: Misfit[] = [];
+    const controls = 'button, a[href], [role="button"], [role="link"], [role="checkbox"]';
+    const texts = [...document.querySelectorAll<HTMLElement>('#root *')].filter(
+      (element) =>
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        ) &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        element.closest('[aria-hidden="true"]') === null,
+    );
+    for (const element of texts) {
+      const text = element.textContent!.trim();
+      const style = getComputedStyle(element);
+      const control = element.closest<HTMLElement>(controls);
+      const ellipsizedOnControl =
+        control !== null && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
+      // An inline text has no box of its own to be cut by; the block around it is looked at.
+      const cut =
+        style.display !== 'inline' &&
+        (element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1);
+      if (cut) found.push({ text, how: 'cut', ellipsizedOnControl });
+      if (control === null || control === element) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const laid = range.getBoundingClientRect();
+      // A text its own box cuts is drawn only within that box.
+      const own = style.overflowX === 'visible' ? laid : element.getBoundingClientRect();
+      const left = Math.max(laid.left, own.left);
+      const right = Math.min(laid.right, own.right);
+      const box = control.getBoundingClientRect();
+      if (left < box.left - 1 || right > box.right + 1)
+        found.push({ text, how: 'outside', ellipsizedOnControl });
+    }
+    return found;
+  });
+}
+
+/**
+ * The screens whose rows may end a text in an ellipsis at this zoom, and why. Each is a long
+ * list told every row's height in advance, so that it scrolls to any row without measuring
+ * the rows before it: its rows cannot grow, and their one line is cut on purpose.
+ */
+const ELLIPSIZED_ROWS: Readonly<Record<string, string>> = {
+  'hot tours': 'the offer cards, all of one height, list the hotel and its resort on one line',
+  'city picker': 'the departure cities, rows of one height beside their index letters',
+  'search city picker': 'the same list of departure cities',
+};
+
+/** What does not fit on the screen on top, other than the ellipses its rows have by design. */
+async function faultsOf(page: Page, screen: string): Promise<string[]> {
+  const allowed = screen in ELLIPSIZED_ROWS;
+  return (await misfits(page))
+    .filter((misfit) => !(allowed && misfit.ellipsizedOnControl && misfit.how === 'cut'))
+    .map((misfit) => `${screen}: ${misfit.how} «${misfit.text.slice(0, 60)}»`);
+}
+
+test.describe('at 200 % zoom in a 390 wide window', () => {
+  // What a window 390 px wide shows at 200 %: half as many CSS pixels across, each drawn twice.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  /** The slide of a screen takes 300 ms; a screen is looked at after it. */
+  const settle = (page: Page) => page.waitForTimeout(400);
+
+  /** `look` gathers into `faults` what does not fit on the screen on top once it is at rest. */
+  const looker = (page: Page) => {
+    const faults: string[] = [];
+    const look = async (screen: string) => {
+      await settle(page);
+      faults.push(...(await faultsOf(page, screen)));
+    };
+    return { faults, look };
+  };
+
+  test('the hub, the hot tours, a tour card and its lead form cut no text', async ({ app }) => {
+    const { faults, look } = looker(app);
+    await expect(app.getByRole('button', { name: 'Горящие туры' })).toBeVisible();
+    await look('hub');
+    await openHotTours(app);
+    await look('hot tours');
+    await app.getByRole('button', { name: 'Москва', exact: true }).click();
+    await expect(app.getByText('Выберите город вылета')).toBeVisible();
+    await look('city picker');
+    await app.getByRole('button', { name: 'Назад' }).click();
+    await settle(app);
+    await openFirstOffer(app);
+    await expect(app.getByText('Цена проверена онлайн')).toBeVisible();
+    await look('tour card');
+    await priceButton(app).click();
+    await expect(heading(app, 'Покупка тура')).toBeVisible();
+    await look('lead form');
+    expect(faults).toEqual([]);
+  });
+
+  test('the search form, its pickers and other parameters cut no text', async ({ app }) => {
+    const { faults, look } = looker(app);
+    await fillSearchForm(app, look);
+    await look('search form');
+    await app.getByRole('button', { name: 'Другие параметры', exact: true }).click();
+    await expect(app.getByRole('button', { name: 'Курорт', exact: true })).toBeVisible();
+    await look('other parameters');
+    expect(faults).toEqual([]);
+  });
+
+  test('the questionnaire and the contacts cut no text', async ({ app }) => {
+    const { faults, look } = looker(app);
+    await app.getByRole('button', { name: 'Подобрать тур' }).click();
+    await expect(app.getByText('Выберите город вылета')).toBeVisible();
+    await look('questionnaire city');
+    await app.getByRole('button', { name: 'Назад' }).click();
+    await settle(app);
+    await app.getByRole('button', { name: 'Контакты' }).click();
+    await expect(heading(app, 'Контакты')).toBeVisible();
+    await look('contacts');
+    expect(faults).toEqual([]);
+  });
+});
