@@ -112,7 +112,8 @@ test('the chosen departure city survives a reload of the page', async ({ app }) 
   await app.getByRole('button', { name: 'Санкт-Петербург' }).click();
   await expect(app.getByRole('button', { name: 'Санкт-Петербург' })).toBeVisible();
 
+  // The reload opens the section again, at its own address.
   await app.reload();
-  await app.getByRole('button', { name: 'Горящие туры' }).click();
+  await expect(app.getByRole('button', { name: 'Назад' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Санкт-Петербург' })).toBeVisible();
 });

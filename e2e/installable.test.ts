@@ -140,7 +140,8 @@ test('a new build replaces the old after one reload, and a build never runs with
   expect(await chunksRun(page)).toEqual(['index:a', 'sections:a']);
 
   web.deploy(buildB);
-  await page.reload();
+  // Loaded again at the app's own address (a reload would reopen the contacts screen).
+  await page.goto(web.url);
   await openContacts(page);
   expect(await chunksRun(page)).toEqual(['index:b', 'sections:b']);
 
@@ -156,7 +157,7 @@ test('a new build replaces the old after one reload, and a build never runs with
   await context.setOffline(true);
   await web.close();
   // This page is still open, so the old build's worker still serves, and serves its build whole.
-  await page.reload();
+  await page.goto(web.url);
   await openContacts(page);
   expect(await chunksRun(page)).toEqual(['index:a', 'sections:a']);
 
