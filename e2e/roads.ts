@@ -47,17 +47,32 @@ export async function openHotTours(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Scrolls the list that holds `row` to its top, or a view's height further down. */
+async function scrollList(row: Locator, to: 'top' | 'down'): Promise<void> {
+  await row.evaluate((element, to) => {
+    let scroller = element.parentElement;
+    while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    if (to === 'top') scroller?.scrollTo({ top: 0 });
+    else scroller?.scrollBy({ top: scroller.clientHeight });
+  }, to);
+}
+
 /** Scrolls the list of offers back to its top. */
 async function scrollListToTop(page: Page): Promise<void> {
-  await offerCards(page)
-    .first()
-    .evaluate((card) => {
-      let scroller = card.parentElement;
-      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
-        scroller = scroller.parentElement;
-      }
-      scroller?.scrollTo({ top: 0 });
-    });
+  await scrollList(offerCards(page).first(), 'top');
+}
+
+/**
+ * Scrolls down the long list of `rows` until `row` is drawn: the list draws only the rows near
+ * its view, fewer the larger the text.
+ */
+async function scrollUntilDrawn(rows: Locator, row: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await row.count()) === 0) await scrollList(rows.last(), 'down');
+    await expect(row).toBeAttached({ timeout: 200 });
+  }).toPass();
 }
 
 /**
@@ -357,6 +372,10 @@ export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
   await at('questionnaire city picker');
   await button(page, 'Москва').click();
   await button(page, 'ОК').click();
+  await scrollUntilDrawn(
+    page.getByRole('checkbox'),
+    page.getByRole('checkbox', { name: 'Турция' }),
+  );
   await page.getByRole('checkbox', { name: 'Турция' }).click();
   await at('questionnaire where');
   await button(page, 'ОК').click();

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, test } from './fixtures';
-import { fillSearchForm, heading, openFirstOffer, openHotTours, priceButton } from './roads';
+import {
+  fillSearchForm,
+  heading,
+  openFirstOffer,
+  openHotTours,
+  priceButton,
+  walkRoads,
+  walkSearchRoads,
+} from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
@@ -65,6 +73,12 @@ const ELLIPSIZED_ROWS: Readonly<Record<string, string>> = {
   'hot tours': 'the offer cards, all of one height, list the hotel and its resort on one line',
   'city picker': 'the departure cities, rows of one height beside their index letters',
   'search city picker': 'the same list of departure cities',
+  'questionnaire city picker': 'the same list of departure cities, with a check box on each row',
+  'hotels list': 'the hotels of a country, hundreds of rows of one height with a check box each',
+  'meals list': 'the meals, in the same list of ticked rows of one height',
+  'rating list': 'the ratings, in the same list of ticked rows of one height',
+  'questionnaire what': 'what matters in a tour, in the same list of ticked rows of one height',
+  results: 'the hotels found, cards of one height with the name on one line and two of its text',
 };
 
 /** What does not fit on the screen on top, other than the ellipses its rows have by design. */
@@ -132,6 +146,26 @@ test.describe('at 200 % zoom in a 390 wide window', () => {
     await app.getByRole('button', { name: 'Контакты' }).click();
     await expect(heading(app, 'Контакты')).toBeVisible();
     await look('contacts');
+    expect(faults).toEqual([]);
+  });
+
+  test('every screen of the hot tours and contacts roads, and the leads, cut no text', async ({
+    app,
+  }) => {
+    test.setTimeout(120_000);
+    const { faults, look } = looker(app);
+    await walkRoads(app, look);
+    // The sent lead is kept on the device: the hub now links to the list of leads.
+    await app.getByRole('link', { name: 'Мои заявки' }).click();
+    await expect(heading(app, 'Мои заявки')).toBeVisible();
+    await look('my leads');
+    expect(faults).toEqual([]);
+  });
+
+  test('every screen of the search and questionnaire roads cuts no text', async ({ app }) => {
+    test.setTimeout(180_000);
+    const { faults, look } = looker(app);
+    await walkSearchRoads(app, look);
     expect(faults).toEqual([]);
   });
 });
