@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, test } from './fixtures';
-import {
-  fillSearchForm,
-  heading,
-  openFirstOffer,
-  openHotTours,
-  priceButton,
-  walkRoads,
-  walkSearchRoads,
-} from './roads';
+import { heading, walkRoads, walkSearchRoads } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
@@ -105,49 +97,6 @@ test.describe('at 200 % zoom in a 390 wide window', () => {
     };
     return { faults, look };
   };
-
-  test('the hub, the hot tours, a tour card and its lead form cut no text', async ({ app }) => {
-    const { faults, look } = looker(app);
-    await expect(app.getByRole('button', { name: 'Горящие туры' })).toBeVisible();
-    await look('hub');
-    await openHotTours(app);
-    await look('hot tours');
-    await app.getByRole('button', { name: 'Москва', exact: true }).click();
-    await expect(app.getByText('Выберите город вылета')).toBeVisible();
-    await look('city picker');
-    await app.getByRole('button', { name: 'Назад' }).click();
-    await settle(app);
-    await openFirstOffer(app);
-    await expect(app.getByText('Цена проверена онлайн')).toBeVisible();
-    await look('tour card');
-    await priceButton(app).click();
-    await expect(heading(app, 'Покупка тура')).toBeVisible();
-    await look('lead form');
-    expect(faults).toEqual([]);
-  });
-
-  test('the search form, its pickers and other parameters cut no text', async ({ app }) => {
-    const { faults, look } = looker(app);
-    await fillSearchForm(app, look);
-    await look('search form');
-    await app.getByRole('button', { name: 'Другие параметры', exact: true }).click();
-    await expect(app.getByRole('button', { name: 'Курорт', exact: true })).toBeVisible();
-    await look('other parameters');
-    expect(faults).toEqual([]);
-  });
-
-  test('the questionnaire and the contacts cut no text', async ({ app }) => {
-    const { faults, look } = looker(app);
-    await app.getByRole('button', { name: 'Подобрать тур' }).click();
-    await expect(app.getByText('Выберите город вылета')).toBeVisible();
-    await look('questionnaire city');
-    await app.getByRole('button', { name: 'Назад' }).click();
-    await settle(app);
-    await app.getByRole('button', { name: 'Контакты' }).click();
-    await expect(heading(app, 'Контакты')).toBeVisible();
-    await look('contacts');
-    expect(faults).toEqual([]);
-  });
 
   test('every screen of the hot tours and contacts roads, and the leads, cut no text', async ({
     app,
