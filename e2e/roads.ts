@@ -94,8 +94,34 @@ export async function openOfferWithReviews(page: Page, reviews: number): Promise
   const index = shown.findIndex((text) => (hotelOnCard(text)?.reviewCount ?? 0) >= reviews);
   if (index < 0)
     throw new Error(`none of ${shown.length} offers has a hotel with ${reviews} reviews`);
-  await offerCards(page).nth(index).click();
+  const card = offerCards(page).nth(index);
+  await scrollStepwiseInto(card);
+  await card.click();
   await expect(heading(page, 'Информация о туре')).toBeVisible();
+}
+
+/**
+ * Scrolls the list down a little at a time, as a finger does, until `row` is wholly in view.
+ * The hot tours' choices follow the list up only while it moves in small steps: a jump (the
+ * browser's own scrolling to the row) leaves them over the cards, taking the tap.
+ */
+async function scrollStepwiseInto(row: Locator): Promise<void> {
+  await row.evaluate(async (element) => {
+    let scroller = element.parentElement;
+    while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let step = 0; step < 50; step++) {
+      if (scroller === null) return;
+      const below =
+        element.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
+      if (below <= 0) return;
+      scroller.scrollBy({ top: Math.min(below, 100) });
+      await frame();
+      await frame();
+    }
+  });
 }
 
 export async function openFirstOffer(page: Page): Promise<void> {

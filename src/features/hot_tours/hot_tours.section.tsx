@@ -152,10 +152,8 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A jump past the travel (the list scrolled to a card far down) takes the header out of
-      // sight too, rather than leaving it over the cards where the last scroll step left it.
       const y = event.nativeEvent.contentOffset.y;
-      headerOffset.setValue(-Math.min(y, HEADER_TRAVEL));
+      if (y < HEADER_TRAVEL) headerOffset.setValue(-y);
     },
     [headerOffset],
   );
