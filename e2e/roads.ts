@@ -47,17 +47,32 @@ export async function openHotTours(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Scrolls the list that holds `row` to its top, or a view's height further down. */
+async function scrollList(row: Locator, to: 'top' | 'down'): Promise<void> {
+  await row.evaluate((element, to) => {
+    let scroller = element.parentElement;
+    while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    if (to === 'top') scroller?.scrollTo({ top: 0 });
+    else scroller?.scrollBy({ top: scroller.clientHeight });
+  }, to);
+}
+
 /** Scrolls the list of offers back to its top. */
 async function scrollListToTop(page: Page): Promise<void> {
-  await offerCards(page)
-    .first()
-    .evaluate((card) => {
-      let scroller = card.parentElement;
-      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
-        scroller = scroller.parentElement;
-      }
-      scroller?.scrollTo({ top: 0 });
-    });
+  await scrollList(offerCards(page).first(), 'top');
+}
+
+/**
+ * Scrolls down the long list of `rows` until `row` is drawn: the list draws only the rows near
+ * its view, fewer the larger the text.
+ */
+async function scrollUntilDrawn(rows: Locator, row: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await row.count()) === 0) await scrollList(rows.last(), 'down');
+    await expect(row).toBeAttached({ timeout: 200 });
+  }).toPass();
 }
 
 /**
@@ -79,8 +94,34 @@ export async function openOfferWithReviews(page: Page, reviews: number): Promise
   const index = shown.findIndex((text) => (hotelOnCard(text)?.reviewCount ?? 0) >= reviews);
   if (index < 0)
     throw new Error(`none of ${shown.length} offers has a hotel with ${reviews} reviews`);
-  await offerCards(page).nth(index).click();
+  const card = offerCards(page).nth(index);
+  await scrollStepwiseInto(card);
+  await card.click();
   await expect(heading(page, 'Информация о туре')).toBeVisible();
+}
+
+/**
+ * Scrolls the list down a little at a time, as a finger does, until `row` is wholly in view.
+ * The hot tours' choices follow the list up only while it moves in small steps: a jump (the
+ * browser's own scrolling to the row) leaves them over the cards, taking the tap.
+ */
+async function scrollStepwiseInto(row: Locator): Promise<void> {
+  await row.evaluate(async (element) => {
+    let scroller = element.parentElement;
+    while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let step = 0; step < 50; step++) {
+      if (scroller === null) return;
+      const below =
+        element.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
+      if (below <= 0) return;
+      scroller.scrollBy({ top: Math.min(below, 100) });
+      await frame();
+      await frame();
+    }
+  });
 }
 
 export async function openFirstOffer(page: Page): Promise<void> {
@@ -357,6 +398,10 @@ export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
   await at('questionnaire city picker');
   await button(page, 'Москва').click();
   await button(page, 'ОК').click();
+  await scrollUntilDrawn(
+    page.getByRole('checkbox'),
+    page.getByRole('checkbox', { name: 'Турция' }),
+  );
   await page.getByRole('checkbox', { name: 'Турция' }).click();
   await at('questionnaire where');
   await button(page, 'ОК').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, test } from './fixtures';
-import { fillSearchForm, heading, openFirstOffer, openHotTours, priceButton } from './roads';
+import { heading, walkRoads, walkSearchRoads } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
@@ -65,6 +65,12 @@ const ELLIPSIZED_ROWS: Readonly<Record<string, string>> = {
   'hot tours': 'the offer cards, all of one height, list the hotel and its resort on one line',
   'city picker': 'the departure cities, rows of one height beside their index letters',
   'search city picker': 'the same list of departure cities',
+  'questionnaire city picker': 'the same list of departure cities, with a check box on each row',
+  'hotels list': 'the hotels of a country, hundreds of rows of one height with a check box each',
+  'meals list': 'the meals, in the same list of ticked rows of one height',
+  'rating list': 'the ratings, in the same list of ticked rows of one height',
+  'questionnaire what': 'what matters in a tour, in the same list of ticked rows of one height',
+  results: 'the hotels found, cards of one height with the name on one line and two of its text',
 };
 
 /** What does not fit on the screen on top, other than the ellipses its rows have by design. */
@@ -92,46 +98,23 @@ test.describe('at 200 % zoom in a 390 wide window', () => {
     return { faults, look };
   };
 
-  test('the hub, the hot tours, a tour card and its lead form cut no text', async ({ app }) => {
+  test('every screen of the hot tours and contacts roads, and the leads, cut no text', async ({
+    app,
+  }) => {
+    test.setTimeout(120_000);
     const { faults, look } = looker(app);
-    await expect(app.getByRole('button', { name: 'Горящие туры' })).toBeVisible();
-    await look('hub');
-    await openHotTours(app);
-    await look('hot tours');
-    await app.getByRole('button', { name: 'Москва', exact: true }).click();
-    await expect(app.getByText('Выберите город вылета')).toBeVisible();
-    await look('city picker');
-    await app.getByRole('button', { name: 'Назад' }).click();
-    await settle(app);
-    await openFirstOffer(app);
-    await expect(app.getByText('Цена проверена онлайн')).toBeVisible();
-    await look('tour card');
-    await priceButton(app).click();
-    await expect(heading(app, 'Покупка тура')).toBeVisible();
-    await look('lead form');
+    await walkRoads(app, look);
+    // The sent lead is kept on the device: the hub now links to the list of leads.
+    await app.getByRole('link', { name: 'Мои заявки' }).click();
+    await expect(heading(app, 'Мои заявки')).toBeVisible();
+    await look('my leads');
     expect(faults).toEqual([]);
   });
 
-  test('the search form, its pickers and other parameters cut no text', async ({ app }) => {
+  test('every screen of the search and questionnaire roads cuts no text', async ({ app }) => {
+    test.setTimeout(180_000);
     const { faults, look } = looker(app);
-    await fillSearchForm(app, look);
-    await look('search form');
-    await app.getByRole('button', { name: 'Другие параметры', exact: true }).click();
-    await expect(app.getByRole('button', { name: 'Курорт', exact: true })).toBeVisible();
-    await look('other parameters');
-    expect(faults).toEqual([]);
-  });
-
-  test('the questionnaire and the contacts cut no text', async ({ app }) => {
-    const { faults, look } = looker(app);
-    await app.getByRole('button', { name: 'Подобрать тур' }).click();
-    await expect(app.getByText('Выберите город вылета')).toBeVisible();
-    await look('questionnaire city');
-    await app.getByRole('button', { name: 'Назад' }).click();
-    await settle(app);
-    await app.getByRole('button', { name: 'Контакты' }).click();
-    await expect(heading(app, 'Контакты')).toBeVisible();
-    await look('contacts');
+    await walkSearchRoads(app, look);
     expect(faults).toEqual([]);
   });
 });

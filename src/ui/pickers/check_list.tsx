@@ -9,6 +9,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
+import { useNarrowForText } from '../text';
 
 export interface CheckListProps {
   /** One row each, in this order. */
@@ -49,6 +50,7 @@ const CheckRow = memo(function CheckRow(props: CheckRowProps) {
 });
 
 export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps) {
+  const narrow = useNarrowForText();
   const ticked = useMemo(() => new Set(chosen), [chosen]);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => {
@@ -74,7 +76,7 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
       getItemLayout={rowLayout}
       initialNumToRender={12}
       windowSize={7}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
       showsVerticalScrollIndicator
     />
   );
@@ -94,5 +96,7 @@ const rowLayout = fixedRowLayout(TOP, ROW_HEIGHT + 2 * ROW_SPACE);
 const styles = StyleSheet.create({
   // Padding rather than margins: the rows' shadows and the scroll bar stay inside the list.
   content: { paddingHorizontal: 50, paddingVertical: TOP },
+  // A narrow window leaves the rows' one line of text what room it has.
+  narrowContent: { paddingHorizontal: 15 },
   row: { height: ROW_HEIGHT + 2 * ROW_SPACE, paddingVertical: ROW_SPACE },
 });

@@ -121,7 +121,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    // Where the price and "за номер" do not fit side by side, the latter goes under the price,
+    // taking its room from the photo.
+    flexWrap: 'wrap',
+    columnGap: 8,
+    rowGap: 2,
   },
   perRoom: { fontSize: 14, color: CssColors.secondary },
 });

@@ -42,7 +42,8 @@ export function StepFrame({ step, isLoading, question, hint, children, footer }:
           {question}
         </AppText>
         {hint === undefined ? null : (
-          <AppText numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.hint}>
+          // Two lines as a rule; a narrow window or a large text wraps them further.
+          <AppText maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.hint}>
             {hint}
           </AppText>
         )}
