@@ -7,14 +7,14 @@
 import axios, { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
 
 import { HOTELS } from '../../server/data/hotels';
-import { startTestServer, type TestServer } from '../../server/testing';
+import { type TestServer } from '../../server/testing';
 import { ActualizedPriceModel } from '../models/actualized_price.model';
 import { FormatError } from '../models/json';
 import { StarModel } from '../models/star.model';
 import { tourRow } from '../models/tour_row.testing';
 import { U } from '../models/unsigned';
 import { FakeResolver } from '../platform/resolver/testing';
-import { overrideSettingsForTests } from '../platform/settings';
+import { startServerForApp } from '../testing/demo_server';
 import { localDate } from '../utils/date';
 import { Pair } from '../utils/pair';
 import { Api } from './api';
@@ -45,13 +45,7 @@ function counting(adapter: AxiosAdapter): AxiosAdapter {
 const control = () => server.server.control;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  const { url, port } = server.server;
-  overrideSettingsForTests({
-    apiUrl: url,
-    probeHost: `127.0.0.1:${port}`,
-    photoUrl: `${url}/i/f/`,
-  });
+  server = await startServerForApp();
   Api.resolver = resolver;
   HttpClient.instance.defaults.adapter = counting(getAdapter('http'));
   // The demo server announces each lead on the console; the notes are not for the test log.

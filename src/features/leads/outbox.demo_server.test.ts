@@ -7,13 +7,13 @@
  */
 import { getAdapter } from 'axios';
 
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { type TestServer } from '../../../server/testing';
 import { Api } from '../../api/api';
 import { HttpClient } from '../../api/http_client';
 import { FakeResolver } from '../../platform/resolver/testing';
 import { MemoryFiles } from '../../platform/files/testing';
-import { overrideSettingsForTests } from '../../platform/settings';
 import { DocumentStore } from '../../stores/document_store';
+import { startServerForApp } from '../../testing/demo_server';
 import { LEAD_LOG_FILE, LeadKind, LeadLog } from '../../stores/lead_log';
 import { OUTBOX_FILE, OutboxModel, type OutboxState } from '../../stores/outbox';
 import { setClockForTests } from '../../utils/clock';
@@ -39,13 +39,7 @@ let time: Date;
 const senders: OutboxSender[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
-  const { url, port } = server.server;
-  overrideSettingsForTests({
-    apiUrl: url,
-    probeHost: `127.0.0.1:${port}`,
-    photoUrl: `${url}/i/f/`,
-  });
+  server = await startServerForApp();
   HttpClient.instance.defaults.adapter = getAdapter('http');
 });
 
