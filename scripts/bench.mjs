@@ -3,7 +3,7 @@
 // Expo's blank app, the yardstick every figure stands beside, is exported for the web once
 // here and shared with the benchmarks through BENCH_ANCHOR_DIR.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,12 +17,33 @@ const benches = readdirSync(path.join(root, 'bench'))
   .sort();
 
 const anchorDir = mkdtempSync(path.join(os.tmpdir(), 'agency-anchor-web-'));
+const figuresFile = path.join(anchorDir, 'figures.jsonl');
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BENCH_ANCHOR_DIR: anchorDir,
+  BENCH_FIGURES_FILE: figuresFile,
 };
+
+/** Every figure the benchmarks printed, once more in one place, each beside its anchor and goal. */
+function printTable() {
+  if (!existsSync(figuresFile)) return;
+  const figures = readFileSync(figuresFile, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+  console.log('\n== All figures (app · anchor · ratio · goal)');
+  for (const f of figures) {
+    const verdict = f.met === undefined ? '' : f.met ? '  met' : '  NOT MET';
+    console.log(
+      `- ${f.label}: ${f.app} · ${f.anchorName ?? 'blank app'} ${f.anchor} · ` +
+        `${f.ratioName ?? 'ratio'} ${Number(f.ratio).toFixed(2)}× · ${f.goal}${verdict}`,
+    );
+  }
+  const missed = figures.filter((f) => f.met === false).length;
+  console.log(missed ? `${missed} goal(s) not met.` : 'Every goal that is set is met.');
+}
 let failed = false;
 try {
   console.log('Exporting the blank Expo app for the web…');
@@ -41,6 +62,7 @@ try {
   console.error(error instanceof Error ? error.message : error);
   failed = true;
 } finally {
+  printTable();
   rmSync(anchorDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);
