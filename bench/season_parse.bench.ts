@@ -6,6 +6,7 @@
  */
 import { TourModel } from '../src/models/tour.model';
 import { tourRow } from '../src/models/tour_row.testing';
+import { ms, printFigure } from './figures';
 
 const ROWS = 5000;
 const WARM_UP = 5;
@@ -82,12 +83,16 @@ function main(): void {
   const parseMs = median(parseTimes);
   const convertMs = median(convertTimes);
   const mb = (text.length / 1024 / 1024).toFixed(1);
-  process.stdout.write(
-    `body: ${ROWS} rows (${tours} offers read), ${mb} MB\n` +
-      `JSON.parse:    ${parseMs.toFixed(2)} ms (median of ${RUNS})\n` +
-      `rows → offers: ${convertMs.toFixed(2)} ms (median of ${RUNS})\n` +
-      `ratio:         ${(convertMs / parseMs).toFixed(2)}\n`,
-  );
+  const ratio = convertMs / parseMs;
+  printFigure({
+    label: `season answer read into offers, ${ROWS} rows (${tours} offers, ${mb} MB), Node, median of ${RUNS}`,
+    app: ms(convertMs),
+    anchor: ms(parseMs),
+    anchorName: 'JSON.parse of the same body',
+    ratio,
+    goal: 'goal ≤ 1×',
+    met: ratio <= 1,
+  });
 }
 
 main();
