@@ -33,7 +33,7 @@ const PHONE_CPU = 4;
 const STAR_TAPS = 7;
 const STEP_TAPS = 5;
 const PICKER_TAPS = 5;
-const TYPING_ROUNDS = 4;
+const TYPING_ROUNDS = 8;
 const NUMBER = '89123456789';
 /** Between keys, as a quick thumb types. */
 const KEY_GAP_MS = 120;
