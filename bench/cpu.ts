@@ -63,3 +63,91 @@ export async function pageCpu(page: Page): Promise<PageCpu> {
     },
   };
 }
+
+/** One function's share of a CPU profile: where it is, its own time and its time with callees. */
+export interface ProfiledFunction {
+  name: string;
+  where: string;
+  selfMs: number;
+  totalMs: number;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** The profile's functions with their own and inclusive times (a recursion counted once). */
+function profiledFunctions(profile: CpuProfile): ProfiledFunction[] {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const nodeSelf = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++)
+    nodeSelf.set(samples[i], (nodeSelf.get(samples[i]) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  const functions = new Map<string, ProfiledFunction>();
+  const keyOf = (node: ProfileNode) => {
+    const frame = node.callFrame;
+    const where = `${frame.url.split('/').pop() ?? ''}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    const key = `${frame.functionName}@${where}`;
+    if (!functions.has(key))
+      functions.set(key, {
+        name: frame.functionName || '(anonymous)',
+        where,
+        selfMs: 0,
+        totalMs: 0,
+      });
+    return key;
+  };
+  // Walks the call tree from its root; `open` holds the functions on the current path.
+  const walk = (id: number, open: Set<string>): number => {
+    const node = nodes.get(id);
+    if (node === undefined) return 0;
+    const key = keyOf(node);
+    const entry = functions.get(key)!;
+    const own = nodeSelf.get(id) ?? 0;
+    entry.selfMs += own;
+    const outer = !open.has(key);
+    if (outer) open.add(key);
+    let total = own;
+    for (const child of node.children ?? []) total += walk(child, open);
+    if (outer) {
+      open.delete(key);
+      entry.totalMs += total;
+    }
+    return total;
+  };
+  walk(profile.nodes[0].id, new Set());
+  return [...functions.values()];
+}
+
+/**
+ * The functions of the page's script while `during` ran, from the browser's sampling profiler,
+ * each with its own time and its time with its callees. Sampling adds to the page's script
+ * time, so a profiled run is for finding where the time goes, not for a figure.
+ */
+export async function profileDuring(
+  cpu: PageCpu,
+  during: () => Promise<void>,
+): Promise<ProfiledFunction[]> {
+  await cpu.cdp.send('Profiler.enable');
+  await cpu.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cpu.cdp.send('Profiler.start');
+  let profile: CpuProfile;
+  try {
+    await during();
+  } finally {
+    profile = (await cpu.cdp.send('Profiler.stop')).profile as CpuProfile;
+    await cpu.cdp.send('Profiler.disable');
+  }
+  return profiledFunctions(profile).filter(
+    (f) => !['(root)', '(program)', '(idle)'].includes(f.name),
+  );
+}

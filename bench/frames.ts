@@ -332,3 +332,61 @@ export async function recordFrames(page: Page, during: () => Promise<void>): Pro
     await page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.stopFrames()),
   );
 }
+
+/** The times between the page's animation frames while `during` runs, in ms, in order. */
+export async function recordFrameTimes(page: Page, during: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.startFrames());
+  await during();
+  return page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.stopFrames());
+}
+
+type KeyWindow = Window & { benchKeys?: number[] };
+
+/**
+ * From now on, for every key pressed in the page: the time from the key's event to just after
+ * the next frame is drawn, which holds whatever the key's handlers changed.
+ */
+export function startKeyFrames(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const page = window as unknown as KeyWindow;
+    if (page.benchKeys !== undefined) {
+      page.benchKeys = [];
+      return;
+    }
+    const keys: number[] = [];
+    page.benchKeys = keys;
+    const drawn = new MessageChannel();
+    const waiting: number[] = [];
+    drawn.port1.onmessage = () => {
+      const at = waiting.shift();
+      if (at !== undefined) page.benchKeys?.push(performance.now() - at);
+    };
+    addEventListener(
+      'keydown',
+      (event) => {
+        waiting.push(event.timeStamp);
+        requestAnimationFrame(() => drawn.port2.postMessage(null));
+      },
+      { capture: true },
+    );
+  });
+}
+
+/** The key → next frame times since `startKeyFrames`, in ms. */
+export function keyFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => [...((window as unknown as KeyWindow).benchKeys ?? [])]);
+}
+
+/** The page's long tasks (over 50 ms) that began at `from` or later: when, after `from`, and how long. */
+export function longTaskTimesSince(
+  page: Page,
+  from: number,
+): Promise<{ start: number; duration: number }[]> {
+  return page.evaluate(
+    (start) =>
+      (window as unknown as ProbeWindow).benchProbe.longTasks
+        .filter((task) => task.start >= start)
+        .map((task) => ({ start: task.start - start, duration: task.duration })),
+    from,
+  );
+}

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -65,6 +66,12 @@ interface Shown {
 }
 
 /**
+ * A device's input holds a selection given to it until it is given none; the browser's input
+ * is handed a selection once, when a new one is given, and is free again at once.
+ */
+const SELECTION_IS_HELD = Platform.OS !== 'web';
+
+/**
  * The text of the field, kept through the input filters. The cursor is handed to the
  * input only after a rewrite and only until the input reports it back: an input held to
  * a selection would pull the cursor back whenever the traveller moves it.
@@ -84,7 +91,7 @@ function useFilteredText(
   };
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     latest.current = { text: latest.current.text, selection: e.nativeEvent.selection };
-    if (shown.selection !== undefined) setShown({ text: shown.text });
+    if (SELECTION_IS_HELD && shown.selection !== undefined) setShown({ text: shown.text });
   };
   return { shown, latest, onChangeText, onSelectionChange };
 }
@@ -113,12 +120,15 @@ export function FormFieldWidget(props: FormFieldWidgetProps) {
     [latest],
   );
   useFormField(handle);
+  // One ref for the life of the field: a new one each render would be detached and attached
+  // again on every key.
+  const attach = useCallback((input: TextInput | null) => focusNode?.attach(input), [focusNode]);
   const narrow = useNarrowForText();
   return (
     <View style={[styles.column, narrow && styles.narrowColumn]}>
       <AppText style={styles.label}>{label}</AppText>
       <TextInput
-        ref={(input) => focusNode?.attach(input)}
+        ref={attach}
         {...keyboardProps(props.keyboardType ?? 'default')}
         accessibilityLabel={label}
         accessibilityHint={error}

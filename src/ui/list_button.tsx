@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, CssColors } from '../utils/color';
-import { TRANSITION_MS, useActiveOpacity, useAnimatedTarget } from './animation';
+import { CssColors } from '../utils/color';
+import { INACTIVE_OPACITY, TRANSITION_MS } from './animation';
 import { checkboxBehaviour } from './checkbox';
+import { FadePressable } from './fade_view';
 import { FlagImage } from './flag';
 import { Icon } from './icon';
 import {
@@ -13,8 +14,7 @@ import {
   MAX_FONT_SCALE,
   useNarrowForText,
 } from './text';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+import { ListCheckbox } from './list_checkbox';
 
 /**
  * A row that is a link, for the browser: react-native-web draws it as an anchor, so the
@@ -51,28 +51,6 @@ export interface ListButtonWidgetProps {
   accessibilityLabel?: string;
 }
 
-const CHECK_MS = 300;
-
-function ListCheckbox({ isChecked }: { isChecked: boolean }) {
-  // Colours cannot run on the native driver.
-  const ticked = useAnimatedTarget(isChecked ? 1 : 0, CHECK_MS, false);
-  const backgroundColor = ticked.interpolate({
-    inputRange: [0, 1],
-    outputRange: [CssColors.white, CssColors.search],
-  });
-  const borderColor = ticked.interpolate({
-    inputRange: [0, 1],
-    outputRange: [CssColors.lightGrey, CssColors.search],
-  });
-  return (
-    <Animated.View style={[styles.checkbox, { backgroundColor, borderColor }]}>
-      <Animated.View style={{ opacity: ticked }}>
-        <Icon name="mark" size={14} color={Colors.white} />
-      </Animated.View>
-    </Animated.View>
-  );
-}
-
 function RowIcon({ icon, isFlag, narrow }: { icon: string; isFlag: boolean; narrow: boolean }) {
   return (
     <View style={[styles.icon, narrow && styles.narrowIcon]}>
@@ -100,12 +78,12 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
   const isChecked = props.isChecked ?? false;
   const wraps = props.wraps ?? false;
   const narrow = useNarrowForText();
-  const opacity = useActiveOpacity(isActive);
   const [tooltip, showTooltip] = useTooltip();
   const onPress = isActive ? props.onTap : undefined;
   return (
-    <AnimatedPressable
+    <FadePressable
       {...link}
+      opacity={isActive ? 1 : INACTIVE_OPACITY}
       accessibilityRole={link !== undefined ? 'link' : 'button'}
       {...(hasCheckbox ? checkboxBehaviour(isChecked, onPress) : {})}
       accessibilityLabel={text !== '' ? text : props.accessibilityLabel}
@@ -114,7 +92,7 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
       onPress={onPress}
       // A held click on a link still has to open it, so a link row shows no tooltip.
       onLongPress={isActive && text !== '' && link === undefined ? showTooltip : undefined}
-      style={[styles.row, wraps && styles.wrapping, narrow && styles.narrow, { opacity }]}
+      style={[styles.row, wraps && styles.wrapping, narrow && styles.narrow]}
     >
       {hasCheckbox ? <ListCheckbox isChecked={isChecked} /> : null}
       {icon !== '' ? <RowIcon icon={icon} isFlag={isFlag} narrow={narrow} /> : null}
@@ -132,7 +110,7 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
           <AppText style={styles.tooltipText}>{text}</AppText>
         </View>
       ) : null}
-    </AnimatedPressable>
+    </FadePressable>
   );
 }
 
@@ -149,15 +127,6 @@ const styles = StyleSheet.create({
   },
   // One line of text still stands in the middle of the usual height.
   wrapping: { height: 'auto', minHeight: 45, paddingVertical: 8 },
-  checkbox: {
-    width: 16,
-    height: 16,
-    borderRadius: 3,
-    borderWidth: 1,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: { width: 26, height: 26, marginRight: 15 },
   // A narrow window leaves the text more of the row.
   narrow: { paddingHorizontal: 10 },

@@ -7,6 +7,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useAfterFirstFrame } from '../after_first_frame';
 import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
 import { useNarrowForText } from '../text';
@@ -51,6 +52,8 @@ const CheckRow = memo(function CheckRow(props: CheckRowProps) {
 
 export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps) {
   const narrow = useNarrowForText();
+  // The rows come in just after the screen's first frame, which then holds only its frame.
+  const rowsDrawn = useAfterFirstFrame();
   const ticked = useMemo(() => new Set(chosen), [chosen]);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => {
@@ -69,7 +72,7 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
   );
   return (
     <FlatList
-      data={texts}
+      data={rowsDrawn ? texts : NO_ROWS}
       renderItem={renderItem}
       extraData={ticked}
       keyExtractor={rowKey}
@@ -81,6 +84,8 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
     />
   );
 }
+
+const NO_ROWS: readonly string[] = [];
 
 const TOP = 20;
 const ROW_HEIGHT = 45;

@@ -2,7 +2,7 @@
  * How the pickers that build a new record end: OK hands the record over, "отмена" hands
  * nothing, and either one closes the picker exactly once.
  */
-import { useCallback } from 'react';
+import { startTransition, useCallback } from 'react';
 
 import { FooterButtonKind, FooterWidget } from '../footer';
 import { useChoice } from './list_picker';
@@ -22,7 +22,9 @@ export function usePickerEnd<R>(receive: (record: R) => void): PickerEnd<R> {
   const end = useChoice<{ record: R } | undefined>(
     useCallback(
       (chosen: { record: R } | undefined) => {
-        if (chosen !== undefined) receive(chosen.record);
+        // The screen below is drawn anew for the record while the picker slides away; as a
+        // transition, React draws it in slices between the slide's frames.
+        if (chosen !== undefined) startTransition(() => receive(chosen.record));
       },
       [receive],
     ),

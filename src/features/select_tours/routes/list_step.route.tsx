@@ -4,14 +4,14 @@
  * whatever is ticked: nothing ticked skips the question.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LoadedList } from '../../../models/loaded_list';
 import type { U } from '../../../models/unsigned';
 import type { ScreenName } from '../../../navigation/screens';
 import type { RouteContext } from '../../../navigation/show_route';
 import { Colors } from '../../../utils/color';
-import { TRANSITION_MS, useAnimatedTarget } from '../../../ui/animation';
+import { FadeView } from '../../../ui/fade_view';
 import { LoadFailureWidget } from '../../../ui/load_failure';
 import { CheckList } from '../../../ui/pickers/check_list';
 import type { QuestionnaireRecord } from '../models/data.model';
@@ -55,7 +55,6 @@ export function ListStepRoute({ step, title, shown, isSingle, onOk }: ListStepRo
     [items],
   );
   const visible = items.length > 0 && !isLoading;
-  const opacity = useAnimatedTarget(visible ? 1 : 0, TRANSITION_MS);
   return (
     <StepFrame
       step={step}
@@ -67,17 +66,11 @@ export function ListStepRoute({ step, title, shown, isSingle, onOk }: ListStepRo
       {failure === undefined ? null : (
         <LoadFailureWidget failure={failure} what="список" color={Colors.search} />
       )}
-      {/* Stays mounted through a failed load, so that its fade is never cut off. */}
-      <Animated.View
-        style={[styles.list, { opacity }]}
-        pointerEvents={visible ? 'auto' : 'none'}
-        accessibilityElementsHidden={!visible}
-        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-        // The browser reads neither of the two above.
-        aria-hidden={!visible}
-      >
+      {/* Stays mounted through a failed load, so that its fade is never cut off. In the
+          browser the fade is the page's own transition, not a value stepped from script. */}
+      <FadeView style={styles.list} opacity={visible ? 1 : 0} hidden={!visible}>
         <CheckList texts={items} chosen={positions} isSingle={isSingle} onToggle={onToggle} />
-      </Animated.View>
+      </FadeView>
     </StepFrame>
   );
 }
