@@ -132,6 +132,9 @@ const hasFetched = (chunk: string) =>
 /** What one tap took, the requests meanwhile and the watch's own time. */
 interface Run {
   wallMs: number;
+  /** From the tap to the first request, and from the last answer to the card shown. */
+  toFirstRequestMs: number;
+  fromLastAnswerMs: number;
   probeMs: number;
   requests: ApiRequest[];
 }
@@ -165,10 +168,14 @@ async function tapRun(
   const drawn = await shown;
   const pressed = await pressedAt(page);
   await cpu.settle();
+  const requests = api.between(origin + pressed, origin + drawn.at);
+  if (requests.length === 0) throw new Error('The tap made no request to the server.');
   return {
     wallMs: drawn.at - pressed,
+    toFirstRequestMs: requests[0].start - (origin + pressed),
+    fromLastAnswerMs: origin + drawn.at - Math.max(...requests.map((r) => r.end)),
     probeMs: drawn.probeMs,
-    requests: api.between(origin + pressed, origin + drawn.at),
+    requests,
   };
 }
 
@@ -228,7 +235,9 @@ runBrowserBench(async (site) => {
     console.log(
       `  all: ${list(taken.map((r) => r.wallMs))}; requests to the agency's server meanwhile: ` +
         `${requestsText(taken[0].requests)}; from each answer to the next request: ` +
-        `${gapsText(taken[0].requests)}; waiting for the server: ` +
+        `${gapsText(taken[0].requests)}; tap → first request: ` +
+        `${ms(median(taken.map((r) => r.toFirstRequestMs)))}; last answer → card shown: ` +
+        `${ms(median(taken.map((r) => r.fromLastAnswerMs)))}; waiting for the server: ` +
         `${ms(median(taken.map((r) => serverMs(r.requests))))}; the watch's own time: ` +
         `${median(taken.map((r) => r.probeMs)).toFixed(1)} ms`,
     );

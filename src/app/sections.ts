@@ -19,12 +19,20 @@ export const searchToursCode = (): typeof SearchTours =>
 export const selectTourCode = (): typeof SelectTour =>
   require('../features/select_tours/select_tours.section');
 export const contactsCode = (): typeof Contacts => require('../features/contacts/contacts.route');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** In the hub's order, the first section first: the order in which they are run ahead. */
+/**
+ * The order in which the hub runs the sections' code ahead, the first section first. Run whole,
+ * the two large sections would each take longer than a task should; so the code they share
+ * (the tour card) and the search's run and dates picker each come as a step of their own, just
+ * before what needs them.
+ */
 export const sectionsCode: readonly (() => unknown)[] = [
+  () => require('../features/tour/card.route'),
   hotToursCode,
+  () => require('../features/search_tours/run/loading.route'),
+  () => require('../features/search_tours/pickers/select_dates.route'),
   searchToursCode,
   selectTourCode,
   contactsCode,
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
