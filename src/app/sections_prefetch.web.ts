@@ -9,12 +9,10 @@ export function prefetchSections(): void {
   import('./sections').then(
     ({ sectionsCode }) => {
       const runFrom = (index: number) => {
-        const run = sectionsCode[index];
-        if (run === undefined) return;
-        run();
-        whenIdle(() => runFrom(index + 1));
+        sectionsCode[index]();
+        if (index + 1 < sectionsCode.length) whenIdle(() => runFrom(index + 1));
       };
-      whenIdle(() => runFrom(0));
+      if (sectionsCode.length > 0) whenIdle(() => runFrom(0));
     },
     () => undefined,
   );
