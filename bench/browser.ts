@@ -20,7 +20,12 @@ export interface BenchSite {
   close(): Promise<void>;
 }
 
-export async function openBenchSite(): Promise<BenchSite> {
+/** `today`: the day the demo server's departures count from; by default the current day. */
+export interface BenchSiteOptions {
+  today?: Date;
+}
+
+export async function openBenchSite(options: BenchSiteOptions = {}): Promise<BenchSite> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'agency-bench-'));
   const buildDir = mkdtempSync(path.join(os.tmpdir(), 'agency-bench-web-'));
   // Whatever has been opened so far, closed in reverse order, also when a step fails.
@@ -32,7 +37,12 @@ export async function openBenchSite(): Promise<BenchSite> {
     for (const step of [...opened].reverse()) await step();
   };
   try {
-    const server = await startDemoServer({ port: 0, dataDir, enableControlRoutes: true });
+    const server = await startDemoServer({
+      port: 0,
+      dataDir,
+      enableControlRoutes: true,
+      today: options.today,
+    });
     opened.push(() => server.close());
     await buildWeb(buildDir, server.url);
     const site = await serveStatic(buildDir);
@@ -47,9 +57,12 @@ export async function openBenchSite(): Promise<BenchSite> {
 }
 
 /** Runs a browser benchmark against a fresh site, closes everything, and fails the process on error. */
-export function runBrowserBench(bench: (site: BenchSite) => Promise<void>): void {
+export function runBrowserBench(
+  bench: (site: BenchSite) => Promise<void>,
+  options: BenchSiteOptions = {},
+): void {
   (async () => {
-    const site = await openBenchSite();
+    const site = await openBenchSite(options);
     try {
       await bench(site);
     } finally {

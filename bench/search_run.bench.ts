@@ -1,18 +1,21 @@
 /**
  * The search run in the browser with the demo server answering 5,000 offers over 600 hotels:
- * the time from the arrival of the last step's answer to the grouped results drawn, and the
- * JavaScript heap after each of ten searches in a row.
- * Goals: at most 300 ms from the last answer to the first hotel card (median of five); a heap
- * that does not grow with each search.
+ * - the time from the arrival of the last step's answer to the first hotel card painted in
+ *   view at full opacity, at the machine's speed and with a phone's processor (4× slower),
+ *   beside `JSON.parse` of the same answer in the same page at the same speed, the floor any
+ *   handling of that answer pays (goal ≤ 4× at 4×);
+ * - the JavaScript heap's growth over ten searches in a row, beside the growth of the blank
+ *   app's heap over ten parses of the same answer, each kept until the next, as a search keeps
+ *   its answer until the next one (goal: no more growth than that).
  *
  * The earlier steps answer that nothing is found yet, so that the last answer is the one that
  * brings every offer and its whole list is grouped and drawn from nothing: the costliest event.
- * Beside the time, JSON.parse of the same answer in the same page, as the floor that any
- * handling of that answer pays on this machine.
+ * The app and its anchor take turns. Run with: npx tsx bench/search_run.bench.ts
  */
 import type { Page } from 'playwright-core';
 
 import { FROM, TO, backArrow, fillSearchForm } from '../e2e/roads';
+import { E2E_TODAY, onTheTestsDay } from '../e2e/today';
 import { DEPART_CITIES } from '../server/data/cities';
 import { dayOf } from '../server/data/dates';
 import { HOTELS, type Hotel } from '../server/data/hotels';
@@ -20,13 +23,21 @@ import { makeOffer, type Offer } from '../server/data/offers';
 import { Rng } from '../server/data/random';
 import { offerRow } from '../server/data/rows';
 import { OPERATORS } from '../server/data/tables';
+import { ANCHOR_TEXT, openAnchorSite } from './anchor';
 import { median, phone, runBrowserBench, type BenchSite } from './browser';
+import { pageCpu, type PageCpu } from './cpu';
+import { ms, printFigure } from './figures';
+import { installProbe, whenShown, type Target } from './frames';
 
 const OFFERS = 5000;
 const HOTEL_COUNT = 600;
 const TIMED_RUNS = 5;
 const HEAP_RUNS = 10;
-const GOAL_MS = 300;
+const PHONE_CPU = 4;
+const RATES = [1, PHONE_CPU];
+const GOAL_RATIO = 4;
+/** What a heap reading varies by between two collections of the same page. */
+const HEAP_SLACK_MB = 1;
 const SEASON = 'season_tours_with_progress';
 /** A search results card: its price line ends the card's text. */
 const PER_ROOM = 'за номер';
@@ -77,32 +88,17 @@ function answer(rows: unknown[]): string {
   return JSON.stringify({ kind: 'success', value: { requestId: 7_400_001, aaData: rows } });
 }
 
-/**
- * Arms a watch that resolves with the page time of the frame that paints the first hotel card.
- * The previous results screen must be gone by then, or its cards would be taken for new ones.
- */
-async function armCardWatch(page: Page): Promise<void> {
-  await page.evaluate((perRoom) => {
-    performance.clearResourceTimings();
-    const w = window as unknown as { cardDrawn?: Promise<number> };
-    w.cardDrawn = new Promise<number>((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.body.textContent?.includes(perRoom)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-  }, PER_ROOM);
-}
+const CARD: Target = { selector: '[role="button"]', text: PER_ROOM };
 
-/** Runs one search from the form: ms from the last step's answer received to its cards drawn. */
+/**
+ * Runs one search from the form: ms from the last step's answer received to the first hotel
+ * card painted in view at full opacity (the probe of bench/frames.ts).
+ */
 async function search(page: Page): Promise<number> {
-  await armCardWatch(page);
+  await page.evaluate(() => performance.clearResourceTimings());
+  const shown = whenShown(page, CARD, false, 60_000);
   await page.getByRole('button', { name: 'найти туры', exact: true }).click();
-  const drawnAt = await page.evaluate(
-    () => (window as unknown as { cardDrawn: Promise<number> }).cardDrawn,
-  );
+  const drawnAt = (await shown).at;
   const arrivedAt = await page.evaluate((endpoint) => {
     const steps = performance
       .getEntriesByType('resource')
@@ -127,9 +123,17 @@ async function backToForm(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** ms of JSON.parse of the body inside the page, median of five after a warm-up. */
-async function parseMs(page: Page, body: string): Promise<number> {
-  const times = await page.evaluate((text) => {
+/** Puts the answer's text into the page once, for `parseMs` and `keepParsed`. */
+async function giveAnswer(page: Page, body: string): Promise<void> {
+  await page.evaluate((text) => {
+    (window as unknown as { benchAnswer: string }).benchAnswer = text;
+  }, body);
+}
+
+/** ms of JSON.parse of the answer inside the page, median of five after a warm-up. */
+async function parseMs(page: Page): Promise<number> {
+  const times = await page.evaluate(() => {
+    const text = (window as unknown as { benchAnswer: string }).benchAnswer;
     const runs: number[] = [];
     for (let i = 0; i < 6; i++) {
       const start = performance.now();
@@ -137,8 +141,16 @@ async function parseMs(page: Page, body: string): Promise<number> {
       runs.push(performance.now() - start);
     }
     return runs.slice(1);
-  }, body);
+  });
   return median(times);
+}
+
+/** Parses the answer and keeps it in place of the one kept before, as a search does. */
+async function keepParsed(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchAnswer: string; benchKept: unknown };
+    w.benchKept = JSON.parse(w.benchAnswer);
+  });
 }
 
 /** Has the demo server answer each step: nothing yet before the last one, every offer at it. */
@@ -155,71 +167,111 @@ async function answerSteps(page: Page, site: BenchSite, full: string): Promise<v
   );
 }
 
-runBrowserBench(async (site) => {
-  const createdAt = new Date().toISOString();
-  const full = answer(offers().map((offer) => offerRow(offer, site.server.url, createdAt)));
-  const context = await site.browser.newContext(phone);
-  const page = await context.newPage();
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heapMb = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
-    if (!used) throw new Error('No JSHeapUsedSize among the page metrics.');
-    return used.value / 1024 / 1024;
-  };
+async function heapMb(cpu: PageCpu): Promise<number> {
+  await cpu.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cpu.cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
 
-  await answerSteps(page, site, full);
-  await page.goto(site.appUrl);
-  await fillSearchForm(page, async () => {});
+const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+const signed = (mb: number) => `${mb >= 0 ? '+' : ''}${mb.toFixed(1)} MB`;
 
-  // The first search also compiles the code of the results and fills the browser's cache.
-  await search(page);
-  await backToForm(page);
-  const times: number[] = [];
-  for (let i = 0; i < TIMED_RUNS; i++) {
-    times.push(await search(page));
-    await backToForm(page);
-  }
+runBrowserBench(
+  async (site) => {
+    const createdAt = new Date().toISOString();
+    const full = answer(offers().map((offer) => offerRow(offer, site.server.url, createdAt)));
+    const context = await site.browser.newContext(phone);
+    await installProbe(context);
+    const page = await context.newPage();
+    // The form's roads choose their dates from the tests' day, as the server's departures do.
+    await onTheTestsDay(page);
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    const cpu = await pageCpu(page);
 
-  const heap: number[] = [];
-  for (let i = 0; i < HEAP_RUNS; i++) {
-    await search(page);
-    // The visible cards' descriptions and photos come after the cards.
-    await page.waitForTimeout(1000);
-    heap.push(await heapMb());
-    await backToForm(page);
-  }
-  const parse = await parseMs(page, full);
+    const anchorSite = await openAnchorSite();
+    const anchorContext = await site.browser.newContext(phone);
+    const anchorPage = await anchorContext.newPage();
+    const anchorCpu = await pageCpu(anchorPage);
+    try {
+      await answerSteps(page, site, full);
+      await page.goto(site.appUrl);
+      await giveAnswer(page, full);
+      await fillSearchForm(page, async () => {});
+      await anchorPage.goto(anchorSite.url);
+      await anchorPage.getByText(ANCHOR_TEXT).waitFor();
+      await giveAnswer(anchorPage, full);
 
-  const drawn = median(times);
-  const first = heap[0];
-  const lastHeap = heap[heap.length - 1];
-  // Least squares over the searches: what each search adds to the heap, on average.
-  const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
-  const xs = heap.map((_, i) => i);
-  const slope =
-    xs.reduce((sum, x, i) => sum + (x - mean(xs)) * (heap[i] - mean(heap)), 0) /
-    xs.reduce((sum, x) => sum + (x - mean(xs)) ** 2, 0);
-  const mb = (full.length / 1024 / 1024).toFixed(1);
-  console.log(`the last step's answer: ${OFFERS} offers over ${HOTEL_COUNT} hotels, ${mb} MB`);
-  console.log(
-    `last answer received → grouped results drawn: median ${drawn.toFixed(0)} ms of ${TIMED_RUNS} ` +
-      `(goal ≤ ${GOAL_MS} ms); all: ${times.map((t) => t.toFixed(0)).join(', ')}`,
-  );
-  console.log(
-    `  beside JSON.parse of the same answer in the page: ${parse.toFixed(0)} ms ` +
-      `(ratio ${(drawn / parse).toFixed(1)})`,
-  );
-  console.log(
-    `JS heap after each of ${HEAP_RUNS} searches, after GC (MB): ${heap.map((h) => h.toFixed(1)).join(', ')}`,
-  );
-  console.log(
-    `  ${lastHeap - first >= 0 ? '+' : ''}${(lastHeap - first).toFixed(1)} MB from the first to the ` +
-      `last, ${slope >= 0 ? '+' : ''}${slope.toFixed(2)} MB per search ` +
-      `(goal: no growth with each search)`,
-  );
-  await context.close();
-});
+      // The first search also compiles the code of the results and fills the browser's cache.
+      await search(page);
+      await backToForm(page);
+      const runs = new Map<number, { drawn: number[]; parse: number[] }>();
+      for (const rate of RATES) {
+        await cpu.throttle(rate);
+        const taken = { drawn: [] as number[], parse: [] as number[] };
+        for (let i = 0; i < TIMED_RUNS; i++) {
+          taken.drawn.push(await search(page));
+          await backToForm(page);
+          taken.parse.push(await parseMs(page));
+        }
+        runs.set(rate, taken);
+      }
+      await cpu.throttle(1);
+
+      // Heap growth, the app and the blank app in turns.
+      const heap: number[] = [];
+      const anchorHeap: number[] = [];
+      for (let i = 0; i < HEAP_RUNS; i++) {
+        await search(page);
+        // The visible cards' descriptions and photos come after the cards.
+        await page.waitForTimeout(1000);
+        heap.push(await heapMb(cpu));
+        await backToForm(page);
+        await keepParsed(anchorPage);
+        anchorHeap.push(await heapMb(anchorCpu));
+      }
+
+      const mb = (full.length / 1024 / 1024).toFixed(1);
+      console.log(`the last step's answer: ${OFFERS} offers over ${HOTEL_COUNT} hotels, ${mb} MB`);
+      for (const rate of RATES) {
+        const taken = runs.get(rate)!;
+        const drawn = median(taken.drawn);
+        const parse = median(taken.parse);
+        const goal = rate === PHONE_CPU ? GOAL_RATIO : undefined;
+        printFigure({
+          label: `search: last answer received → first hotel card in view at full opacity, ${rate}× CPU, median of ${TIMED_RUNS}`,
+          app: ms(drawn),
+          anchor: `${parse.toFixed(1)} ms`,
+          anchorName: 'JSON.parse of the same answer in the same page',
+          ratio: drawn / parse,
+          goal: goal === undefined ? 'information, the goal is set at 4×' : `goal ≤ ${goal}×`,
+          met: goal === undefined ? undefined : drawn / parse <= goal,
+        });
+        console.log(`  all: ${list(taken.drawn)}; JSON.parse: ${list(taken.parse)}`);
+      }
+      const growth = heap[heap.length - 1] - heap[0];
+      const anchorGrowth = anchorHeap[anchorHeap.length - 1] - anchorHeap[0];
+      printFigure({
+        label: `JS heap growth over ${HEAP_RUNS} searches, after GC, first to last`,
+        app: signed(growth),
+        anchor: signed(anchorGrowth),
+        anchorName: `the blank app over ${HEAP_RUNS} parses of the same answer, each kept until the next`,
+        // Growth over the answer's own size: how many answers' worth each side keeps growing by.
+        ratio: growth / (full.length / 1024 / 1024),
+        ratioName: "growth over the answer's size",
+        goal: `goal: no more growth than the anchor's, within ${HEAP_SLACK_MB} MB`,
+        met: growth <= Math.max(anchorGrowth, 0) + HEAP_SLACK_MB,
+      });
+      console.log(
+        `  app after each search (MB): ${heap.map((h) => h.toFixed(1)).join(', ')}; blank app: ` +
+          `${anchorHeap.map((h) => h.toFixed(1)).join(', ')}`,
+      );
+    } finally {
+      await cpu.detach();
+      await anchorCpu.detach();
+      await context.close();
+      await anchorContext.close();
+      await anchorSite.close();
+    }
+  },
+  { today: E2E_TODAY },
+);

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { E2E_TODAY } from './today';
+import { E2E_TODAY, onTheTestsDay } from './today';
 
 /**
  * The page of the app, with every console error and uncaught exception collected. Either fails
@@ -43,30 +43,6 @@ export const test = base.extend<{
 });
 
 export { expect };
-
-/**
- * Moves the page's date, and nothing else, to the tests' day: its timers, animation frames and
- * performance clock stay the browser's own. Playwright's clock would fake those too, and then
- * drives animations from its own timers, which lets a screen that slides in look at rest to a
- * click while it still moves. A test that must jump in time installs that clock itself
- * (`withPageClock`).
- */
-async function onTheTestsDay(page: Page): Promise<void> {
-  await page.addInitScript((today: number) => {
-    const NativeDate = Date;
-    const offset = today - NativeDate.now();
-    class DateOfTheTests extends NativeDate {
-      constructor(...args: ConstructorParameters<DateConstructor> | []) {
-        if (args.length === 0) super(NativeDate.now() + offset);
-        else super(...(args as ConstructorParameters<DateConstructor>));
-      }
-      static override now(): number {
-        return NativeDate.now() + offset;
-      }
-    }
-    globalThis.Date = DateOfTheTests as DateConstructor;
-  }, E2E_TODAY.getTime());
-}
 
 /**
  * Playwright's clock on the page, from the tests' day, so that the test can move it on with

@@ -26,8 +26,8 @@ interface HubSection {
 /** Shown when a section's code cannot be fetched (in the browser, without a network). */
 export const SECTION_LOAD_FAILED_TEXT = 'Не удалось открыть раздел. Проверьте подключение к сети';
 
-// The sections' code is a chunk of its own in the browser, fetched once the hub stands idle
-// and run on the first tap.
+// The sections' code is a chunk of its own in the browser, fetched and run a section at a time
+// once the hub stands idle; a tap before that fetches and runs its own section.
 const loadSections = () => import('./sections');
 
 const PREFETCH_AFTER_MS = 1500;
@@ -62,25 +62,25 @@ const sections: readonly HubSection[] = [
   {
     icon: 'assets/fire.svg',
     caption: 'Горящие туры',
-    open: opener(loadSections, (m) => m.showHotToursSection),
+    open: opener(loadSections, (m) => m.hotToursCode().showHotToursSection),
     screen: Screens.hotTours,
   },
   {
     icon: 'assets/search.svg',
     caption: 'Поиск туров',
-    open: opener(loadSections, (m) => m.showSearchToursSection),
+    open: opener(loadSections, (m) => m.searchToursCode().showSearchToursSection),
     screen: Screens.searchTours,
   },
   {
     icon: 'assets/choose_tour.svg',
     caption: 'Подобрать тур',
-    open: opener(loadSections, (m) => m.showSelectTourSection),
+    open: opener(loadSections, (m) => m.selectTourCode().showSelectTourSection),
     screen: Screens.questionnaire,
   },
   {
     icon: 'assets/phone.svg',
     caption: 'Контакты',
-    open: opener(loadSections, (m) => m.showContactsRoute),
+    open: opener(loadSections, (m) => m.contactsCode().showContactsRoute),
     screen: Screens.contacts,
   },
 ];

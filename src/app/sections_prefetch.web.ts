@@ -1,10 +1,19 @@
 /**
- * Fetches the sections' chunk ahead of the first tap without running it: the bundler's prefetch
- * only registers the code, so the hub's idle time costs no script work, and a later import finds
- * the chunk here. A failed fetch is left to that import to try again.
+ * Fetches the sections' chunk ahead of the first tap and runs its code a section at a time,
+ * each in an idle moment of its own: run at once, the whole chunk would be one long task in
+ * the hub's first seconds. A failed fetch is left to the tap's own import to try again.
  */
-declare function __prefetchImport(path: string): void;
+import { whenIdle } from '../navigation/later';
 
 export function prefetchSections(): void {
-  __prefetchImport('./sections');
+  import('./sections').then(
+    ({ sectionsCode }) => {
+      const runFrom = (index: number) => {
+        sectionsCode[index]();
+        if (index + 1 < sectionsCode.length) whenIdle(() => runFrom(index + 1));
+      };
+      if (sectionsCode.length > 0) whenIdle(() => runFrom(0));
+    },
+    () => undefined,
+  );
 }

@@ -2,8 +2,12 @@
  * The hot tours screen's data: cities, then the countries reachable from the chosen city, then
  * offers. Each list reloads when something it depends on changes, and an answer overtaken by a
  * newer request of its kind is dropped.
+ *
+ * Each load starts as the change that asks for it is committed, before the screen is painted:
+ * the next request of the chain then does not wait for a frame of the screen (on a slow phone,
+ * one of its slide) to be drawn first.
  */
-import { startTransition, useEffect, useReducer, useRef } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { Api } from '../../api/api';
 import type { CountryModel } from '../../models/country.model';
@@ -250,7 +254,7 @@ function servedCity(answer: DepartCityModel[]): DepartCityModel {
 function useCitiesLoad(attempt: number, dispatch: Dispatch): void {
   const connection = ConnectionUtil.useConnection();
   const requests = useLatestRequests();
-  useEffect(() => {
+  useLayoutEffect(() => {
     dispatch({ type: 'loading' });
     const fail = failedAt('cities', dispatch);
     if (!isNotNone(connection)) {
@@ -278,7 +282,7 @@ function useCountriesLoad(
   dispatch: Dispatch,
 ): void {
   const requests = useLatestRequests();
-  useEffect(() => {
+  useLayoutEffect(() => {
     dispatch({ type: 'loading' });
     const { city, refresh } = load;
     if (city === undefined) {
@@ -307,7 +311,7 @@ function useCountriesLoad(
 
 function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Dispatch): void {
   const requests = useLatestRequests();
-  useEffect(() => {
+  useLayoutEffect(() => {
     dispatch({ type: 'loading' });
     const { city, country, minStars } = load;
     if (city === undefined || country === undefined) {
@@ -337,7 +341,7 @@ export function useHotToursLoads(scrollToTop: () => void) {
   const [state, dispatch] = useReducer(reduce, undefined, initialState);
   // The countries answer keeps the country chosen when it is still offered.
   const chosenCountry = useRef(state.country);
-  useEffect(() => {
+  useLayoutEffect(() => {
     chosenCountry.current = state.country;
   });
   useCitiesLoad(state.citiesLoad, dispatch);

@@ -51,12 +51,37 @@ describe('hotelGroups', () => {
       [[21], [22], [20]],
     ],
     [
+      'of equal lowest prices, by name, whatever the order of the answer',
+      [offer(50, 'Delta', 700), offer(51, 'Beta', 700), offer(52, 'Charlie', 700)],
+      [[51], [52], [50]],
+    ],
+    [
+      'a hotel whose offers lie far apart in the answer is still one group',
+      [
+        offer(60, 'Far', 500),
+        offer(61, 'Near', 400),
+        offer(62, 'Mid', 450),
+        offer(63, 'Near', 300),
+        offer(64, 'Far', 200),
+      ],
+      [[60, 64], [61, 63], [62]],
+    ],
+    [
       'two hotels of one name make one group, in the order of the answer',
       [offer(30, 'Twin', 900, 1), offer(31, 'Other', 100, 2), offer(32, 'Twin', 800, 3)],
       [[31], [30, 32]],
     ],
   ])('%s', (_case, tours, expected) => {
     expect(hotelGroups(tours).map(ids)).toEqual(expected);
+  });
+
+  test('gives the same groups for the same answer, and new ones for the next answer', () => {
+    const answer = [A1, B2, A3];
+    const groups = hotelGroups(answer);
+    expect(hotelGroups(answer)).toBe(groups);
+    const next = [...answer, C6];
+    expect(hotelGroups(next).map(ids)).toEqual([[6], [2], [1, 3]]);
+    expect(hotelGroups(answer).map(ids)).toEqual([[2], [1, 3]]);
   });
 
   test('leaves the answer as it came', () => {

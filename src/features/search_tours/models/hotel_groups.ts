@@ -1,7 +1,5 @@
 /** How the offers of one search answer become the hotel cards of the results. */
 import type { TourModel } from '../../../models/tour.model';
-import { narrow } from '../../../utils/narrow';
-import { sorted } from '../../../utils/sorted';
 
 /** The offers of one hotel, never empty; hotels of the same name share one group. */
 export type HotelGroup = readonly TourModel[];
@@ -17,21 +15,54 @@ export function cheapestTour(group: HotelGroup): TourModel {
 }
 
 /** By UTF-16 code units, as the server spells the names: no language's collation. */
-function byHotelName(a: TourModel, b: TourModel): number {
-  return a.hotelName < b.hotelName ? -1 : a.hotelName > b.hotelName ? 1 : 0;
+function byName(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const sameHotel = (tour: TourModel, first: TourModel) => tour.hotelName === first.hotelName;
+interface Priced {
+  name: string;
+  group: TourModel[];
+  lowest: number;
+}
 
 /**
- * One group per hotel name, the cheapest hotel first. Every answer of the search holds all it
- * has found so far, so this is redone for each one from scratch.
+ * The offers of each hotel name, in the order of the answer, gathered in one pass: a sort of
+ * every offer by name would cost far more than the hotels' own sort below.
  */
-export function hotelGroups(tours: readonly TourModel[]): HotelGroup[] {
-  const groups = narrow(sorted(tours, byHotelName), sameHotel);
+function byHotel(tours: readonly TourModel[]): Priced[] {
+  const groups = new Map<string, TourModel[]>();
+  for (const tour of tours) {
+    const group = groups.get(tour.hotelName);
+    if (group === undefined) groups.set(tour.hotelName, [tour]);
+    else group.push(tour);
+  }
   // The lowest price of each group once, not once per comparison of the sort.
-  const priced = groups.map((group) => ({ group, lowest: cheapestTour(group).price.value }));
-  return sorted(priced, (a, b) => a.lowest - b.lowest).map(({ group }) => group);
+  return Array.from(groups, ([name, group]) => ({
+    name,
+    group,
+    lowest: cheapestTour(group).price.value,
+  }));
+}
+
+/**
+ * Each answer is grouped once, however many parts of the screen ask: the results list and what
+ * the screen reader is told of them.
+ */
+const grouped = new WeakMap<readonly TourModel[], readonly HotelGroup[]>();
+
+/**
+ * One group per hotel name, the cheapest hotel first and, of equal lowest prices, by name.
+ * Every answer of the search holds all it has found so far, so this is redone for each one
+ * from scratch.
+ */
+export function hotelGroups(tours: readonly TourModel[]): readonly HotelGroup[] {
+  const known = grouped.get(tours);
+  if (known !== undefined) return known;
+  const groups = byHotel(tours)
+    .sort((a, b) => a.lowest - b.lowest || byName(a.name, b.name))
+    .map(({ group }) => group);
+  grouped.set(tours, groups);
+  return groups;
 }
 
 /** What names a group among the cards: the hotel name, the same in every answer. */

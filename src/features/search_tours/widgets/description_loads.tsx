@@ -63,7 +63,9 @@ export function useCardDescription(tour: TourModel): string {
   const description = useLoad(
     useCallback(
       (signal: AbortSignal): Promise<HotelDescriptionModel | undefined> => {
-        if (own !== '') return Promise.resolve(undefined);
+        // An offer with a text of its own needs no answer: a load that never settles leaves
+        // the card as it was drawn, where a settled one would draw it again for nothing.
+        if (own !== '') return new Promise<undefined>(() => {});
         return loads !== undefined
           ? loads.load(hotelId)
           : hotelDescriptionLoader(U.whole(hotelId))(signal);
