@@ -8,7 +8,7 @@
  * list's fade), which no tap can beat. Also the requests to the agency's server meanwhile and
  * the time spent waiting for them, and the longest task of the hub's first seconds while it
  * runs the sections' code ahead (goal: none over 50 ms).
- * Run with: npx tsx bench/hot_tours_list.bench.ts
+ * Run with: npx tsx bench/hot_tours_tap.bench.ts
  */
 import type { Page, Request } from 'playwright-core';
 
