@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CountryModel } from '../../models/country.model';
 import type { DepartCityModel } from '../../models/depart_city.model';
@@ -21,6 +12,7 @@ import { useAnimatedValue } from '../../ui/animation';
 import { FadeView } from '../../ui/fade_view';
 import { cardColumn } from '../../ui/fixed_rows';
 import { ListButtonWidget } from '../../ui/list_button';
+import { LongList, type LongListHandle } from '../../ui/long_list';
 import { LoadFailureWidget } from '../../ui/load_failure';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { hotSection } from '../../ui/section_variant';
@@ -85,7 +77,7 @@ const CardCell = memo(function CardCell({ model }: { model: HotTourRecord }) {
   );
 });
 
-const renderCard: ListRenderItem<HotTourRecord> = ({ item }) => <CardCell model={item} />;
+const renderCard = ({ item }: { item: HotTourRecord }) => <CardCell model={item} />;
 
 // Drawn again only when what they show changes: a tap on a star leaves the buttons as they are.
 const ChoiceButton = memo(ListButtonWidget);
@@ -134,7 +126,7 @@ const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
 /** The last-minute offers from one city to one country, from a lowest hotel category up. */
 export function HotToursSection({ model }: { model: HotTourRecord }) {
   const navigation = useNavigation();
-  const list = useRef<FlatList<HotTourRecord>>(null);
+  const list = useRef<LongListHandle>(null);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
@@ -151,8 +143,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
   const cards = useMemo(() => state.drawn.map((tour) => model.setTour(tour)), [state.drawn, model]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+    (y: number) => {
       if (y < HEADER_TRAVEL) headerOffset.setValue(-y);
     },
     [headerOffset],
@@ -202,7 +193,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
           opacity={state.loading ? 0 : 1}
           hidden={state.loading}
         >
-          <FlatList
+          <LongList
             ref={list}
             data={cards}
             renderItem={renderCard}
@@ -214,10 +205,8 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
             windowSize={5}
             maxToRenderPerBatch={1}
             updateCellsBatchingPeriod={30}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
+            onScrollOffset={onScroll}
             contentContainerStyle={rows.content}
-            showsVerticalScrollIndicator
           />
         </FadeView>
         {state.failure !== undefined ? (

@@ -5,10 +5,11 @@
  * rows, so only the rows near the visible ones are built.
  */
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
+import { LongList } from '../long_list';
 import { useNarrowForText } from '../text';
 
 export interface CheckListProps {
@@ -52,8 +53,8 @@ const CheckRow = memo(function CheckRow(props: CheckRowProps) {
 export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps) {
   const narrow = useNarrowForText();
   const ticked = useMemo(() => new Set(chosen), [chosen]);
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item, index }) => {
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => {
       const isChecked = ticked.has(index);
       return (
         <CheckRow
@@ -68,7 +69,7 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
     [ticked, isSingle, onToggle],
   );
   return (
-    <FlatList
+    <LongList
       data={texts}
       renderItem={renderItem}
       extraData={ticked}
@@ -77,7 +78,6 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
       initialNumToRender={12}
       windowSize={7}
       contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
-      showsVerticalScrollIndicator
     />
   );
 }
