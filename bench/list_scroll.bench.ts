@@ -90,8 +90,8 @@ async function manyHotelNames(page: Page): Promise<void> {
  * Marks the scrolling box that holds `row` and builds its anchor beside it, hidden: a copy of
  * the rows drawn now, without the list's empty gaps, repeated to the list's whole length.
  */
-async function markList(row: Locator): Promise<void> {
-  await row.evaluate((element, reach) => {
+async function markList(row: Locator): Promise<boolean> {
+  return row.evaluate((element, reach) => {
     for (const old of document.querySelectorAll('[data-bench-list], [data-bench-anchor]')) {
       if (old.hasAttribute('data-bench-anchor')) old.remove();
       else old.removeAttribute('data-bench-list');
@@ -105,7 +105,8 @@ async function markList(row: Locator): Promise<void> {
       )
     )
       list = list.parentElement;
-    if (list === null) throw new Error('The row is in no scrolling box.');
+    // A list that fits its view has nothing to scroll.
+    if (list === null) return false;
     list.setAttribute('data-bench-list', '');
     list.scrollTop = 0;
     const box = list.getBoundingClientRect();
@@ -132,6 +133,7 @@ async function markList(row: Locator): Promise<void> {
     for (let length = drawn; length < wanted && drawn > 0; length += drawn)
       for (const one of rows) content.appendChild(one.cloneNode(true));
     copy.style.display = 'none';
+    return true;
   }, REACH_PX);
 }
 
@@ -170,7 +172,10 @@ const results: { name: string; taken: Taken }[] = [];
 /** App and anchor in turn, RUNS times each, at 4×. */
 async function measure(page: Page, cpu: PageCpu, name: string, row: Locator): Promise<void> {
   await row.waitFor();
-  await markList(row);
+  if (!(await markList(row))) {
+    console.log(`${name}: fits its view, nothing to scroll`);
+    return;
+  }
   const taken: Taken = { app: [], anchor: [], appPx: [], anchorPx: [], rows: 0 };
   await cpu.throttle(PHONE_CPU);
   for (let run = 0; run < RUNS; run++) {
