@@ -1,18 +1,22 @@
 /**
  * In the browser a long list is a plain scrolling box that the browser scrolls by itself: no
  * touch handling of ours on the way, and per scroll event only the offset read once and
- * compared with the rows' known places. Script runs when a row comes into the window around
- * the view or leaves it, and builds or drops just that row; the space of the rows not built is
- * kept by gaps, so the scroll bar and the scroll offsets are those of the whole list.
+ * compared with the rows' known places. The rows around the view are built while the page is
+ * idle, a slice at a time, far enough ahead that a flick finds its rows already there and
+ * builds nothing; only a view that outruns them builds the rows it shows at once. The space of
+ * the rows not built is kept by gaps, so the scroll bar and the scroll offsets are those of the
+ * whole list.
  */
 import {
   memo,
   useCallback,
   useImperativeHandle,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  startTransition,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -20,7 +24,16 @@ import { View, type ViewStyle } from 'react-native';
 
 import type { ItemLayout } from './fixed_rows';
 import type { LongListProps } from './long_list.types';
-import { rowRange, sameRange, windowParts, type RowRange, type WindowPart } from './long_window';
+import {
+  aheadStep,
+  coverView,
+  rowRange,
+  sameRange,
+  windowParts,
+  type RowRange,
+  type Viewport,
+  type WindowPart,
+} from './long_window';
 
 export type { LongListHandle, LongListProps } from './long_list.types';
 
@@ -36,6 +49,50 @@ const scroller = {
 } as ViewStyle;
 
 const ROW = 'data-row';
+
+/**
+ * How far around the view rows are built, in views' heights: at once, when the view outruns
+ * the built rows; ahead, in idle time, a view's height of rows per slice; and how far off built
+ * rows are still kept.
+ */
+const MARGIN_VIEWS = 1;
+const AHEAD_VIEWS = 10;
+const KEEP_VIEWS = 15;
+
+interface BuiltRows {
+  built: RowRange;
+  near: RowRange;
+}
+
+const viewOf = (node: HTMLElement | null, height: number): Viewport => ({
+  top: node?.scrollTop ?? 0,
+  height,
+});
+
+/** How long the list is left alone after it last moved before building ahead goes on. */
+const QUIET_MS = 250;
+
+/**
+ * A moment when the page has nothing else to do, `delayMs` from now at the earliest; browsers
+ * without the call wait a little. Returns what calls it off.
+ */
+function whenIdle(run: () => void, delayMs = 0): () => void {
+  let cancel = () => {};
+  const ask = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 1000 });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(run, 50);
+      cancel = () => clearTimeout(id);
+    }
+  };
+  if (delayMs > 0) {
+    const id = setTimeout(ask, delayMs);
+    cancel = () => clearTimeout(id);
+  } else ask();
+  return () => cancel();
+}
 
 interface RowProps<T> {
   item: T;
@@ -71,7 +128,6 @@ export function LongList<T>({
   getItemLayout,
   extraData,
   initialNumToRender = 10,
-  windowSize = 21,
   onScrollOffset,
   style,
   contentContainerStyle,
@@ -88,38 +144,97 @@ export function LongList<T>({
     () => getItemLayout && ((index: number): ItemLayout => getItemLayout(data, index)),
     [getItemLayout, data],
   );
-  const [range, setRange] = useState<RowRange>({ first: 0, last: initialNumToRender - 1 });
+  // The rows built, and among them those about the view when it was last looked at.
+  const [rows, setRows] = useState<BuiltRows>(() => {
+    const first = { first: 0, last: initialNumToRender - 1 };
+    return { built: first, near: first };
+  });
+  const range = rows.built;
   // The row that holds the focus stays built wherever the list is scrolled.
   const [kept, setKept] = useState<number>();
-  const now = useRef({ layoutAt, count, windowSize, onScrollOffset, height: 0, range });
+  const now = useRef({ layoutAt, count, onScrollOffset, height: 0, rows, movedAt: 0 });
 
-  const moveWindow = useCallback(() => {
+  // New rows, or a change in what they show, redraw at once only the rows about the view: the
+  // others are built again in idle time, not all in the same task.
+  const [shown, setShown] = useState({ layoutAt, extraData });
+  if (shown.layoutAt !== layoutAt || shown.extraData !== extraData) {
+    setShown({ layoutAt, extraData });
+    if (layoutAt !== undefined && !sameRange(rows.near, rows.built))
+      setRows({ built: rows.near, near: rows.near });
+  }
+  useLayoutEffect(() => {
+    now.current.rows = rows;
+  }, [rows]);
+
+  /** The rows built after `step`, and those about the view, if either changed. */
+  const update = useCallback((step: (view: Viewport, built: RowRange) => RowRange) => {
     const node = box.current;
-    const { layoutAt: at, count: rows, height, windowSize: screens } = now.current;
-    if (node === null || at === undefined) return;
-    const next = rowRange(rows, at, node.scrollTop, height, (height * (screens - 1)) / 2);
-    if (sameRange(next, now.current.range)) return;
-    now.current.range = next;
-    setRange(next);
+    const { layoutAt: at, count: all, height, rows: last } = now.current;
+    if (node === null || at === undefined || height === 0) return undefined;
+    const view = { top: node.scrollTop, height };
+    const built = step(view, last.built);
+    const near = rowRange(all, at, view.top, height, height * MARGIN_VIEWS);
+    if (sameRange(built, last.built) && sameRange(near, last.near)) return undefined;
+    const next = { built, near };
+    now.current.rows = next;
+    return next;
   }, []);
 
+  /** Builds at once what the view shows and does not have yet; nothing while it has. */
+  const moveWindow = useCallback(() => {
+    const { layoutAt: at, count: all, height } = now.current;
+    if (at === undefined) return;
+    const built = now.current.rows.built;
+    const grown = coverView(all, at, built, viewOf(box.current, height), height * MARGIN_VIEWS);
+    if (sameRange(grown, built)) return;
+    const next = update(() => grown);
+    if (next !== undefined) setRows(next);
+  }, [update]);
+
   useLayoutEffect(() => {
-    now.current = { ...now.current, layoutAt, count, windowSize, onScrollOffset };
+    now.current = { ...now.current, layoutAt, count, onScrollOffset };
     moveWindow();
-  }, [layoutAt, count, windowSize, onScrollOffset, moveWindow]);
+  }, [layoutAt, count, onScrollOffset, moveWindow]);
+
+  // One slice of rows ahead when the page is idle, drawn as a transition (React leaves it for
+  // anything a person does meanwhile); the next slice waits for this one to be drawn. While the
+  // list moves, nothing: a scroll then runs no building of ours but what the view lacks.
+  const idle = useRef<(() => void) | undefined>(undefined);
+  const buildAhead = useCallback(() => {
+    if (idle.current !== undefined) return;
+    const run = () => {
+      const moving = now.current.movedAt + QUIET_MS - performance.now();
+      if (moving > 0) {
+        idle.current = whenIdle(run, moving);
+        return;
+      }
+      idle.current = undefined;
+      const { layoutAt: at, count: all, height } = now.current;
+      if (at === undefined) return;
+      const reach = { step: height, reach: height * AHEAD_VIEWS, keep: height * KEEP_VIEWS };
+      const next = update((view, built) => aheadStep(all, at, built, view, reach));
+      if (next !== undefined) startTransition(() => setRows(next));
+    };
+    idle.current = whenIdle(run);
+  }, [update]);
+  useEffect(buildAhead, [buildAhead, rows, layoutAt, count]);
+  useEffect(() => () => idle.current?.(), []);
 
   useLayoutEffect(() => {
     const node = box.current;
     if (node === null) return;
     now.current.height = node.clientHeight;
     moveWindow();
-    const onScroll = () => {
+    const onScroll = (event: Event) => {
+      now.current.movedAt = event.timeStamp;
       now.current.onScrollOffset?.(node.scrollTop);
       moveWindow();
+      buildAhead();
     };
     const resized = new ResizeObserver(() => {
       now.current.height = node.clientHeight;
       moveWindow();
+      buildAhead();
     });
     const onFocus = (event: FocusEvent) => {
       const row = rowOf(event.target);
@@ -133,7 +248,7 @@ export function LongList<T>({
       node.removeEventListener('focusin', onFocus);
       resized.disconnect();
     };
-  }, [moveWindow]);
+  }, [moveWindow, buildAhead]);
 
   useImperativeHandle(
     ref,

@@ -1,5 +1,5 @@
 import { fixedRowLayout, type ItemLayout } from './fixed_rows';
-import { NO_ROWS, rowRange, windowParts } from './long_window';
+import { aheadStep, coverView, NO_ROWS, rowRange, windowParts } from './long_window';
 
 // Rows 100 tall, the first one 20 below the list's start.
 const rows = fixedRowLayout(20, 100);
@@ -75,5 +75,101 @@ describe('the parts drawn: rows and the gaps of the rows between', () => {
     ['a window past a shortened list', 3, { first: 5, last: 9 }, undefined, [{ gap: 300 }]],
   ])('%s', (_name, count, range, kept, expected) => {
     expect(windowParts(count, at, range, kept)).toEqual(expected);
+  });
+});
+
+describe('the rows built when the view moves', () => {
+  it.each([
+    ['an empty list', 0, NO_ROWS, 0, 250, 0, NO_ROWS],
+    ['nothing built yet: the rows in view', 50, NO_ROWS, 0, 250, 0, { first: 0, last: 2 }],
+    [
+      'the built rows cover the view and the margin',
+      50,
+      { first: 0, last: 10 },
+      0,
+      250,
+      100,
+      { first: 0, last: 10 },
+    ],
+    [
+      'the view reaches past them: the missing rows join',
+      50,
+      { first: 0, last: 5 },
+      500,
+      250,
+      100,
+      { first: 0, last: 8 },
+    ],
+    [
+      'the view jumps clear of them: only its own rows',
+      50,
+      { first: 0, last: 5 },
+      3000,
+      250,
+      0,
+      { first: 29, last: 32 },
+    ],
+  ])('%s', (_name, count, built, top, height, margin, expected) => {
+    expect(coverView(count, at, built, { top, height }, margin)).toEqual(expected);
+  });
+});
+
+describe('a step of building ahead in idle time', () => {
+  const reach = { step: 250, reach: 1000, keep: 2000 };
+  it.each([
+    ['an empty list', 0, NO_ROWS, 0, reach, NO_ROWS],
+    [
+      'everything within reach is built',
+      50,
+      { first: 0, last: 12 },
+      0,
+      reach,
+      { first: 0, last: 12 },
+    ],
+    ['a step below the view', 50, { first: 0, last: 2 }, 0, reach, { first: 0, last: 5 }],
+    ['no further than the reach', 50, { first: 0, last: 11 }, 0, reach, { first: 0, last: 12 }],
+    [
+      'above the view once below is done',
+      50,
+      { first: 15, last: 32 },
+      2000,
+      reach,
+      { first: 12, last: 32 },
+    ],
+    [
+      'rows beyond the keep are dropped',
+      50,
+      { first: 0, last: 49 },
+      5000,
+      reach,
+      { first: 29, last: 49 },
+    ],
+    [
+      'built rows all out of the keep stay for the scroll to replace',
+      50,
+      { first: 0, last: 3 },
+      5000,
+      reach,
+      { first: 0, last: 3 },
+    ],
+    [
+      'a step shorter than a row still adds one',
+      50,
+      { first: 0, last: 2 },
+      0,
+      { ...reach, step: 10 },
+      { first: 0, last: 3 },
+    ],
+    [
+      'rows of their own heights, a step below',
+      4,
+      { first: 0, last: 0 },
+      0,
+      { step: 150, reach: 500, keep: 500 },
+      { first: 0, last: 1 },
+    ],
+  ])('%s', (_name, count, built, top, options, expected) => {
+    const layoutAt = count === 4 ? varied : at;
+    expect(aheadStep(count, layoutAt, built, { top, height: 250 }, options)).toEqual(expected);
   });
 });

@@ -54,6 +54,80 @@ export function rowRange(
 export const sameRange = (a: RowRange, b: RowRange): boolean =>
   a.first === b.first && a.last === b.last;
 
+/** Where the view stands over the list: its scroll offset and height. */
+export interface Viewport {
+  top: number;
+  height: number;
+}
+
+/**
+ * The rows built once the list has moved: the built ones while they cover the view and `margin`
+ * around it; else those joined by the rows missing, or, when the view has jumped clear of the
+ * built rows, only the rows around the view (not every row between).
+ */
+export function coverView(
+  count: number,
+  layoutAt: (index: number) => ItemLayout,
+  built: RowRange,
+  view: Viewport,
+  margin: number,
+): RowRange {
+  const needed = rowRange(count, layoutAt, view.top, view.height, margin);
+  if (needed.last < needed.first) return needed;
+  if (built.last < built.first) return needed;
+  if (needed.first >= built.first && needed.last <= built.last) return built;
+  if (needed.last < built.first - 1 || needed.first > built.last + 1) return needed;
+  return { first: Math.min(built.first, needed.first), last: Math.max(built.last, needed.last) };
+}
+
+/** The last row that begins above `y`, from `from` on; `from` itself when none further does. */
+function lastBeginningAbove(
+  count: number,
+  layoutAt: (index: number) => ItemLayout,
+  from: number,
+  y: number,
+) {
+  let low = from;
+  let high = count - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (layoutAt(middle).offset < y) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/**
+ * One step of building ahead while the page is idle: the built rows cut to those within `keep`
+ * pixels of the view, then widened by about `step` pixels' worth of rows on one side that is
+ * still short of `reach` around the view, below the view before above it. The same range when
+ * there is nothing to do.
+ */
+export function aheadStep(
+  count: number,
+  layoutAt: (index: number) => ItemLayout,
+  built: RowRange,
+  view: Viewport,
+  { step, reach, keep }: { step: number; reach: number; keep: number },
+): RowRange {
+  if (count === 0 || built.last < built.first) return built;
+  const kept = rowRange(count, layoutAt, view.top, view.height, keep);
+  const first = Math.max(built.first, kept.first);
+  const last = Math.min(built.last, kept.last);
+  // Built rows all beyond `keep`: the scroll builds the view's rows, not this.
+  if (last < first) return built;
+  const wanted = rowRange(count, layoutAt, view.top, view.height, reach);
+  if (last < wanted.last) {
+    const below = lastBeginningAbove(count, layoutAt, last + 1, endOf(layoutAt(last)) + step);
+    return { first, last: Math.min(wanted.last, below) };
+  }
+  if (first > wanted.first) {
+    const above = firstEndingBelow(count, layoutAt, layoutAt(first).offset - step);
+    return { first: Math.max(wanted.first, Math.min(above, first - 1)), last };
+  }
+  return { first, last };
+}
+
 /**
  * The range's rows in order, and `kept` (a row that holds the focus) wherever it stands, with a
  * gap for the rows between them and before and after them.
