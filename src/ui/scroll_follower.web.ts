@@ -14,7 +14,7 @@ export type { ScrollFollower } from './scroll_follower_script';
 const TIMELINE = '--followed-list';
 const KEYFRAMES = 'follow-list-up';
 
-const byCss =
+const byCss = () =>
   typeof CSS !== 'undefined' &&
   typeof document !== 'undefined' &&
   CSS.supports(`animation-timeline: ${TIMELINE}`) &&
@@ -36,7 +36,7 @@ function keyframes(travel: number): string {
 export function useScrollFollower(travel: number): ScrollFollower {
   const byScript = useScriptFollower(travel);
   return useMemo(() => {
-    if (!byCss) return byScript;
+    if (!byCss()) return byScript;
     return {
       scopeStyle: { timelineScope: TIMELINE } as ViewStyle,
       followerStyle: {
