@@ -154,11 +154,11 @@ export function LongList<T>({
   const [kept, setKept] = useState<number>();
   const now = useRef({ layoutAt, count, onScrollOffset, height: 0, rows, movedAt: 0 });
 
-  // New rows, or a change in what they show, redraw at once only the rows about the view: the
-  // others are built again in idle time, not all in the same task.
-  const [shown, setShown] = useState({ layoutAt, extraData });
-  if (shown.layoutAt !== layoutAt || shown.extraData !== extraData) {
-    setShown({ layoutAt, extraData });
+  // New rows are drawn at once only about the view: the others are built again in idle time,
+  // not all in the same task. (A change of the extra data redraws only the rows it changes.)
+  const [shown, setShown] = useState({ layoutAt });
+  if (shown.layoutAt !== layoutAt) {
+    setShown({ layoutAt });
     if (layoutAt !== undefined && !sameRange(rows.near, rows.built))
       setRows({ built: rows.near, near: rows.near });
   }
