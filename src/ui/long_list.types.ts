@@ -14,7 +14,11 @@ export interface LongListProps<T> {
   extraData?: unknown;
   /** How many rows the first drawing builds, before the list knows its height. */
   initialNumToRender?: number;
-  /** How far around the view rows are kept built, in views' heights (the view counts one). */
+  /**
+   * Devices only: how far around the view rows are kept built, in views' heights (the view
+   * counts one). The browser builds ahead in idle time as far as it keeps rows, the same for
+   * every list.
+   */
   windowSize?: number;
   /** Devices only: how many rows a step of building adds, and how often. */
   maxToRenderPerBatch?: number;
