@@ -4,7 +4,7 @@
  * a target to be painted (an element named by the end of its text, in view, at full opacity),
  * records the times between animation frames, or counts the elements the page inserts.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** Elements matching `selector` whose accessible label (or, without one, text) ends in `text`. */
 export interface Target {
@@ -389,4 +389,36 @@ export function longTaskTimesSince(
         .map((task) => ({ start: task.start - start, duration: task.duration })),
     from,
   );
+}
+
+/** Where a finger flicks: across at `x`, from `from` up to `to` (CSS pixels of the page). */
+export interface Stroke {
+  x: number;
+  from: number;
+  to: number;
+}
+
+const FLICK_SPEED = 2000;
+const FLICK_STEP_MS = 16;
+
+/**
+ * A finger flicking up for `durationMs`: down at `stroke.from`, up at 2,000 px/s to
+ * `stroke.to`, lifted, and again. The browser's own synthetic touch gestures do not scroll in
+ * headless Chromium, so the touches are sent one by one, placed by the time elapsed.
+ */
+export async function flickUp(cdp: CDPSession, stroke: Stroke, durationMs: number): Promise<void> {
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const { x, from, to } = stroke;
+  const start = Date.now();
+  while (Date.now() - start < durationMs) {
+    const strokeStart = Date.now();
+    let y = from;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    while (y > to) {
+      await pause(FLICK_STEP_MS);
+      y = Math.max(to, from - ((Date.now() - strokeStart) * FLICK_SPEED) / 1000);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }

@@ -117,3 +117,43 @@ test('the chosen departure city survives a reload of the page', async ({ app }) 
   await expect(app.getByRole('button', { name: 'Назад' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Санкт-Петербург' })).toBeVisible();
 });
+
+test('the choices move up with the cards as the list scrolls, up to 500 px', async ({ app }) => {
+  const page = app;
+  await openHotTours(page);
+  const card = page.getByRole('button', { name: /р\/чел$/ }).first();
+  await expect(card).toBeVisible();
+  const city = page.getByRole('button', { name: 'Москва', exact: true });
+  const topOf = async () => (await city.boundingBox())!.y;
+  // How far the list under the finger (or the wheel) has scrolled.
+  const scrolled = () =>
+    card.evaluate((element) => {
+      let box = element.parentElement;
+      while (box !== null && !/auto|scroll/.test(getComputedStyle(box).overflowY))
+        box = box.parentElement;
+      return box!.scrollTop;
+    });
+  // Where the choices stand once the screen has slid in and stopped.
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  await expect
+    .poll(async () => {
+      const first = await topOf();
+      await frame();
+      return first === (await topOf());
+    })
+    .toBe(true);
+  const atRest = await topOf();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Down a little, on past 500, and back to the top.
+  for (const delta of [150, 250, 900, -1300]) {
+    const before = await scrolled();
+    await page.mouse.wheel(0, delta);
+    await expect.poll(scrolled).not.toBe(before);
+    await expect
+      .poll(async () => Math.round(atRest - (await topOf()) - Math.min(await scrolled(), 500)))
+      .toBe(0);
+  }
+  await expect.poll(scrolled).toBe(0);
+  await expect.poll(topOf).toBeCloseTo(atRest, 0);
+});

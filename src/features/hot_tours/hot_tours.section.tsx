@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CountryModel } from '../../models/country.model';
 import type { DepartCityModel } from '../../models/depart_city.model';
@@ -17,12 +8,13 @@ import type { StarModel } from '../../models/star.model';
 import { CssColors } from '../../utils/color';
 import { SharedChoice, SharedChoicesStore } from '../../stores/common_storage';
 import { sectionOpener } from '../../navigation/show_route';
-import { useAnimatedValue } from '../../ui/animation';
 import { FadeView } from '../../ui/fade_view';
 import { cardColumn } from '../../ui/fixed_rows';
 import { ListButtonWidget } from '../../ui/list_button';
+import { LongList, type LongListHandle } from '../../ui/long_list';
 import { LoadFailureWidget } from '../../ui/load_failure';
 import { ScreenFrame } from '../../ui/screen_frame';
+import { useScrollFollower, type ScrollFollower } from '../../ui/scroll_follower';
 import { hotSection } from '../../ui/section_variant';
 import { SelectStarsWidget, STARS_CAPTION } from '../../ui/select_stars';
 import { ShimmerProgressBar } from '../../ui/shimmer_progress_bar';
@@ -85,14 +77,14 @@ const CardCell = memo(function CardCell({ model }: { model: HotTourRecord }) {
   );
 });
 
-const renderCard: ListRenderItem<HotTourRecord> = ({ item }) => <CardCell model={item} />;
+const renderCard = ({ item }: { item: HotTourRecord }) => <CardCell model={item} />;
 
 // Drawn again only when what they show changes: a tap on a star leaves the buttons as they are.
 const ChoiceButton = memo(ListButtonWidget);
 const Progress = memo(ShimmerProgressBar);
 
 interface ChoiceHeaderProps {
-  offset: Animated.Value;
+  follow: ScrollFollower['followerStyle'];
   onLayout: (event: LayoutChangeEvent) => void;
   city: DepartCityModel | undefined;
   country: CountryModel | undefined;
@@ -104,13 +96,13 @@ interface ChoiceHeaderProps {
 
 /** Drawn again only when a choice changes, not on each step of the loads. */
 const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
-  const { offset, city, country, minStars, onCity, onCountry, onStars } = props;
+  const { follow, city, country, minStars, onCity, onCountry, onStars } = props;
   return (
     <Animated.View
       testID="choice-header"
       onLayout={props.onLayout}
       pointerEvents="box-none"
-      style={[styles.header, { transform: [{ translateY: offset }] }]}
+      style={[styles.header, follow]}
     >
       <ChoiceButton text={city?.name ?? ''} wraps onTap={onCity} />
       <View style={styles.countryGap} />
@@ -134,13 +126,14 @@ const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
 /** The last-minute offers from one city to one country, from a lowest hotel category up. */
 export function HotToursSection({ model }: { model: HotTourRecord }) {
   const navigation = useNavigation();
-  const list = useRef<FlatList<HotTourRecord>>(null);
+  const list = useRef<LongListHandle>(null);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
   const { state, dispatch } = useHotToursLoads(scrollToTop);
-  const headerOffset = useAnimatedValue(0);
+  // The header moves up with the cards, as if it were the list's first part.
+  const follow = useScrollFollower(HEADER_TRAVEL);
   const [listTop, onHeaderLayout] = useListTop();
   const rows = useMemo(
     () => (listTop === LIST_TOP ? column : cardColumn(CARD_HEIGHT, listTop)),
@@ -150,13 +143,6 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
   const belowHeader = { transform: [{ translateY: listTop - LIST_TOP }] };
   const cards = useMemo(() => state.drawn.map((tour) => model.setTour(tour)), [state.drawn, model]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      if (y < HEADER_TRAVEL) headerOffset.setValue(-y);
-    },
-    [headerOffset],
-  );
   const { cities, countries } = state;
   const chooseCity = useCallback(
     () =>
@@ -185,10 +171,10 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
 
   return (
     <ScreenFrame title={hotSection.title} color={hotSection.color} isLoading={state.loading}>
-      <View style={styles.stage}>
+      <View style={[styles.stage, follow.scopeStyle]}>
         {/* First in reading and Tab order, as it stands above the list; drawn over it. */}
         <ChoiceHeader
-          offset={headerOffset}
+          follow={follow.followerStyle}
           onLayout={onHeaderLayout}
           city={state.city}
           country={state.country}
@@ -202,7 +188,7 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
           opacity={state.loading ? 0 : 1}
           hidden={state.loading}
         >
-          <FlatList
+          <LongList
             ref={list}
             data={cards}
             renderItem={renderCard}
@@ -214,10 +200,8 @@ export function HotToursSection({ model }: { model: HotTourRecord }) {
             windowSize={5}
             maxToRenderPerBatch={1}
             updateCellsBatchingPeriod={30}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
+            {...follow.listProps}
             contentContainerStyle={rows.content}
-            showsVerticalScrollIndicator
           />
         </FadeView>
         {state.failure !== undefined ? (

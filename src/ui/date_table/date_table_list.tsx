@@ -3,10 +3,11 @@
  * each month holds up to 42 cells, and most of them are never scrolled to.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CssColors } from '../../utils/color';
 import type { ItemLayout } from '../fixed_rows';
+import { LongList, type LongListHandle } from '../long_list';
 import { DateTableModel, monthsFrom } from './date_table.model';
 import { DateTableWidget, GridFocusContext, monthHeight, type GridFocus } from './date_table';
 import { dayKey } from './date_selection';
@@ -82,7 +83,7 @@ class DrawnCells {
 /** The day with the Tab stop, moved by the keys and by the focus a tap gives a day. */
 function useFocusedDay(props: DateTableListWidgetProps, months: readonly Date[]) {
   const { currentDate, chosenDay, onSelect } = props;
-  const list = useRef<FlatList<Date>>(null);
+  const list = useRef<LongListHandle>(null);
   const [cells] = useState(() => new DrawnCells());
   const bounds = useMemo(() => boundsOf(months), [months]);
   const [focused, setFocused] = useState(() => firstFocusedDay(chosenDay, currentDate, bounds));
@@ -121,8 +122,8 @@ export function DateTableListWidget(props: DateTableListWidgetProps) {
     (_: ArrayLike<Date> | null | undefined, index: number) => layouts[index],
     [layouts],
   );
-  const renderItem = useCallback<ListRenderItem<Date>>(
-    ({ item, index }) => (
+  const renderItem = useCallback(
+    ({ item, index }: { item: Date; index: number }) => (
       <View style={{ height: layouts[index].length }}>
         <DateTableWidget
           currentDate={currentDate}
@@ -140,7 +141,7 @@ export function DateTableListWidget(props: DateTableListWidgetProps) {
   return (
     <GridFocusContext.Provider value={focus}>
       <View style={styles.list} {...gridA11y.grid(CALENDAR_LABEL, onKey)}>
-        <FlatList
+        <LongList
           ref={list}
           style={styles.list}
           contentContainerStyle={styles.content}
@@ -152,7 +153,6 @@ export function DateTableListWidget(props: DateTableListWidgetProps) {
           getItemLayout={getItemLayout}
           initialNumToRender={2}
           windowSize={5}
-          showsVerticalScrollIndicator
         />
       </View>
     </GridFocusContext.Provider>

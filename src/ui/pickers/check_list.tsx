@@ -5,11 +5,12 @@
  * rows, so only the rows near the visible ones are built.
  */
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAfterFirstFrame } from '../after_first_frame';
 import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
+import { LongList } from '../long_list';
 import { useNarrowForText } from '../text';
 
 export interface CheckListProps {
@@ -55,8 +56,8 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
   // The rows come in just after the screen's first frame, which then holds only its frame.
   const rowsDrawn = useAfterFirstFrame();
   const ticked = useMemo(() => new Set(chosen), [chosen]);
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item, index }) => {
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => {
       const isChecked = ticked.has(index);
       return (
         <CheckRow
@@ -71,7 +72,7 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
     [ticked, isSingle, onToggle],
   );
   return (
-    <FlatList
+    <LongList
       data={rowsDrawn ? texts : NO_ROWS}
       renderItem={renderItem}
       extraData={ticked}
@@ -80,7 +81,6 @@ export function CheckList({ texts, chosen, isSingle, onToggle }: CheckListProps)
       initialNumToRender={12}
       windowSize={7}
       contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
-      showsVerticalScrollIndicator
     />
   );
 }

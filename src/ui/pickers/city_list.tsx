@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DepartCityModel } from '../../models/depart_city.model';
 import { CssColors } from '../../utils/color';
 import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
+import { LongList } from '../long_list';
 import { AppText, FIXED_BOX_FONT_SCALE } from '../text';
 
 /** The first character of a name: one UTF-16 unit, as the index compares them. */
@@ -56,8 +57,8 @@ export interface CityListProps {
 
 /** The departure cities, one tappable row each, with a letter index at the left. */
 export function CityList({ cities, onChoose }: CityListProps) {
-  const renderItem = useCallback<ListRenderItem<DepartCityModel>>(
-    ({ item, index }) => (
+  const renderItem = useCallback(
+    ({ item, index }: { item: DepartCityModel; index: number }) => (
       <CityRow
         city={item}
         letterShown={showsLetter(item.name, index === 0 ? undefined : cities[index - 1].name)}
@@ -67,13 +68,12 @@ export function CityList({ cities, onChoose }: CityListProps) {
     [cities, onChoose],
   );
   return (
-    <FlatList
+    <LongList
       data={cities}
       renderItem={renderItem}
       keyExtractor={cityKey}
       getItemLayout={cityLayout}
       contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator
     />
   );
 }

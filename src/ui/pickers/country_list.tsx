@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CountryModel } from '../../models/country.model';
 import { CheckboxWidget } from '../checkbox';
 import { fixedRowLayout } from '../fixed_rows';
 import { ListButtonWidget } from '../list_button';
+import { LongList } from '../long_list';
 
 export const NO_VISA_TEXT = 'Без визы';
 
@@ -36,8 +37,8 @@ export interface CountryListProps {
 export function CountryList({ countries, onChoose }: CountryListProps) {
   const [noVisa, setNoVisa] = useState(false);
   const shown = useMemo(() => shownCountries(countries, noVisa), [countries, noVisa]);
-  const renderItem = useCallback<ListRenderItem<CountryModel>>(
-    ({ item }) => <CountryRow country={item} onChoose={onChoose} />,
+  const renderItem = useCallback(
+    ({ item }: { item: CountryModel }) => <CountryRow country={item} onChoose={onChoose} />,
     [onChoose],
   );
   return (
@@ -45,13 +46,12 @@ export function CountryList({ countries, onChoose }: CountryListProps) {
       <View style={styles.filter}>
         <CheckboxWidget value={noVisa} text={NO_VISA_TEXT} onChanged={setNoVisa} />
       </View>
-      <FlatList
+      <LongList
         data={shown}
         renderItem={renderItem}
         keyExtractor={countryKey}
         getItemLayout={countryLayout}
         contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TourModel } from '../../../models/tour.model';
 import { showParametersLeadForm } from '../../leads/form/parameters_lead_form';
@@ -8,6 +8,7 @@ import { LeadKind } from '../../../stores/lead_log';
 import { Colors, CssColors } from '../../../utils/color';
 import { CARD_GAP, cardColumn } from '../../../ui/fixed_rows';
 import { RetryButton } from '../../../ui/load_failure';
+import { LongList } from '../../../ui/long_list';
 import { PrimaryButton } from '../../../ui/primary_button';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { ShimmerProgressBar } from '../../../ui/shimmer_progress_bar';
@@ -108,8 +109,8 @@ export function SearchResultsRoute({
       void showCardRoute(navigation, model, latest.current.get(hotelGroupKey(group)) ?? group),
     [navigation, model],
   );
-  const renderCard = useCallback<ListRenderItem<HotelGroup>>(
-    ({ item }) => (
+  const renderCard = useCallback(
+    ({ item }: { item: HotelGroup }) => (
       <View style={column.cell}>
         <CardWidget group={item} onTap={openHotel} />
       </View>
@@ -120,7 +121,7 @@ export function SearchResultsRoute({
     <ScreenFrame title={RESULTS_TITLE} color={Colors.search}>
       <ShimmerProgressBar color={Colors.search} value={progress} />
       {onRetryUnfinished && <UnfinishedNotice onRetry={onRetryUnfinished} />}
-      <FlatList
+      <LongList
         style={styles.list}
         data={groups}
         renderItem={renderCard}
@@ -130,7 +131,6 @@ export function SearchResultsRoute({
         windowSize={7}
         contentContainerStyle={column.content}
         ListFooterComponent={<ChooseTourBlock model={model} />}
-        showsVerticalScrollIndicator
       />
     </ScreenFrame>
   );

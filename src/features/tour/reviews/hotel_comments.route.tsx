@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useHotelComments } from '../../../api/queries/tour';
 import type { HotelCommentModel } from '../../../models/hotel_comment.model';
@@ -8,6 +8,7 @@ import { showScreen, slideFromRight, type RouteContext } from '../../../navigati
 import { Screens, type ScreenName } from '../../../navigation/screens';
 import { TRANSITION_MS, useAnimatedTarget } from '../../../ui/animation';
 import { LoadFailureWidget } from '../../../ui/load_failure';
+import { LongList } from '../../../ui/long_list';
 import type { SectionKey, SectionVariant } from '../../../ui/section_variant';
 import { AppText } from '../../../ui/text';
 import { CardDivider, CardFrame } from '../card_frame';
@@ -75,7 +76,7 @@ export function HotelCommentsRoute({ model: { variant, record } }: { model: Hote
   );
   return (
     <CardFrame title={COMMENTS_TITLE} color={variant.color} isLoading={loading}>
-      <FlatList
+      <LongList
         // Nothing in the reviews takes the focus: the list itself does, so keys scroll it.
         focusable
         data={comments}
