@@ -10,7 +10,12 @@ import { Outbox } from '../features/leads/outbox';
 import type { RouteContext } from '../navigation/show_route';
 import { AppText } from '../ui/text';
 import { showHubRoute } from './hub';
-import { loadSplashPicture, SplashBackdrop, type SplashPicture } from './preloader_picture';
+import {
+  handOverSplash,
+  loadSplashPicture,
+  SplashBackdrop,
+  type SplashPicture,
+} from './preloader_picture';
 
 /** How long the splash stays after the stores have loaded. */
 export const SPLASH_DELAY_MS = 750;
@@ -70,6 +75,11 @@ export function PreloaderRoute() {
   const splash = useSplashPicture();
   // Once per splash, not per render: a second run would load and replace the stack again.
   useEffect(() => navigate(navigation), [navigation]);
+  // Once the picture and the name are drawn, they take over from the page's own splash.
+  const shown = splash !== undefined;
+  useEffect(() => {
+    if (shown) handOverSplash();
+  }, [shown]);
   // The plain white of the splash until its picture is ready; the stores load meanwhile.
   if (splash === undefined) return <View style={styles.root} />;
   return (
