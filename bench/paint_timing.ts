@@ -140,3 +140,33 @@ export async function restedAt(page: Page, timeoutMs = 120_000): Promise<number>
   });
   return (await handle.jsonValue()) as number;
 }
+
+type HandOverWindow = Window & { benchHandOver?: number };
+
+// Runs in the page, as `paintProbe` does.
+function handOverProbe(id: string): void {
+  const page = window as HandOverWindow;
+  const observer = new MutationObserver(() => {
+    if (document.getElementById(id) !== null || document.readyState === 'loading') return;
+    page.benchHandOver = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * Times, in every page of `context`, when the page's own splash (the element `id`) is taken
+ * away: the moment the app's splash, drawn the same, has taken over.
+ */
+export async function watchHandOver(context: BrowserContext, id: string): Promise<void> {
+  await context.addInitScript(handOverProbe, id);
+}
+
+/** When the page's splash was taken away, once it has been. */
+export async function handedOverAt(page: Page, timeoutMs = 120_000): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as HandOverWindow).benchHandOver, null, {
+    polling: 100,
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as number;
+}

@@ -26,14 +26,18 @@ import { pageCpu } from './cpu';
 import { kb, ms, printFigure } from './figures';
 import type { Target } from './frames';
 import {
+  handedOverAt,
   restedAt,
   startupPaints,
+  watchHandOver,
   watchPaints,
   watchRest,
   type StartupPaints,
 } from './paint_timing';
 
 const SPLASH_WAIT_MS = 750;
+/** The element of the app's page that draws the splash until the app's own takes over. */
+const PAGE_SPLASH_ID = 'page-splash';
 const LOADS = 7;
 const CPU_RATES = [1, 4];
 /** How long after the hub a load may still fetch chunks (the hub prefetches when idle). */
@@ -50,6 +54,8 @@ interface Site {
 interface Marks extends StartupPaints {
   /** When the target came to rest (the app's hub after its slide); the blank app's: its paint. */
   rest: number;
+  /** When the app's splash took over from the page's (cold loads); the blank app's: its paint. */
+  handOver: number;
 }
 
 type ServiceWorkers = 'allow' | 'block';
@@ -62,7 +68,10 @@ async function openContext(
 ) {
   const context = await browser.newContext({ ...phone, serviceWorkers });
   await watchPaints(context, site.target);
-  if (site.name === 'app') await watchRest(context, site.target);
+  if (site.name === 'app') {
+    await watchRest(context, site.target);
+    await watchHandOver(context, PAGE_SPLASH_ID);
+  }
   const page = await context.newPage();
   await (await pageCpu(page)).throttle(cpuRate);
   return { context, page };
@@ -71,8 +80,10 @@ async function openContext(
 /** The paints of one load; the hub's rest is waited for only when asked (cold loads). */
 async function marks(page: Page, site: Site, withRest: boolean): Promise<Marks> {
   const paints = await startupPaints(page);
-  const rest = withRest && site.name === 'app' ? await restedAt(page) : paints.target;
-  return { ...paints, rest };
+  const app = withRest && site.name === 'app';
+  const rest = app ? await restedAt(page) : paints.target;
+  const handOver = app ? await handedOverAt(page) : paints.target;
+  return { ...paints, rest, handOver };
 }
 
 /** One load with an empty cache, in a context of its own. */
@@ -185,6 +196,17 @@ function printHub(loads: Loads, cpuRate: number): void {
     ratio: rest / anchor,
     ratioName: 'app / blank app (splash wait included)',
     goal: 'for reference; the goal is the line above',
+  });
+  const handOver = median(loads.app.map((marks) => marks.handOver));
+  printFigure({
+    label:
+      `navigation → the app's splash takes over from the page's (the app's code has run up to ` +
+      `its first screen; the splash wait starts about here), ${conditions}`,
+    app: ms(handOver),
+    anchor: ms(anchor),
+    anchorName,
+    ratio: handOver / anchor,
+    goal: 'for reference: the part of the hub figure before the splash wait',
   });
   printFigure({
     label: `navigation → hub's "Контакты" first painted, mid-slide, ${conditions}`,
