@@ -8,8 +8,8 @@ import { CssColors } from '../utils/color';
 import { LeadLog } from '../stores/lead_log';
 import { Outbox } from '../features/leads/outbox';
 import type { RouteContext } from '../navigation/show_route';
+import { whenIdle } from '../navigation/later';
 import { AppText } from '../ui/text';
-import { showHubRoute } from './hub';
 import {
   handOverSplash,
   loadSplashPicture,
@@ -23,6 +23,8 @@ export const SPLASH_DELAY_MS = 750;
 export interface SplashContext extends RouteContext {
   canGoBack(): boolean;
 }
+
+const loadHub = () => import('./hub');
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -41,7 +43,12 @@ function navigate(context: SplashContext): () => void {
     await LeadLog.init();
     // Leads kept from an earlier run go now, or when the network is back; nothing waits on it.
     void Outbox.start();
+    // The hub's code is run while the splash stands still, so that it comes as soon as the
+    // wait is over; in the browser it is only fetched or run when first asked for.
+    const stopPreparing = whenIdle(() => void loadHub());
     await delay(SPLASH_DELAY_MS);
+    stopPreparing();
+    const { showHubRoute } = await loadHub();
     if (!cancelled) void showHubRoute(context);
   })();
   return () => {
