@@ -2,7 +2,8 @@
  * Lighthouse's mobile performance audit (its defaults: a simulated slow 4G network and a CPU
  * slowed four times) of the app and of Expo's blank app, both served with the build's Brotli
  * and gzip copies, in the same run. Runs alternate app, blank app, ...; each figure is the
- * median over the runs. Goal: a performance score of at least 90.
+ * median over the runs. Goal: a performance score of at least 90. Every figure names the
+ * Lighthouse version that ran (package.json pins one), as read from its own report.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -17,6 +18,7 @@ import { kb, ms, printFigure } from './figures';
 const RUNS = 3;
 
 interface Audit {
+  version: string;
   score: number;
   fcp: number;
   lcp: number;
@@ -26,6 +28,7 @@ interface Audit {
 }
 
 interface LighthouseResult {
+  lighthouseVersion: string;
   categories: { performance: { score: number } };
   audits: Record<string, { numericValue: number }>;
 }
@@ -53,6 +56,7 @@ async function audit(url: string, workDir: string): Promise<Audit> {
   const result = JSON.parse(readFileSync(report, 'utf8')) as LighthouseResult;
   const value = (id: string) => result.audits[id].numericValue;
   return {
+    version: result.lighthouseVersion,
     score: result.categories.performance.score * 100,
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
@@ -63,7 +67,7 @@ async function audit(url: string, workDir: string): Promise<Audit> {
 }
 
 const figures: {
-  key: keyof Audit;
+  key: Exclude<keyof Audit, 'version'>;
   label: string;
   format: (value: number) => string;
   goal: string;
@@ -95,15 +99,20 @@ runBrowserBench(async (bench) => {
       runs.app.push(await audit(bench.appUrl, workDir));
       runs.anchor.push(await audit(anchorSite.url, workDir));
     }
+    const versions = [...new Set([...runs.app, ...runs.anchor].map((run) => run.version))];
+    console.log(`Lighthouse ${versions.join(', ')} on Node ${process.versions.node}`);
     for (const { key, label, format, goal } of figures) {
       const app = median(runs.app.map((run) => run[key]));
       const anchor = median(runs.anchor.map((run) => run[key]));
       printFigure({
-        label: `Lighthouse mobile (simulated slow 4G, 4× CPU), ${label}, median of ${RUNS} runs`,
+        label:
+          `Lighthouse ${versions.join(', ')} mobile (simulated slow 4G, 4× CPU), ${label}, ` +
+          `median of ${RUNS} runs`,
         app: format(app),
         anchor: format(anchor),
         ratio: app / anchor,
         goal,
+        met: key === 'score' ? app >= 90 : undefined,
       });
     }
   } finally {

@@ -3,13 +3,18 @@
  * the same run. Both sites are served with the build's Brotli and gzip copies.
  *
  * Times come from the page's own clock (navigation start = 0), as the browser reports them: the
- * first contentful paint, and the first paint of the hub's "Контакты" button in view (for the
- * blank app, of its one text; Element Timing). Loads alternate app, blank app,
- * app, ...; cold loads use a fresh browser context (empty cache), warm loads reload the page in
- * a context that has loaded it once. Each at full CPU speed and slowed four times.
+ * first contentful paint; the first paint of the hub's "Контакты" button in view (for the blank
+ * app, of its one text; Element Timing); and the hub at rest, the first frame from which that
+ * button stays in its place at full opacity, once the hub has slid in. Loads alternate app,
+ * blank app, app, ...; cold loads use a fresh browser context (empty cache, no service worker
+ * yet: the app registers its own as a first visit does); warm loads reload the page in a context
+ * that has loaded it once, with service workers blocked so that both sites come from the HTTP
+ * cache (the blank app has none), and once more at 4× through the app's own service worker.
+ * Each at full CPU speed and slowed four times.
  *
- * Goals: first-load JavaScript ≤ 300 KB gzipped (stretch ≤ 250 KB); first screen ≤ 2× the
- * blank app's; hub ≤ 2.5× the blank app's text plus the splash's 750 ms.
+ * Goals: first-load JavaScript ≤ 300 KB gzipped (stretch ≤ 250 KB); first contentful paint
+ * ≤ 1× the blank app's cold and ≤ 1.5× warm; the hub at rest ≤ 2× the blank app's text plus the
+ * splash's 750 ms.
  */
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -20,9 +25,19 @@ import { median, phone, runBrowserBench } from './browser';
 import { pageCpu } from './cpu';
 import { kb, ms, printFigure } from './figures';
 import type { Target } from './frames';
-import { startupPaints, watchPaints, type StartupPaints } from './paint_timing';
+import {
+  handedOverAt,
+  restedAt,
+  startupPaints,
+  watchHandOver,
+  watchPaints,
+  watchRest,
+  type StartupPaints,
+} from './paint_timing';
 
 const SPLASH_WAIT_MS = 750;
+/** The element of the app's page that draws the splash until the app's own takes over. */
+const PAGE_SPLASH_ID = 'page-splash';
 const LOADS = 7;
 const CPU_RATES = [1, 4];
 /** How long after the hub a load may still fetch chunks (the hub prefetches when idle). */
@@ -36,29 +51,56 @@ interface Site {
   target: Target;
 }
 
-async function openContext(browser: Browser, site: Site, cpuRate: number) {
-  const context = await browser.newContext(phone);
+interface Marks extends StartupPaints {
+  /** When the target came to rest (the app's hub after its slide); the blank app's: its paint. */
+  rest: number;
+  /** When the app's splash took over from the page's (cold loads); the blank app's: its paint. */
+  handOver: number;
+}
+
+type ServiceWorkers = 'allow' | 'block';
+
+async function openContext(
+  browser: Browser,
+  site: Site,
+  cpuRate: number,
+  serviceWorkers: ServiceWorkers = 'allow',
+) {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
   await watchPaints(context, site.target);
+  if (site.name === 'app') {
+    await watchRest(context, site.target);
+    await watchHandOver(context, PAGE_SPLASH_ID);
+  }
   const page = await context.newPage();
   await (await pageCpu(page)).throttle(cpuRate);
   return { context, page };
 }
 
+/** The paints of one load; the hub's rest is waited for only when asked (cold loads). */
+async function marks(page: Page, site: Site, withRest: boolean): Promise<Marks> {
+  const paints = await startupPaints(page);
+  const app = withRest && site.name === 'app';
+  const rest = app ? await restedAt(page) : paints.target;
+  const handOver = app ? await handedOverAt(page) : paints.target;
+  return { ...paints, rest, handOver };
+}
+
 /** One load with an empty cache, in a context of its own. */
-async function coldLoad(browser: Browser, site: Site, cpuRate: number): Promise<StartupPaints> {
+async function coldLoad(browser: Browser, site: Site, cpuRate: number): Promise<Marks> {
   const { context, page } = await openContext(browser, site, cpuRate);
   try {
     await page.goto(site.url);
-    return await startupPaints(page);
+    return await marks(page, site, true);
   } finally {
     await context.close();
   }
 }
 
-type Loads = Record<Site['name'], StartupPaints[]>;
+type Loads = Record<Site['name'], Marks[]>;
 
 /** `LOADS` loads of each site, alternating between them. */
-async function interleave(sites: Site[], load: (site: Site) => Promise<StartupPaints>) {
+async function interleave(sites: Site[], load: (site: Site) => Promise<Marks>) {
   const loads: Loads = { app: [], 'blank app': [] };
   for (let i = 0; i < LOADS; i++) {
     for (const site of sites) loads[site.name].push(await load(site));
@@ -70,51 +112,110 @@ async function coldLoads(browser: Browser, sites: Site[], cpuRate: number): Prom
   return interleave(sites, (site) => coldLoad(browser, site, cpuRate));
 }
 
-/** Reloads of a page that has loaded once, so its scripts come from the browser's cache. */
-async function warmLoads(browser: Browser, sites: Site[], cpuRate: number): Promise<Loads> {
+/**
+ * Reloads of a page that has loaded once, so its scripts come from the browser's cache, or,
+ * with service workers allowed, from the app's worker once it is ready.
+ */
+async function warmLoads(
+  browser: Browser,
+  sites: Site[],
+  cpuRate: number,
+  serviceWorkers: ServiceWorkers,
+): Promise<Loads> {
   const pages = new Map<Site['name'], Page>();
   const contexts: BrowserContext[] = [];
   try {
     for (const site of sites) {
-      const { context, page } = await openContext(browser, site, cpuRate);
+      const { context, page } = await openContext(browser, site, cpuRate, serviceWorkers);
       contexts.push(context);
       await page.goto(site.url);
-      await startupPaints(page);
+      await marks(page, site, false);
+      if (serviceWorkers === 'allow' && site.name === 'app') {
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      }
       pages.set(site.name, page);
     }
     return await interleave(sites, async (site) => {
       const page = pages.get(site.name)!;
       await page.reload();
-      return startupPaints(page);
+      return marks(page, site, false);
     });
   } finally {
     for (const context of contexts) await context.close();
   }
 }
 
-function printTimes(loads: Loads, cache: string, cpuRate: number): void {
-  const conditions = `${cache}, ${cpuRate}× CPU, median of ${LOADS} interleaved loads`;
-  const appFirst = median(loads.app.map((marks) => marks.fcp));
-  const anchorFirst = median(loads['blank app'].map((marks) => marks.fcp));
+type Cache = 'cold' | 'warm' | 'warm through the service worker';
+
+const CACHE_NAMES: Record<Cache, string> = {
+  cold: 'cold (empty cache; the app registers its service worker as on a first visit)',
+  warm: 'warm (page reloaded from the HTTP cache, service workers blocked for both)',
+  'warm through the service worker':
+    "warm (page reloaded through the app's service worker; the blank app has none: HTTP cache)",
+};
+
+function printFirstPaint(loads: Loads, cache: Cache, cpuRate: number): void {
+  const conditions = `${CACHE_NAMES[cache]}, ${cpuRate}× CPU, median of ${LOADS} interleaved loads`;
+  const app = median(loads.app.map((marks) => marks.fcp));
+  const anchor = median(loads['blank app'].map((marks) => marks.fcp));
+  const bound = cache === 'cold' ? 1 : 1.5;
+  const goal = cache === 'warm through the service worker' ? 'for reference' : `goal ≤ ${bound}×`;
   printFigure({
-    label: `navigation → first screen painted (first contentful paint), ${conditions}`,
-    app: ms(appFirst),
-    anchor: ms(anchorFirst),
-    ratio: appFirst / anchorFirst,
-    goal: 'goal ≤ 2×',
+    label: `navigation → first contentful paint, ${conditions}`,
+    app: ms(app),
+    anchor: ms(anchor),
+    anchorName: "blank app's first contentful paint",
+    ratio: app / anchor,
+    goal,
+    met: cache === 'warm through the service worker' ? undefined : app / anchor <= bound,
   });
-  const hub = median(loads.app.map((marks) => marks.target));
-  const anchorText = median(loads['blank app'].map((marks) => marks.target));
-  const allowed = 2.5 * anchorText + SPLASH_WAIT_MS;
+}
+
+function printHub(loads: Loads, cpuRate: number): void {
+  const conditions = `${CACHE_NAMES.cold}, ${cpuRate}× CPU, median of ${LOADS} interleaved loads`;
+  const firstPaint = median(loads.app.map((marks) => marks.target));
+  const rest = median(loads.app.map((marks) => marks.rest));
+  const anchor = median(loads['blank app'].map((marks) => marks.target));
+  const anchorName = "blank app's text first painted";
+  const allowed = 2 * anchor + SPLASH_WAIT_MS;
+  printFigure({
+    label: `navigation → hub at rest after its slide ("Контакты" in place), ${conditions}`,
+    app: ms(rest),
+    anchor: ms(anchor),
+    anchorName,
+    ratio: (rest - SPLASH_WAIT_MS) / anchor,
+    ratioName: `(app − ${SPLASH_WAIT_MS} ms splash) / blank app`,
+    goal: `goal ≤ 2×, i.e. app ≤ ${ms(allowed)}`,
+    met: rest <= allowed,
+  });
+  printFigure({
+    label: `navigation → hub at rest after its slide, raw ratio, ${conditions}`,
+    app: ms(rest),
+    anchor: ms(anchor),
+    anchorName,
+    ratio: rest / anchor,
+    ratioName: 'app / blank app (splash wait included)',
+    goal: 'for reference; the goal is the line above',
+  });
+  const handOver = median(loads.app.map((marks) => marks.handOver));
   printFigure({
     label:
-      `navigation → hub's "Контакты" button first painted in view (blank app: its text), ` +
-      conditions,
-    app: ms(hub),
-    anchor: ms(anchorText),
-    ratio: (hub - SPLASH_WAIT_MS) / anchorText,
+      `navigation → the app's splash takes over from the page's (the app's code has run up to ` +
+      `its first screen; the splash wait starts about here), ${conditions}`,
+    app: ms(handOver),
+    anchor: ms(anchor),
+    anchorName,
+    ratio: handOver / anchor,
+    goal: 'for reference: the part of the hub figure before the splash wait',
+  });
+  printFigure({
+    label: `navigation → hub's "Контакты" first painted, mid-slide, ${conditions}`,
+    app: ms(firstPaint),
+    anchor: ms(anchor),
+    anchorName,
+    ratio: (firstPaint - SPLASH_WAIT_MS) / anchor,
     ratioName: `(app − ${SPLASH_WAIT_MS} ms splash) / blank app`,
-    goal: `goal ≤ 2.5×, i.e. app ≤ ${ms(allowed)}`,
+    goal: 'for reference; the goal is taken at rest',
   });
 }
 
@@ -209,6 +310,7 @@ async function printSizes(browser: Browser, sites: Site[]): Promise<void> {
       key: 'gzip' as const,
       label: 'first-load JavaScript (scripts requested before the hub is painted), gzip -9',
       goal: 'goal ≤ 300 KB, stretch ≤ 250 KB',
+      bound: 300 * 1024,
     },
     {
       key: 'received' as const,
@@ -216,20 +318,23 @@ async function printSizes(browser: Browser, sites: Site[]): Promise<void> {
         `first-load JavaScript as the browser received it (Accept-Encoding: ${acceptEncoding}; ` +
         `served ${[...new Set(app.map((script) => script.encoding))].join(', ')})`,
       goal: 'goal ≤ 300 KB',
+      bound: 300 * 1024,
     },
     {
       key: 'raw' as const,
       label: 'first-load JavaScript uncompressed (what the browser parses)',
       goal: 'no goal set',
+      bound: undefined,
     },
   ];
-  for (const { key, label, goal } of measures) {
+  for (const { key, label, goal, bound } of measures) {
     printFigure({
       label,
       app: kb(sum(app, key)),
       anchor: kb(sum(anchor, key)),
       ratio: sum(app, key) / sum(anchor, key),
       goal,
+      met: bound === undefined ? undefined : sum(app, key) <= bound,
     });
   }
   for (const site of sites) {
@@ -275,9 +380,13 @@ runBrowserBench(async (bench) => {
     ];
     await printSizes(bench.browser, sites);
     for (const cpuRate of CPU_RATES) {
-      printTimes(await coldLoads(bench.browser, sites, cpuRate), 'cold (empty cache)', cpuRate);
-      printTimes(await warmLoads(bench.browser, sites, cpuRate), 'warm (page reloaded)', cpuRate);
+      const cold = await coldLoads(bench.browser, sites, cpuRate);
+      printFirstPaint(cold, 'cold', cpuRate);
+      printHub(cold, cpuRate);
+      printFirstPaint(await warmLoads(bench.browser, sites, cpuRate, 'block'), 'warm', cpuRate);
     }
+    const throughWorker = await warmLoads(bench.browser, sites, 4, 'allow');
+    printFirstPaint(throughWorker, 'warm through the service worker', 4);
   } finally {
     await anchorSite.close();
   }

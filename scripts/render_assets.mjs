@@ -5,7 +5,8 @@
 //   - src/ui/flags.ts is written with one static require per flag image, because Metro only
 //     bundles images it can see in a literal require();
 //   - src/app/preloader_drawing.ts holds the splash picture's markup, which the browser draws
-//     instead of the PNG that devices get (see src/app/preloader_picture.web.tsx);
+//     instead of the PNG that devices get (see src/app/preloader_picture.web.tsx), and
+//     public/index.html draws the same picture from the same address while the code loads;
 //   - public/fonts/roboto_regular.woff2, the browser's cut of the app's font, is cut from the
 //     Roboto face that devices get whole (see src/platform/fonts/);
 //   - public/manifest.webmanifest and its icons in public/icons/, which let a browser install the
@@ -194,7 +195,24 @@ async function writeSplashDrawing() {
     '\n/** The splash picture, assets/src/preloader.svg, as the browser draws it. */\n' +
     `export const preloaderDrawing = ${quote(markup)};\n`;
   await writeSource(path.join(root, 'src', 'app', 'preloader_drawing.ts'), text);
+  await writePageSplashPicture(markup);
   return markup.length;
+}
+
+/**
+ * The page's own splash (public/index.html) draws the picture from the very address the app's
+ * splash uses (preloader_picture.web.tsx), so the two are the same image, drawn the same.
+ */
+async function writePageSplashPicture(markup) {
+  const file = path.join(root, 'public', 'index.html');
+  const uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+  const html = readFileSync(file, 'utf8');
+  const picture = /(<img\s+id="page-splash-picture"[^>]*?\ssrc=")[^"]*(")/;
+  if (!picture.test(html)) throw new Error('public/index.html: the page splash has no picture');
+  await writeSource(
+    file,
+    html.replace(picture, (_, before, after) => before + uri + after),
+  );
 }
 
 /**

@@ -8,9 +8,14 @@ import { CssColors } from '../utils/color';
 import { LeadLog } from '../stores/lead_log';
 import { Outbox } from '../features/leads/outbox';
 import type { RouteContext } from '../navigation/show_route';
+import { whenIdle } from '../navigation/later';
 import { AppText } from '../ui/text';
-import { showHubRoute } from './hub';
-import { loadSplashPicture, SplashBackdrop, type SplashPicture } from './preloader_picture';
+import {
+  handOverSplash,
+  loadSplashPicture,
+  SplashBackdrop,
+  type SplashPicture,
+} from './preloader_picture';
 
 /** How long the splash stays after the stores have loaded. */
 export const SPLASH_DELAY_MS = 750;
@@ -18,6 +23,8 @@ export const SPLASH_DELAY_MS = 750;
 export interface SplashContext extends RouteContext {
   canGoBack(): boolean;
 }
+
+const loadHub = () => import('./hub');
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,7 +43,12 @@ function navigate(context: SplashContext): () => void {
     await LeadLog.init();
     // Leads kept from an earlier run go now, or when the network is back; nothing waits on it.
     void Outbox.start();
+    // The hub's code is run while the splash stands still, so that it comes as soon as the
+    // wait is over; in the browser it is only fetched or run when first asked for.
+    const stopPreparing = whenIdle(() => void loadHub());
     await delay(SPLASH_DELAY_MS);
+    stopPreparing();
+    const { showHubRoute } = await loadHub();
     if (!cancelled) void showHubRoute(context);
   })();
   return () => {
@@ -70,6 +82,11 @@ export function PreloaderRoute() {
   const splash = useSplashPicture();
   // Once per splash, not per render: a second run would load and replace the stack again.
   useEffect(() => navigate(navigation), [navigation]);
+  // Once the picture and the name are drawn, they take over from the page's own splash.
+  const shown = splash !== undefined;
+  useEffect(() => {
+    if (shown) handOverSplash();
+  }, [shown]);
   // The plain white of the splash until its picture is ready; the stores load meanwhile.
   if (splash === undefined) return <View style={styles.root} />;
   return (

@@ -3,7 +3,11 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { platformImageLoader } from '../platform/image_loader';
-import type { SplashBackdropProps, SplashPictureLoader } from './preloader_picture.types';
+import type {
+  SplashBackdropProps,
+  SplashHandOver,
+  SplashPictureLoader,
+} from './preloader_picture.types';
 
 export type { SplashPicture } from './preloader_picture.types';
 
@@ -11,6 +15,9 @@ const file: number = require('../../assets/preloader.png');
 
 export const loadSplashPicture: SplashPictureLoader = () =>
   platformImageLoader.decode(file).catch(() => file);
+
+// The system's launch screen goes away of itself when the first screen is drawn.
+export const handOverSplash: SplashHandOver = () => {};
 
 /** The picture filling the splash, behind the name. */
 export function SplashBackdrop({ source }: SplashBackdropProps) {

@@ -9,3 +9,9 @@ export interface SplashBackdropProps {
 
 /** Gets the splash picture ready to draw; never fails, at worst leaving it to the image view. */
 export type SplashPictureLoader = () => Promise<SplashPicture>;
+
+/**
+ * Called once the app's splash shows its picture and name: takes away whatever stood in for it
+ * while the code loaded (in the browser, the page's own splash, drawn the same).
+ */
+export type SplashHandOver = () => void;

@@ -2,9 +2,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { preloaderDrawing } from './preloader_drawing';
-import { loadSplashPicture } from './preloader_picture.web';
+import {
+  handOverSplash,
+  loadSplashPicture,
+  PAGE_SPLASH_ID,
+  SPLASH_PICTURE_URI,
+} from './preloader_picture.web';
 
 const source = path.join(__dirname, '..', '..', 'assets', 'src', 'preloader.svg');
+const page = path.join(__dirname, '..', '..', 'public', 'index.html');
 
 /** The addresses given to the browser to decode. */
 let decoded: string[] = [];
@@ -42,4 +48,43 @@ test.each([
   expect(decoded).toEqual([uri]);
   const [, markup] = /^data:image\/svg\+xml;charset=utf-8,(.*)$/.exec(uri)!;
   expect(decodeURIComponent(markup)).toBe(preloaderDrawing);
+});
+
+/** The page's own splash in public/index.html: its picture's address and its text. */
+function pageSplash(): { pictures: string[]; text: string } {
+  const html = readFileSync(page, 'utf8');
+  const start = html.indexOf(`<div id="${PAGE_SPLASH_ID}"`);
+  expect(start).toBeGreaterThan(0);
+  const markup = html.slice(start, html.indexOf('</body>'));
+  const pictures = [...markup.matchAll(/<img[^>]*?\ssrc="([^"]*)"/g)].map((match) => match[1]);
+  const text = markup.replace(/<[^>]*>/g, ' ').trim();
+  return { pictures, text };
+}
+
+test('the page draws the same picture as the app, from the same address, and its name', () => {
+  // A changed drawing reaches public/index.html through `node scripts/render_assets.mjs` too.
+  const { pictures, text } = pageSplash();
+  expect(pictures).toEqual([SPLASH_PICTURE_URI]);
+  expect(text).toBe('Горящие туры');
+});
+
+test('handing over takes the page splash away, and is harmless without one', () => {
+  const removed: string[] = [];
+  const element = { remove: () => removed.push(PAGE_SPLASH_ID) };
+  const ids: string[] = [];
+  const byId = (present: boolean) => (id: string) => {
+    ids.push(id);
+    return present ? element : null;
+  };
+  const documentStub = { getElementById: byId(true) };
+  Object.assign(globalThis, { document: documentStub });
+  try {
+    handOverSplash();
+    expect(removed).toEqual([PAGE_SPLASH_ID]);
+    documentStub.getElementById = byId(false);
+    expect(() => handOverSplash()).not.toThrow();
+    expect(ids).toEqual([PAGE_SPLASH_ID, PAGE_SPLASH_ID]);
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
 });

@@ -4,19 +4,36 @@
  * pixel density. The browser reads it before the splash shows, as devices decode theirs.
  */
 import { preloaderDrawing } from './preloader_drawing';
-import type { SplashBackdropProps, SplashPictureLoader } from './preloader_picture.types';
+import type {
+  SplashBackdropProps,
+  SplashHandOver,
+  SplashPictureLoader,
+} from './preloader_picture.types';
 
 export type { SplashPicture } from './preloader_picture.types';
 
-const uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(preloaderDrawing)}`;
+/** The picture's address; the page's own splash (public/index.html) draws it from the same. */
+export const SPLASH_PICTURE_URI = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(preloaderDrawing)}`;
 
 export const loadSplashPicture: SplashPictureLoader = () => {
+  const uri = SPLASH_PICTURE_URI;
   const image = new Image();
   image.src = uri;
   return image.decode().then(
     () => ({ uri }),
     () => ({ uri }),
   );
+};
+
+/** The element of public/index.html that draws the splash before the code has run. */
+export const PAGE_SPLASH_ID = 'page-splash';
+
+/**
+ * The page's splash lies over the app's, drawn the same, so taking it away changes no pixel.
+ * The app's picture is decoded by now and drawn in the frame that drops the page's.
+ */
+export const handOverSplash: SplashHandOver = () => {
+  document.getElementById(PAGE_SPLASH_ID)?.remove();
 };
 
 /**
