@@ -11,14 +11,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { backArrow, offerCards, openOfferWithReviews } from '../e2e/roads';
-import { DEPART_CITIES } from '../server/data/cities';
 import { dayOf } from '../server/data/dates';
-import { HOTELS, type Hotel } from '../server/data/hotels';
-import { makeOffer } from '../server/data/offers';
 import { Rng } from '../server/data/random';
 import { offerRow } from '../server/data/rows';
-import { OPERATORS } from '../server/data/tables';
 import { median, phone, runBrowserBench, type BenchSite } from './browser';
+import { manyHotels, searchAnswerBody, searchOffer } from './demo_offers';
 import { pageCpu, type PageCpu } from './cpu';
 import { fps, printFigure } from './figures';
 import { flickUp, installProbe, recordFrames, type FrameFigures } from './frames';
@@ -37,39 +34,18 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const settleUi = (page: Page) => page.waitForTimeout(500);
 
 /** Every demo hotel, then copies under new ids and names up to `count`. */
-function manyHotels(count: number): Hotel[] {
-  return Array.from({ length: count }, (_, i) => {
-    const base = HOTELS[i % HOTELS.length];
-    return i < HOTELS.length ? base : { ...base, id: 900_000 + i, name: `${base.name} ${i}` };
-  });
-}
-
 /** A search answer with one offer in each of MANY hotels. */
 function searchAnswer(site: BenchSite): string {
-  const city = DEPART_CITIES[0];
   const day = dayOf(new Date()) + 30;
   const createdAt = new Date().toISOString();
-  const rows = manyHotels(MANY).map((hotel, i) => {
-    const rng = new Rng('bench-list', i);
-    const offer = makeOffer(
-      {
-        hotel,
-        city,
-        hot: false,
-        day,
-        nights: 7,
-        adults: 2,
-        kids: 0,
-        kidsAges: [],
-        room: rng.pick(hotel.rooms),
-        meal: rng.pick(hotel.meals),
-        operator: rng.pick(OPERATORS),
-      },
-      rng,
-    );
-    return offerRow(offer, site.server.url, createdAt);
-  });
-  return JSON.stringify({ kind: 'success', value: { requestId: 7_400_002, aaData: rows } });
+  const rows = manyHotels(MANY).map((hotel, i) =>
+    offerRow(
+      searchOffer(hotel, new Rng('bench-list', i), { day, nights: 7, adults: 2 }),
+      site.server.url,
+      createdAt,
+    ),
+  );
+  return searchAnswerBody(rows, 7_400_002);
 }
 
 /** The hotels picker's answer stretched to MANY names, copies under new ids. */

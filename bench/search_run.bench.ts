@@ -16,15 +16,13 @@ import type { Page } from 'playwright-core';
 
 import { FROM, TO, backArrow, fillSearchForm } from '../e2e/roads';
 import { E2E_TODAY, onTheTestsDay } from '../e2e/today';
-import { DEPART_CITIES } from '../server/data/cities';
 import { dayOf } from '../server/data/dates';
-import { HOTELS, type Hotel } from '../server/data/hotels';
-import { makeOffer, type Offer } from '../server/data/offers';
+import type { Offer } from '../server/data/offers';
 import { Rng } from '../server/data/random';
 import { offerRow } from '../server/data/rows';
-import { OPERATORS } from '../server/data/tables';
 import { ANCHOR_TEXT, openAnchorSite } from './anchor';
 import { median, phone, runBrowserBench, type BenchSite } from './browser';
+import { manyHotels, searchAnswerBody, searchOffer } from './demo_offers';
 import { pageCpu, type PageCpu } from './cpu';
 import { ms, printFigure } from './figures';
 import { installProbe, whenShown, type Target } from './frames';
@@ -42,41 +40,20 @@ const SEASON = 'season_tours_with_progress';
 /** A search results card: its price line ends the card's text. */
 const PER_ROOM = 'за номер';
 
-/** Every demo hotel, then copies under new ids up to the count wanted. */
-function hotels(): Hotel[] {
-  return Array.from({ length: HOTEL_COUNT }, (_, i) => {
-    const base = HOTELS[i % HOTELS.length];
-    return i < HOTELS.length ? base : { ...base, id: 900_000 + i, name: `${base.name} ${i}` };
-  });
-}
-
 /** The offers of the hotels in the mixed order a server gives them, all for the form's search. */
 function offers(): Offer[] {
-  const all = hotels();
-  const city = DEPART_CITIES[0];
+  const all = manyHotels(HOTEL_COUNT);
   const first = dayOf(FROM);
   const last = dayOf(TO);
   const seen = new Set<string>();
   const found: Offer[] = [];
   for (let i = 0; found.length < OFFERS; i++) {
-    const hotel = all[(i * 7919) % HOTEL_COUNT];
     const rng = new Rng('bench-season', i);
-    const offer = makeOffer(
-      {
-        hotel,
-        city,
-        hot: false,
-        day: rng.int(first, last),
-        nights: rng.int(7, 10),
-        adults: 3,
-        kids: 0,
-        kidsAges: [],
-        room: rng.pick(hotel.rooms),
-        meal: rng.pick(hotel.meals),
-        operator: rng.pick(OPERATORS),
-      },
-      rng,
-    );
+    const offer = searchOffer(all[(i * 7919) % HOTEL_COUNT], rng, {
+      day: rng.int(first, last),
+      nights: rng.int(7, 10),
+      adults: 3,
+    });
     if (seen.has(offer.offerId)) continue;
     seen.add(offer.offerId);
     found.push(offer);
@@ -84,9 +61,7 @@ function offers(): Offer[] {
   return found;
 }
 
-function answer(rows: unknown[]): string {
-  return JSON.stringify({ kind: 'success', value: { requestId: 7_400_001, aaData: rows } });
-}
+const answer = (rows: unknown[]): string => searchAnswerBody(rows, 7_400_001);
 
 const CARD: Target = { selector: '[role="button"]', text: PER_ROOM };
 
