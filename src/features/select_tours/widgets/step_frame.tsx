@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type { U } from '../../../models/unsigned';
 import { Colors, CssColors } from '../../../utils/color';
 import { QUESTIONNAIRE_STEPS } from '../../leads/form/parameters_lead_form';
+import { useAfterFirstFrame } from '../../../ui/after_first_frame';
 import { FooterButtonKind, FooterWidget } from '../../../ui/footer';
 import { ScreenFrame } from '../../../ui/screen_frame';
 import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
@@ -29,6 +30,9 @@ export interface StepFrameProps {
 }
 
 export function StepFrame({ step, isLoading, question, hint, children, footer }: StepFrameProps) {
+  // A step slides in from off the page: its first frame holds the bar, the question and the
+  // footer, and the body comes in just after it, still off to the side.
+  const bodyDrawn = useAfterFirstFrame();
   return (
     <ScreenFrame
       title={SELECT_TITLE}
@@ -48,7 +52,7 @@ export function StepFrame({ step, isLoading, question, hint, children, footer }:
           </AppText>
         )}
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>{bodyDrawn ? children : null}</View>
       {footer}
     </ScreenFrame>
   );
