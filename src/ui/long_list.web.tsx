@@ -180,12 +180,17 @@ export function LongList<T>({
     return next;
   }, []);
 
-  /** Builds at once what the view shows and does not have yet; nothing while it has. */
+  /**
+   * Builds at once what the view shows and does not have yet; nothing while it has. Rows that
+   * come into an empty list are built only as far as the view: the first of them are then
+   * drawn in one short task (and a fade over them starts the sooner), the rest in idle time.
+   */
   const moveWindow = useCallback(() => {
     const { layoutAt: at, count: all, height } = now.current;
     if (at === undefined) return;
     const built = now.current.rows.built;
-    const grown = coverView(all, at, built, viewOf(box.current, height), height * MARGIN_VIEWS);
+    const margin = built.last < built.first ? 0 : height * MARGIN_VIEWS;
+    const grown = coverView(all, at, built, viewOf(box.current, height), margin);
     if (sameRange(grown, built)) return;
     const next = update(() => grown);
     if (next !== undefined) setRows(next);

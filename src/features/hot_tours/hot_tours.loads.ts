@@ -5,9 +5,10 @@
  *
  * Each load starts as the change that asks for it is committed, before the screen is painted:
  * the next request of the chain then does not wait for a frame of the screen (on a slow phone,
- * one of its slide) to be drawn first.
+ * one of its slide) to be drawn first. An answer of the chain even starts the next request
+ * before its own state is drawn.
  */
-import { startTransition, useLayoutEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import { Api } from '../../api/api';
 import type { CountryModel } from '../../models/country.model';
@@ -16,7 +17,7 @@ import { StarModel } from '../../models/star.model';
 import type { TourModel } from '../../models/tour.model';
 import { SharedChoice, SharedChoicesStore } from '../../stores/common_storage';
 import { ConnectionUtil, isNotNone } from '../../services/connection';
-import { useLatestRequests } from '../../api/load';
+import { useLatestRequests, type Loader } from '../../api/load';
 import { countriesLoader, departCitiesLoader } from '../../api/queries/lists';
 import { byName, sorted } from '../../utils/sorted';
 import type { ShownFailure } from '../../ui/load_failure';
@@ -242,6 +243,62 @@ function failedAt(stage: Failure['stage'], dispatch: Dispatch) {
 }
 
 /**
+ * A request started from the answer before it, as soon as that answer tells what the next load
+ * asks for: the screen's drawing of the answer then no longer stands between the two requests.
+ * The load that asks for the same thing takes it over (and with it the right to abort it); any
+ * other load drops it, and so does the screen going away.
+ */
+interface AheadStart<T> {
+  start(key: string, load: Loader<T>): void;
+  /** `load`, or the request started ahead under `key`. */
+  take(key: string, load: Loader<T>): Loader<T>;
+}
+
+function useAheadStart<T>(): AheadStart<T> {
+  const ahead = useRef<{ key: string; controller: AbortController; answer: Promise<T> }>(undefined);
+  useEffect(() => () => ahead.current?.controller.abort(), []);
+  return useMemo<AheadStart<T>>(
+    () => ({
+      start(key, load) {
+        ahead.current?.controller.abort();
+        const controller = new AbortController();
+        const answer = load(controller.signal);
+        // Its failure is reported by the load that takes it over, if any.
+        answer.catch(() => {});
+        ahead.current = { key, controller, answer };
+      },
+      take(key, load) {
+        const started = ahead.current;
+        ahead.current = undefined;
+        if (started?.key !== key) {
+          started?.controller.abort();
+          return load;
+        }
+        return (signal) => {
+          const abort = () => started.controller.abort();
+          if (signal.aborted) abort();
+          else signal.addEventListener('abort', abort);
+          return started.answer;
+        };
+      },
+    }),
+    [],
+  );
+}
+
+const countriesKey = (city: DepartCityModel) => String(city.id.value);
+const countriesFetch = (city: DepartCityModel) => countriesLoader(true, city.id).fetch;
+
+const offersKey = ({ city, country, minStars }: OffersLoad) =>
+  `${city?.id.value}:${country?.id.value}:${minStars.map((star) => star.id.value).join(',')}`;
+
+function offersFetch(city: DepartCityModel, country: CountryModel, minStars: readonly StarModel[]) {
+  const starIds = StarModel.difference(minStars).map((star) => star.id);
+  return (signal: AbortSignal) =>
+    Api.getHotTours(city.id, country.id, starIds, { signal, rejectEmpty: true });
+}
+
+/**
  * The shared city when the server still serves it, else the answer's first city, which then
  * becomes the shared choice: a city that is gone would leave nothing to load for good.
  */
@@ -251,7 +308,7 @@ function servedCity(answer: DepartCityModel[]): DepartCityModel {
   return served ?? SharedChoicesStore.setValue(SharedChoice.departCity, answer[0]);
 }
 
-function useCitiesLoad(attempt: number, dispatch: Dispatch): void {
+function useCitiesLoad(attempt: number, dispatch: Dispatch, answered: Dispatch): void {
   const connection = ConnectionUtil.useConnection();
   const requests = useLatestRequests();
   useLayoutEffect(() => {
@@ -269,17 +326,19 @@ function useCitiesLoad(attempt: number, dispatch: Dispatch): void {
         if (answer.length === 0) return fail('empty');
         // The server's first city, not the first by name, is the default.
         const city = servedCity(answer);
-        dispatch({ type: 'cities', cities: byName(answer), city });
+        answered({ type: 'cities', cities: byName(answer), city });
       },
       fail,
     );
-  }, [connection, attempt, requests, dispatch]);
+  }, [connection, attempt, requests, dispatch, answered]);
 }
 
 function useCountriesLoad(
   load: CountriesLoad,
   chosen: { readonly current: CountryModel | undefined },
+  ahead: AheadStart<CountryModel[]>,
   dispatch: Dispatch,
+  answered: Dispatch,
 ): void {
   const requests = useLatestRequests();
   useLayoutEffect(() => {
@@ -292,7 +351,7 @@ function useCountriesLoad(
     const fail = failedAt('countries', dispatch);
     dispatch({ type: 'started' });
     requests.run(
-      countriesLoader(true, city.id).fetch,
+      ahead.take(countriesKey(city), countriesFetch(city)),
       (answer) => {
         if (answer.length === 0) return fail('empty');
         const current = chosen.current;
@@ -302,14 +361,19 @@ function useCountriesLoad(
         const country = offered
           ? undefined
           : SharedChoicesStore.getValue(answer[0], SharedChoice.targetCountry);
-        dispatch({ type: 'countries', countries: byName(answer), country, refresh });
+        answered({ type: 'countries', countries: byName(answer), country, refresh });
       },
       fail,
     );
-  }, [load, chosen, requests, dispatch]);
+  }, [load, chosen, ahead, requests, dispatch, answered]);
 }
 
-function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Dispatch): void {
+function useOffersLoad(
+  load: OffersLoad,
+  scrollToTop: () => void,
+  ahead: AheadStart<TourModel[]>,
+  dispatch: Dispatch,
+): void {
   const requests = useLatestRequests();
   useLayoutEffect(() => {
     dispatch({ type: 'loading' });
@@ -319,9 +383,8 @@ function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Disp
       return;
     }
     dispatch({ type: 'offersStarted' });
-    const starIds = StarModel.difference(minStars).map((star) => star.id);
     requests.run(
-      (signal) => Api.getHotTours(city.id, country.id, starIds, { signal, rejectEmpty: true }),
+      ahead.take(offersKey(load), offersFetch(city, country, minStars)),
       (answer) => {
         scrollToTop();
         // Drawing the cards of a new answer may take longer than a frame on a slow phone:
@@ -330,7 +393,7 @@ function useOffersLoad(load: OffersLoad, scrollToTop: () => void, dispatch: Disp
       },
       failedAt('offers', dispatch),
     );
-  }, [load, scrollToTop, requests, dispatch]);
+  }, [load, scrollToTop, ahead, requests, dispatch]);
 }
 
 /**
@@ -341,11 +404,33 @@ export function useHotToursLoads(scrollToTop: () => void) {
   const [state, dispatch] = useReducer(reduce, undefined, initialState);
   // The countries answer keeps the country chosen when it is still offered.
   const chosenCountry = useRef(state.country);
+  const committed = useRef(state);
   useLayoutEffect(() => {
     chosenCountry.current = state.country;
+    committed.current = state;
   });
-  useCitiesLoad(state.citiesLoad, dispatch);
-  useCountriesLoad(state.countriesLoad, chosenCountry, dispatch);
-  useOffersLoad(state.offersLoad, scrollToTop, dispatch);
+  const countriesAhead = useAheadStart<CountryModel[]>();
+  const offersAhead = useAheadStart<TourModel[]>();
+  // An answer of the chain starts the load it leads to at once, the one its state will start.
+  const answered = useMemo<Dispatch>(
+    () => (action) => {
+      const last = committed.current;
+      const next = reduce(last, action);
+      const { city } = next.countriesLoad;
+      if (next.countriesLoad !== last.countriesLoad && city !== undefined)
+        countriesAhead.start(countriesKey(city), countriesFetch(city));
+      const offers = next.offersLoad;
+      if (offers !== last.offersLoad && offers.city !== undefined && offers.country !== undefined)
+        offersAhead.start(
+          offersKey(offers),
+          offersFetch(offers.city, offers.country, offers.minStars),
+        );
+      dispatch(action);
+    },
+    [countriesAhead, offersAhead],
+  );
+  useCitiesLoad(state.citiesLoad, dispatch, answered);
+  useCountriesLoad(state.countriesLoad, chosenCountry, countriesAhead, dispatch, answered);
+  useOffersLoad(state.offersLoad, scrollToTop, offersAhead, dispatch);
   return { state, dispatch };
 }

@@ -356,6 +356,32 @@ describe('HotToursSection only applies the newest answer', () => {
   });
 });
 
+describe('HotToursSection asks for the next list as an answer comes', () => {
+  test('once per load, for what the answer leads to', async () => {
+    const api = stubApi();
+    await renderRoute(showHotToursSection);
+    await api.cities.answer([perm, moscow]);
+    expect(api.countries.calls.map((c) => c.args[1].value)).toEqual([2]);
+    await api.countries.answer([turkey, egypt]);
+    expect(api.tours.calls.map((c) => [c.args[0].value, c.args[1].value])).toEqual([[2, 10]]);
+    await api.tours.answer([offer]);
+    expect(api.countries.calls).toHaveLength(1);
+    expect(api.tours.calls).toHaveLength(1);
+    expect(hotelNames()).toEqual(['Hotel Antalya']);
+  });
+
+  test('and aborts that request when the screen goes away', async () => {
+    const api = stubApi();
+    const app = await renderRoute(showHotToursSection);
+    await api.cities.answer([perm]);
+    expect(api.countries.signal(0)?.aborted).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await finishSlides();
+    await expect(app.result).resolves.toBeUndefined();
+    expect(api.countries.signal(0)?.aborted).toBe(true);
+  });
+});
+
 describe('HotToursSection pickers', () => {
   test('the city picker lists the cities by name; a new choice is stored and reloads', async () => {
     const api = stubApi();
