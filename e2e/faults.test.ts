@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, PHONES, startPageClock, test } from './fixtures';
-import { drawn, fillSearchForm, heading, offerCards, openOfferWithReviews } from './roads';
+import {
+  drawn,
+  fillSearchForm,
+  heading,
+  offerCards,
+  openFirstOffer,
+  openOfferWithReviews,
+  priceButton,
+} from './roads';
 
 test.beforeEach(() => demoServer.reset());
 test.afterEach(() => demoServer.reset());
@@ -358,8 +366,8 @@ for (const { name: phone, viewport } of PHONES) {
 
     test('a name with ё, a hyphen and two words reaches the agency whole', async ({ app }) => {
       await openHotTours(app);
-      await offerCards(app).first().click();
-      await app.getByRole('button', { name: /\d р\.$|\d [A-Z]{3}$/ }).click();
+      await openFirstOffer(app);
+      await priceButton(app).click();
       await app.getByLabel('Имя').pressSequentially('  алёна-мария   Ёлкина! ');
       await expect(app.getByLabel('Имя')).toHaveValue('  алёна-мария   Ёлкина ');
       await app.getByLabel('Телефон').pressSequentially('89123456789');

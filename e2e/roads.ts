@@ -98,6 +98,7 @@ export async function openOfferWithReviews(page: Page, reviews: number): Promise
   await scrollStepwiseInto(card);
   await card.click();
   await expect(heading(page, 'Информация о туре')).toBeVisible();
+  await untilStill(heading(page, 'Информация о туре'));
 }
 
 /**
@@ -124,9 +125,30 @@ async function scrollStepwiseInto(row: Locator): Promise<void> {
   });
 }
 
+/**
+ * Waits until `screen` stands still. A mouse's press lost its click when the control moved
+ * between the button going down and up, as it does while its screen slides in.
+ */
+export async function untilStill(screen: Locator): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await screen.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Opens the first offer's tour card and waits for it to come to rest. */
 export async function openFirstOffer(page: Page): Promise<void> {
   await offerCards(page).first().click();
   await expect(heading(page, 'Информация о туре')).toBeVisible();
+  await untilStill(heading(page, 'Информация о туре'));
 }
 
 /** Types a name and a number into the lead form on top. */

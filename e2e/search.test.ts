@@ -11,6 +11,7 @@ import {
   fillLeadForm,
   fillSearchForm,
   heading,
+  untilStill,
 } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -157,6 +158,7 @@ test('a search grows to its results, and a hotel, a tour and its price lead to a
   await tour.scrollIntoViewIfNeeded();
   await tour.click();
   await expect(heading(app, 'Информация о туре')).toBeVisible();
+  await untilStill(heading(app, 'Информация о туре'));
   await expect(app.getByText('Цена проверена онлайн')).toBeVisible();
   const price = app.getByRole('button', { name: /\d р\.$|\d [A-Z]{3}$/ });
   await price.scrollIntoViewIfNeeded();
