@@ -419,6 +419,7 @@ export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
   await expect(button(page, 'Санкт-Петербург')).toBeVisible();
   await at('questionnaire city picker');
   await button(page, 'Москва').click();
+  await settle();
   await button(page, 'ОК').click();
   await scrollUntilDrawn(
     page.getByRole('checkbox'),
