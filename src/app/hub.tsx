@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CssColors } from '../utils/color';
-import { openLater, whenIdle, type RouteOpener } from '../navigation/later';
+import { openLater, type RouteOpener } from '../navigation/later';
+import { whenIdle } from '../utils/when_idle';
 import { pageRoute, showRoute, slideFromBelow, type RouteContext } from '../navigation/show_route';
 import { Icon } from '../ui/icon';
 import { showSnackBar } from '../ui/snack_bar';
@@ -140,7 +141,7 @@ export function HubRoute() {
   const navigation = useNavigation();
   const narrow = useNarrowForText();
   // Not before the hub has slid in and been drawn: the first screen does not wait for it.
-  useEffect(() => whenIdle(prefetchSections, PREFETCH_AFTER_MS), []);
+  useEffect(() => whenIdle(prefetchSections, { afterMs: PREFETCH_AFTER_MS }), []);
   useIncomingLinks(navigation);
   return (
     <SafeAreaView style={styles.root}>

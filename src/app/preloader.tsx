@@ -8,7 +8,7 @@ import { CssColors } from '../utils/color';
 import { LeadLog } from '../stores/lead_log';
 import { Outbox } from '../features/leads/outbox';
 import type { RouteContext } from '../navigation/show_route';
-import { whenIdle } from '../navigation/later';
+import { whenIdle } from '../utils/when_idle';
 import { AppText } from '../ui/text';
 import {
   handOverSplash,

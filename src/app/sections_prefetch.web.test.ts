@@ -5,7 +5,7 @@ const idle: (() => void)[] = [];
 /** Which steps of the sections' code have run, in order. */
 const ran: string[] = [];
 
-jest.mock('../navigation/later', () => ({
+jest.mock('../utils/when_idle', () => ({
   whenIdle: (run: () => void) => {
     idle.push(run);
     return () => {};

@@ -3,7 +3,7 @@
  * each in an idle moment of its own: run at once, the whole chunk would be one long task in
  * the hub's first seconds. A failed fetch is left to the tap's own import to try again.
  */
-import { whenIdle } from '../navigation/later';
+import { whenIdle } from '../utils/when_idle';
 
 export function prefetchSections(): void {
   import('./sections').then(

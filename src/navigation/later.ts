@@ -27,25 +27,3 @@ export function openLater<M>(
     return pick(module)(context);
   };
 }
-
-/**
- * Runs `run` once `afterMs` have passed and the browser is then idle (or a second later where it
- * cannot tell); gives a cancel.
- */
-export function whenIdle(run: () => void, afterMs = 0): () => void {
-  let cancelIdle = () => {};
-  const timer = setTimeout(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const handle = idle(run, { timeout: 3000 });
-      cancelIdle = () => globalThis.cancelIdleCallback?.(handle);
-    } else {
-      const fallback = setTimeout(run, 1000);
-      cancelIdle = () => clearTimeout(fallback);
-    }
-  }, afterMs);
-  return () => {
-    clearTimeout(timer);
-    cancelIdle();
-  };
-}

@@ -34,6 +34,7 @@ import {
   type Viewport,
   type WindowPart,
 } from './long_window';
+import { whenIdle } from '../utils/when_idle';
 
 export type { LongListHandle, LongListProps } from './long_list.types';
 
@@ -72,27 +73,8 @@ const viewOf = (node: HTMLElement | null, height: number): Viewport => ({
 /** How long the list is left alone after it last moved before building ahead goes on. */
 const QUIET_MS = 250;
 
-/**
- * A moment when the page has nothing else to do, `delayMs` from now at the earliest; browsers
- * without the call wait a little. Returns what calls it off.
- */
-function whenIdle(run: () => void, delayMs = 0): () => void {
-  let cancel = () => {};
-  const ask = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 1000 });
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, 50);
-      cancel = () => clearTimeout(id);
-    }
-  };
-  if (delayMs > 0) {
-    const id = setTimeout(ask, delayMs);
-    cancel = () => clearTimeout(id);
-  } else ask();
-  return () => cancel();
-}
+/** Building ahead waits at most a second for an idle moment, or a moment without the call. */
+const BUILD_IDLE = { timeoutMs: 1000, fallbackMs: 50 };
 
 interface RowProps<T> {
   item: T;
@@ -210,7 +192,7 @@ export function LongList<T>({
     const run = () => {
       const moving = now.current.movedAt + QUIET_MS - performance.now();
       if (moving > 0) {
-        idle.current = whenIdle(run, moving);
+        idle.current = whenIdle(run, { afterMs: moving, ...BUILD_IDLE });
         return;
       }
       idle.current = undefined;
@@ -220,7 +202,7 @@ export function LongList<T>({
       const next = update((view, built) => aheadStep(all, at, built, view, reach));
       if (next !== undefined) startTransition(() => setRows(next));
     };
-    idle.current = whenIdle(run);
+    idle.current = whenIdle(run, BUILD_IDLE);
   }, [update]);
   useEffect(buildAhead, [buildAhead, rows, layoutAt, count]);
   useEffect(() => () => idle.current?.(), []);

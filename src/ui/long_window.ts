@@ -29,6 +29,23 @@ function firstEndingBelow(count: number, layoutAt: (index: number) => ItemLayout
   return low;
 }
 
+/** The last row that begins above `y`, from `from` on; `from` itself when none further does. */
+function lastBeginningAbove(
+  count: number,
+  layoutAt: (index: number) => ItemLayout,
+  from: number,
+  y: number,
+) {
+  let low = from;
+  let high = count - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (layoutAt(middle).offset < y) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
 /** The rows that reach into the view from `top`, `height` tall, widened by `overscan` each way. */
 export function rowRange(
   count: number,
@@ -39,16 +56,7 @@ export function rowRange(
 ): RowRange {
   if (count === 0) return NO_ROWS;
   const first = Math.min(count - 1, firstEndingBelow(count, layoutAt, top - overscan));
-  const bottom = top + height + overscan;
-  let low = first;
-  let high = count - 1;
-  // The last row that begins above the bottom.
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (layoutAt(middle).offset < bottom) low = middle;
-    else high = middle - 1;
-  }
-  return { first, last: low };
+  return { first, last: lastBeginningAbove(count, layoutAt, first, top + height + overscan) };
 }
 
 export const sameRange = (a: RowRange, b: RowRange): boolean =>
@@ -78,23 +86,6 @@ export function coverView(
   if (needed.first >= built.first && needed.last <= built.last) return built;
   if (needed.last < built.first - 1 || needed.first > built.last + 1) return needed;
   return { first: Math.min(built.first, needed.first), last: Math.max(built.last, needed.last) };
-}
-
-/** The last row that begins above `y`, from `from` on; `from` itself when none further does. */
-function lastBeginningAbove(
-  count: number,
-  layoutAt: (index: number) => ItemLayout,
-  from: number,
-  y: number,
-) {
-  let low = from;
-  let high = count - 1;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (layoutAt(middle).offset < y) low = middle;
-    else high = middle - 1;
-  }
-  return low;
 }
 
 /**
