@@ -5,18 +5,13 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { TRANSITION_MS, useMotionMs } from './animation';
+import { gliding } from './css_transition';
 import type { FadePressableProps, FadeViewProps } from './fade_view.types';
 
 export type { FadePressableProps, FadeViewProps } from './fade_view.types';
 
-/** react-native-web hands the transition properties on to the page's style. */
 function fading(opacity: number, duration: number): ViewStyle {
-  return {
-    opacity,
-    transitionProperty: 'opacity',
-    transitionDuration: `${duration}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle;
+  return { opacity, ...gliding('opacity', duration) };
 }
 
 /** A view whose opacity glides to each new value. */

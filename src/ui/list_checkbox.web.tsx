@@ -7,17 +7,9 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Colors, CssColors } from '../utils/color';
 import { useMotionMs } from './animation';
+import { gliding } from './css_transition';
 import { Icon } from './icon';
 import { CHECK_MS, checkboxStyles } from './list_checkbox.styles';
-
-/** The same glide as an animated value's timing: eased in and out. */
-function gliding(properties: string, ms: number): ViewStyle {
-  return {
-    transitionProperty: properties,
-    transitionDuration: `${ms}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle;
-}
 
 /** The check box of a list row; a tick glides in and out. */
 export function ListCheckbox({ isChecked }: { isChecked: boolean }) {

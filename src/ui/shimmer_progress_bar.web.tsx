@@ -3,10 +3,11 @@
  * highlight sweeps by the page's own animation, so no frame of them is drawn from JavaScript.
  */
 import { useEffect, useRef } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { CssColors, toCssColor } from '../utils/color';
 import { useReducedMotion } from './animation';
+import { gliding } from './css_transition';
 import {
   HEIGHT,
   HEIGHT_MS,
@@ -17,15 +18,6 @@ import {
 } from './shimmer_progress_bar.shared';
 
 export type { ShimmerProgressBarProps } from './shimmer_progress_bar.shared';
-
-/** react-native-web hands the transition properties on to the page's style. */
-function gliding(property: string, duration: number): ViewStyle {
-  return {
-    transitionProperty: property,
-    transitionDuration: `${duration}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle;
-}
 
 function Highlight({ color }: { color: string }) {
   const ref = useRef<HTMLDivElement>(null);
