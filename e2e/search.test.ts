@@ -81,6 +81,8 @@ test('the chosen parameters are asked for as given and the remembered ones come 
   await calendarDay(app, FROM).click();
   await calendarDay(app, TO).click();
   await button(app, 'ОК').click();
+  // As on the first visit: the form is tapped once the calendar has slid away.
+  await app.waitForTimeout(400);
   await button(app, 'Другие параметры').click();
   await expect(button(app, 'Питание: Всё включено (AI)')).toBeVisible();
   await expect(button(app, 'Курорт')).toBeVisible();

@@ -145,6 +145,23 @@ describe('the browser history follows the stack', () => {
     expect(browser.left).toBe(true);
   });
 
+  test('a screen opened while the browser is slow to go back from the last one stays open', async () => {
+    jest.useFakeTimers();
+    try {
+      const { browser, show, closed, stack } = setUp(new FakeBrowserHistory(undefined, 1500));
+      show([hub, hot, card]);
+      await jest.advanceTimersByTimeAsync(0);
+      show([hub, hot]);
+      show([hub, hot, form]);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(closed).toEqual([]);
+      expect(stack()).toEqual([hub, hot, form]);
+      expect(browser.addresses).toEqual(['/', '/hot-tours', '*/hot-tours#/hot-tour-lead-form']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("entries that are not the app's own are let be", async () => {
     const { browser, show, closed, settled } = setUp();
     show([hub, hot]);

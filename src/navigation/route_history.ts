@@ -63,8 +63,12 @@ function sharedLength(a: readonly StackScreen[], b: readonly StackScreen[]): num
   return n;
 }
 
-/** How long a move through the history may take before it is taken as done. */
-const ARRIVAL_TIMEOUT_MS = 1000;
+/**
+ * How long a move through the history may take before it is taken as done. A busy page can
+ * hear of its move more than a second late, and an entry pushed before the move lands would be
+ * taken away by it, screen and all; only a move with nowhere to go never lands.
+ */
+const ARRIVAL_TIMEOUT_MS = 5000;
 
 export class RouteHistory {
   /** The screens the entries from the page's first to the current one stand for. */

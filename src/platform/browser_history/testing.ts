@@ -22,7 +22,14 @@ export class FakeBrowserHistory implements BrowserHistory {
 
   readonly startPath: string;
 
-  constructor(first: FakeEntry = { state: null, address: '/' }) {
+  /**
+   * @param moveDelayMs how long a move the page asks for takes to land: a busy browser can be
+   *   slow to answer.
+   */
+  constructor(
+    first: FakeEntry = { state: null, address: '/' },
+    private readonly moveDelayMs = 0,
+  ) {
     this.entries = [first];
     this.startPath = first.address.replace(/[?#].*$/, '');
   }
@@ -51,7 +58,8 @@ export class FakeBrowserHistory implements BrowserHistory {
   }
 
   go(delta: number): void {
-    setTimeout(() => this.move(delta), 0);
+    // The move is counted from the entry current when it lands, as a browser does.
+    setTimeout(() => this.move(delta), this.moveDelayMs);
   }
 
   /** The browser's back button. */
