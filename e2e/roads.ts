@@ -363,6 +363,7 @@ export async function walkSearchRoads(page: Page, visit: Visit): Promise<void> {
     await back();
   }
   await button(page, 'ОК').click();
+  await settle();
 
   try {
     await demoServer.set('season_tours_with_progress', { latencyMs: 1500 });

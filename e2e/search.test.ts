@@ -60,6 +60,7 @@ test('the chosen parameters are asked for as given and the remembered ones come 
     ['stars', '402,403,404'],
   ]);
   await backArrow(app).click();
+  await app.waitForTimeout(400);
   await button(app, 'Питание').click();
   await app.getByRole('checkbox', { name: 'Всё включено (AI)' }).click();
   await button(app, 'ОК').click();
