@@ -9,6 +9,7 @@ import { ConnectionUtil, isNone } from '../../services/connection';
 import { Pair, Range } from '../../utils/pair';
 import { sectionOpener, type RouteContext } from '../../navigation/show_route';
 import { ListButtonWidget } from '../../ui/list_button';
+import { NO_CITY_TEXT, NO_COUNTRY_TEXT } from '../../ui/pickers/place_pickers';
 import { ConnectionLostNotice } from '../../ui/load_failure';
 import { PrimaryButton } from '../../ui/primary_button';
 import { ScreenFrame } from '../../ui/screen_frame';
@@ -28,8 +29,7 @@ import {
 } from './pickers/select_place.route';
 import { Screens } from '../../navigation/screens';
 
-export const NO_CITY_TEXT = 'Город отправления';
-export const NO_COUNTRY_TEXT = 'Страна направления';
+export { NO_CITY_TEXT, NO_COUNTRY_TEXT };
 export const SEARCH_TEXT = 'найти туры';
 export const OTHER_PARAMS_LABEL = 'Другие параметры';
 
