@@ -53,5 +53,5 @@ export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
  * level, a device's screen reader knows headings without levels.
  */
 export function subheading(level: 2 | 3): TextProps {
-  return { role: 'heading', 'aria-level': level } as TextProps;
+  return { accessibilityRole: 'header', 'aria-level': level } as TextProps;
 }

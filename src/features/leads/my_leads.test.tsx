@@ -149,11 +149,13 @@ describe('MyLeadsRoute', () => {
       (node) => typeof node.type === 'string' && node.props.role === 'listitem',
     );
     expect(items).toHaveLength(3);
-    expect(items.map((item) => within(item).getByRole('heading').props.children as string)).toEqual(
-      ['Обратный звонок', 'Поиск тура', 'Горящий тур'],
-    );
+    expect(items.map((item) => within(item).getByRole('header').props.children as string)).toEqual([
+      'Обратный звонок',
+      'Поиск тура',
+      'Горящий тур',
+    ]);
     // Below the screen's own title, the one heading of the first level.
-    expect(within(items[0]).getByRole('heading').props['aria-level']).toBe(2);
+    expect(within(items[0]).getByRole('header').props['aria-level']).toBe(2);
     expect(within(items[1]).getByText('Отель: Rixos')).toBeOnTheScreen();
   });
 
