@@ -5,6 +5,7 @@ import { LeadKind } from '../../stores/lead_log';
 import { outboxStore, OUTBOX_FILE } from '../../stores/outbox';
 import { navigationRef } from '../../navigation/show_route';
 import { watchCreateLead } from '../../testing/leads';
+import { withRole } from '../../testing/queries';
 import { finishSlides, openRoute, renderApp } from '../../testing/setup';
 import { MemoryFiles } from '../../platform/files/testing';
 import { DocumentStore } from '../../stores/document_store';
@@ -48,10 +49,6 @@ const createLead = watchCreateLead();
 async function run(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
-
-/** The drawn elements that carry `role`. */
-const withRole = (role: string) =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
 
 const cards = () => screen.getAllByText(/^(Горящий тур|Поиск тура|Подбор тура|Обратный звонок)$/);
 
