@@ -94,9 +94,9 @@ function StepsStrip({ step, stepsCount }: { step?: U | number; stepsCount?: U | 
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Шаг"
-      accessibilityValue={{ min: 1, max: total, now, text }}
+      accessibilityValue={{ min: 0, max: total, now, text }}
       // The browser reads the value only from these.
-      aria-valuemin={1}
+      aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={now}
       aria-valuetext={text}
