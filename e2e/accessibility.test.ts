@@ -7,6 +7,7 @@ import { demoServer } from './demo_server';
 import { expect, PHONES, test } from './fixtures';
 import {
   backArrow,
+  drawn,
   fillSearchForm,
   heading,
   openFirstOffer,
@@ -363,3 +364,134 @@ for (const [motion, reducedMotion, slides] of [
     });
   });
 }
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A picker slides in and away in 300 ms. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+/** What a screen itself tells of the lost network: not the snack bar, which says it too. */
+const offlineNotice = (page: Page) =>
+  drawn(page).locator('[aria-live="polite"]:not([role="alert"])', {
+    hasText: 'Отсутствует подключение к сети',
+  });
+
+test.describe('offline, a section says so as it opens, before any picker', () => {
+  const sections: [string, string, string[]][] = [
+    // Until a choice is loaded, the choice rows still name what they open.
+    ['Горящие туры', 'Горящие туры', ['Город отправления', 'Страна направления']],
+    ['Поиск туров', 'Поиск туров', ['Город отправления']],
+    ['Подобрать тур', 'Подбор тура', []],
+  ];
+  for (const [section, title, rows] of sections) {
+    test(`"${section}"`, async ({ app, context, allowConsoleErrors }) => {
+      // Offline, the browser reports every request it could not send.
+      allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+      // The section's code comes online, once; the section then opens again offline.
+      await button(app, section).click();
+      await expect(heading(app, title)).toBeVisible();
+      await settle(app);
+      await backArrow(app).click();
+      await settle(app);
+      await context.setOffline(true);
+      try {
+        await button(app, section).click();
+        await expect(heading(app, title)).toBeVisible();
+        await expect(offlineNotice(app)).toBeVisible();
+        for (const row of rows) await expect(button(app, row)).toBeVisible();
+      } finally {
+        await context.setOffline(false);
+      }
+      // The network back, the search form's notice goes; the loading screens load.
+      if (section === 'Поиск туров') await expect(offlineNotice(app)).toHaveCount(0);
+      else await expect(offlineNotice(app)).toHaveCount(0, { timeout: 10_000 });
+    });
+  }
+});
+
+test.describe('what a screen reader finds', () => {
+  test("the questionnaire's strip says which step of six", async ({ app }) => {
+    await button(app, 'Подобрать тур').click();
+    const strip = app.getByRole('progressbar', { name: 'Шаг' });
+    await expect(strip).toHaveAttribute('aria-valuenow', '1');
+    await expect(strip).toHaveAttribute('aria-valuemax', '6');
+    await expect(strip).toHaveAttribute('aria-valuetext', '1 из 6');
+    await settle(app);
+    await button(app, 'Москва').click();
+    await button(app, 'Санкт-Петербург').click();
+    await settle(app);
+    await button(app, 'ОК').click();
+    await expect(strip).toHaveAttribute('aria-valuetext', '2 из 6');
+    await expect(strip).toHaveAttribute('aria-valuenow', '2');
+  });
+
+  test('the search road: city letters unread, one age dialog, one first-level heading', async ({
+    app,
+  }) => {
+    test.setTimeout(90_000);
+    await fillSearchForm(app, async (screen) => {
+      if (screen !== 'search city picker') return;
+      const tree = await drawn(app).ariaSnapshot();
+      expect(tree).toContain('button "Москва"');
+      // The index letters are drawn for the eye only.
+      expect(tree).not.toMatch(/^\s*- text: \S\s*$/m);
+    });
+
+    await button(app, '3 взрослых').click();
+    await button(app, 'Добавить ребёнка').click();
+    await expect(app.getByRole('dialog')).toHaveCount(1);
+    await expect(app.getByRole('dialog', { name: 'Возраст ребёнка' })).toBeVisible();
+    await button(app, '5 лет').click();
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+    await settle(app);
+    await button(app, 'ОК').click();
+    await settle(app);
+
+    await button(app, 'найти туры').click();
+    const hotel = app.getByRole('button', { name: /за номер$/ }).first();
+    await expect(hotel).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByRole('progressbar', { name: 'Загрузка' })).toBeHidden({
+      timeout: 15_000,
+    });
+    await hotel.click();
+    await expect(app.getByText('Туры в этот отель')).toBeVisible();
+    await settle(app);
+    await expect(app.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(app.getByRole('heading', { level: 1 })).toHaveText('Выберите тур');
+    await expect(app.getByRole('heading', { level: 2, name: 'Туры в этот отель' })).toBeVisible();
+    await expect(app.getByRole('heading', { level: 2 })).toHaveCount(2);
+  });
+
+  test('"Мои заявки" is a list of leads under headings, its link reads on white', async ({
+    app,
+  }) => {
+    await button(app, 'Контакты').click();
+    await button(app, 'Обратный звонок').click();
+    await expect(heading(app, 'Обратный звонок')).toBeVisible();
+    await app.getByLabel('Телефон').pressSequentially('89123456789');
+    await button(app, 'Отправить').click();
+    await expect(heading(app, 'Заявка отправлена')).toBeVisible();
+    await button(app, 'Не сейчас').click();
+
+    const link = app.getByRole('link', { name: 'Мои заявки' });
+    await expect(link).toBeVisible();
+    expect(contrast(Colors.link, Colors.white)).toBeGreaterThanOrEqual(4.5);
+    await expect(link).toHaveCSS('color', 'rgb(0, 119, 178)');
+    const { violations } = await new AxeBuilder({ page: app })
+      .withRules(['color-contrast'])
+      .analyze();
+    const linkFaults = violations
+      .flatMap((v) => v.nodes)
+      .filter((n) => n.html.includes('Мои заявки'));
+    expect(linkFaults).toEqual([]);
+
+    await link.click();
+    await expect(heading(app, 'Мои заявки')).toBeVisible();
+    const list = app.getByRole('list');
+    await expect(list).toHaveCount(1);
+    await expect(list.getByRole('listitem')).toHaveCount(1);
+    await expect(
+      list.getByRole('listitem').getByRole('heading', { level: 2, name: 'Обратный звонок' }),
+    ).toBeVisible();
+    await expect(app.getByRole('heading', { level: 1 })).toHaveText('Мои заявки');
+  });
+});

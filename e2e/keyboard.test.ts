@@ -57,11 +57,16 @@ test('the calendar is one Tab stop, moved by the keys, and Enter or Space choose
   await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
 
   const cell = await tabIntoCalendar(app);
-  await expect(cell).toHaveAccessibleName(/^2 июня, (не)?доступно$/);
+  const first = await focusedName(app);
+  expect(first).toMatch(/, доступно$/);
   await app.keyboard.press('Tab');
   await expect(focusedCell(app)).toHaveCount(0);
   await app.keyboard.press('Shift+Tab');
-  await expect(cell).toHaveAccessibleName(/^2 июня, /);
+  await expect(cell).toHaveAccessibleName(first);
+  // Back to today, where the moves below start.
+  for (let i = 0; i < 31 && !(await focusedName(app)).startsWith('2 июня, '); i += 1)
+    await app.keyboard.press('ArrowLeft');
+  await expect(focusedCell(app)).toHaveAccessibleName(/^2 июня, /);
 
   const moves: [string, RegExp][] = [
     ['ArrowRight', /^3 июня, /],
@@ -111,10 +116,10 @@ test('the calendar is one Tab stop, moved by the keys, and Enter or Space choose
 test('a day that cannot be chosen is reached, and Enter leaves it unchosen', async ({ app }) => {
   await openDatesPicker(app);
   await tabIntoCalendar(app);
-  // The departures the demo server offers lie ahead: today's month starts with days without.
+  // The departures the demo server offers lie ahead: the days before the first one have none.
   let name = await focusedName(app);
   for (let i = 0; i < 31 && !name.endsWith(', недоступно'); i += 1) {
-    await app.keyboard.press('ArrowRight');
+    await app.keyboard.press('ArrowLeft');
     name = await focusedName(app);
   }
   expect(name).toMatch(/, недоступно$/);
@@ -122,6 +127,56 @@ test('a day that cannot be chosen is reached, and Enter leaves it unchosen', asy
   await app.keyboard.press(' ');
   await expect(focusedCell(app)).toHaveAttribute('aria-disabled', 'true');
   await expect(app.locator('[role="gridcell"][aria-selected="true"]')).toHaveCount(0);
+});
+
+/** From the hub to the questionnaire's calendar: the first country and kind of holiday listed. */
+async function openQuestionnaireDates(page: Page): Promise<void> {
+  await button(page, 'Подобрать тур').click();
+  await settle(page);
+  await button(page, 'Москва').click();
+  await button(page, 'Санкт-Петербург').click();
+  await settle(page);
+  await button(page, 'ОК').click();
+  await settle(page);
+  // Any country, then any kind of holiday.
+  for (let step = 0; step < 2; step += 1) {
+    await page.getByRole('checkbox').first().click();
+    await button(page, 'ОК').click();
+    await settle(page);
+  }
+  await button(page, 'Даты вылета').click();
+  await expect(page.getByRole('grid', { name: 'Даты вылета' })).toBeVisible();
+  await settle(page);
+}
+
+/** "3 июня, доступно" for a date, as the calendar names its days. */
+const nameOf = (date: Date) => dayName(date, true);
+
+test.describe("a calendar's first Tab stop is the first day that can be chosen, not today", () => {
+  const tomorrow = new Date(E2E_TODAY.getFullYear(), E2E_TODAY.getMonth(), E2E_TODAY.getDate() + 1);
+  const calendars: [string, (page: Page) => Promise<void>][] = [
+    // The search's days are the loaded departures, from tomorrow on.
+    ['the departure dates', openDatesPicker],
+    // The questionnaire takes any day from tomorrow.
+    ["the questionnaire's dates", openQuestionnaireDates],
+  ];
+  for (const [calendar, open] of calendars) {
+    test(calendar, async ({ app }) => {
+      await open(app);
+      const grid = app.getByRole('grid', { name: 'Даты вылета' });
+      await expect(grid.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
+      const firstChoosable = grid.getByRole('gridcell', { name: /, доступно$/ }).first();
+      const cell = await tabIntoCalendar(app);
+      await expect(cell).toHaveAccessibleName(
+        (await firstChoosable.getAttribute('aria-label')) ?? '',
+      );
+      await expect(cell).toHaveAccessibleName(nameOf(tomorrow));
+      await expect(cell).not.toHaveAttribute('aria-disabled', 'true');
+      // Enter chooses it at once.
+      await app.keyboard.press('Enter');
+      await expect(cell).toHaveAttribute('aria-selected', 'true');
+    });
+  }
 });
 
 test("a new screen's title takes the focus, and a closed one gives it back to its opener", async ({

@@ -259,9 +259,12 @@ test.describe('in a wide window', () => {
     await button(app, 'Добавить ребёнка').click();
     const dialog = app.getByRole('dialog', { name: 'Возраст ребёнка' });
     await expect(dialog).toBeVisible();
-    await expectInColumn(dialog, 'the dialog');
+    // The browser's dialog is the modal layer over the window; the white box of its ages (an
+    // age's button, its margin, its row, the box) is drawn in the column.
+    const box = button(app, '1 год').locator('../../..');
+    await expectInColumn(box, 'the dialog');
     // What darkens the screen behind the dialog covers the column, not the window.
-    await expectColumnWide(dialog.locator('..'), 'the barrier');
+    await expectColumnWide(box.locator('..'), 'the barrier');
   });
 
   test('the information card and the snack bar keep to the same column', async ({

@@ -69,6 +69,7 @@ describe('HubRoute', () => {
       min: 0,
       max: 6,
       now: 1,
+      text: '1 из 6',
     });
   });
 });

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   link: {
     marginTop: 12,
     fontSize: 16,
-    color: CssColors.info,
+    color: CssColors.link,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

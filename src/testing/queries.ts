@@ -45,3 +45,10 @@ export function topScreenName(): unknown {
   const params = navigationRef.getRootState()?.routes.at(-1)?.params as { name?: unknown };
   return params.name;
 }
+
+/**
+ * The drawn elements that carry `role`, also containers that a screen reader does not stop at
+ * (a list, a dialog's box), which `getByRole` leaves out.
+ */
+export const withRole = (role: string) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === role);

@@ -45,6 +45,18 @@ export function LoadFailureWidget({ failure, what, onRetry, color }: LoadFailure
   );
 }
 
+/**
+ * The lost connection, told at once where a screen loads nothing itself but everything behind
+ * it needs the network; it says the same as a load that found none.
+ */
+export function ConnectionLostNotice() {
+  return (
+    <View style={styles.column} accessibilityLiveRegion="polite">
+      <AppText style={styles.text}>{CONNECTION_LOST_TEXT}</AppText>
+    </View>
+  );
+}
+
 /** "Повторить" in the section's colour, wherever a load can be asked for again. */
 export function RetryButton({ onRetry, color }: { onRetry: () => void; color: Argb }) {
   return (

@@ -17,14 +17,14 @@ beforeEach(() => {
 
 describe('NavBarWidget step strip', () => {
   it.each([
-    [0, 6, 1 / 6],
-    [2, 6, 3 / 6],
-    [5, 6, 1],
-    [0, 1, 1],
-    // Out-of-range steps never overfill or underfill the strip.
-    [7, 6, 1],
-    [0, 0, 0],
-  ])('step %d of %d fills %f of the strip', (step, count, fraction) => {
+    [0, 6, 1 / 6, '1 из 6'],
+    [2, 6, 3 / 6, '3 из 6'],
+    [5, 6, 1, '6 из 6'],
+    [0, 1, 1, '1 из 1'],
+    // Out-of-range steps never overfill or underfill the strip, nor name a step past the last.
+    [7, 6, 1, '6 из 6'],
+    [0, 0, 0, '0 из 0'],
+  ])('step %d of %d fills %f of the strip and reads "%s"', (step, count, fraction, text) => {
     expect(stepsFraction(U.whole(step), U.whole(count))).toBeCloseTo(fraction, 10);
     render(
       <NavBarWidget
@@ -38,6 +38,9 @@ describe('NavBarWidget step strip', () => {
     const strip = screen.getByRole('progressbar', { name: 'Шаг' });
     const fill = strip.findAll((node) => String(node.type) === 'View' && node !== strip)[0];
     expect(fill).toHaveStyle({ width: `${fraction * 100}%` });
+    // A screen reader says which step of how many, not just "Шаг".
+    expect(strip).toHaveAccessibilityValue({ max: count, text });
+    expect(strip.props).toMatchObject({ 'aria-valuemax': count, 'aria-valuetext': text });
   });
 
   it('has no strip without showSteps', () => {

@@ -85,13 +85,21 @@ function Spinner({ isLoading }: { isLoading: boolean }) {
 
 function StepsStrip({ step, stepsCount }: { step?: U | number; stepsCount?: U | number }) {
   const fraction = stepsFraction(step, stepsCount);
+  const total = count(stepsCount);
+  const now = Math.min(total, Math.max(1, count(step) + 1));
+  const text = `${now} из ${total}`;
   return (
     <View
       style={styles.steps}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Шаг"
-      accessibilityValue={{ min: 0, max: count(stepsCount), now: count(step) + 1 }}
+      accessibilityValue={{ min: 0, max: total, now, text }}
+      // The browser reads the value only from these.
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={now}
+      aria-valuetext={text}
     >
       <View style={[styles.stepsFill, { width: `${fraction * 100}%` }]} />
     </View>

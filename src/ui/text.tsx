@@ -47,3 +47,11 @@ export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
     />
   );
 }
+
+/**
+ * A heading below the screen's title (its one first-level heading): the browser takes the
+ * level, a device's screen reader knows headings without levels.
+ */
+export function subheading(level: 2 | 3): TextProps {
+  return { accessibilityRole: 'header', 'aria-level': level } as TextProps;
+}

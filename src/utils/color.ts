@@ -41,6 +41,11 @@ export const Colors = {
   lightGrey: 0xffd6d6d6,
   /** Informational texts, today's number in the calendar. */
   info: 0xff0093dd,
+  /**
+   * The hub's "Мои заявки" link: the informational blue made darker (same hue), so that the
+   * only link of its size on the hub reads on white at 4.9:1, as small text must.
+   */
+  link: 0xff0077b2,
   /** Selected calendar cells and the subtitle strip under the navigation bar. */
   selected: 0xff93d0f4,
   white: 0xffffffff,

@@ -239,12 +239,18 @@ describe('HotToursSection loading', () => {
     expect(api.cities.calls).toHaveLength(0);
     expect(isLoading()).toBe(false);
     expect(screen.getByText('Отсутствует подключение к сети')).toBeOnTheScreen();
+    // The choice rows are not blank: each says what it opens until a choice is loaded.
+    const cityRow = screen.getByRole('button', { name: 'Город отправления' });
+    expect(cityRow).toHaveTextContent('Город отправления');
+    expect(screen.getByRole('button', { name: 'Страна направления' })).toBeOnTheScreen();
 
     await act(async () => app.connectivity.emit('wifi'));
     await api.cities.answer([perm]);
     await api.countries.answer([turkey]);
     await api.tours.answer([offer]);
     expect(hotelNames()).toEqual(['Hotel Antalya']);
+    expect(screen.getByRole('button', { name: 'Пермь' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Страна направления' })).toBeNull();
   });
 
   test('a change of network with the same choices loads the offers again', async () => {

@@ -13,6 +13,7 @@ import { cardColumn } from '../../ui/fixed_rows';
 import { ListButtonWidget } from '../../ui/list_button';
 import { LongList, type LongListHandle } from '../../ui/long_list';
 import { LoadFailureWidget } from '../../ui/load_failure';
+import { NO_CITY_TEXT, NO_COUNTRY_TEXT } from '../../ui/pickers/place_pickers';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { useScrollFollower, type ScrollFollower } from '../../ui/scroll_follower';
 import { hotSection } from '../../ui/section_variant';
@@ -104,10 +105,11 @@ const ChoiceHeader = memo(function ChoiceHeader(props: ChoiceHeaderProps) {
       pointerEvents="box-none"
       style={[styles.header, follow]}
     >
-      <ChoiceButton text={city?.name ?? ''} wraps onTap={onCity} />
+      {/* Until a choice is loaded (offline, say) each row still says what it opens. */}
+      <ChoiceButton text={city?.name ?? NO_CITY_TEXT} wraps onTap={onCity} />
       <View style={styles.countryGap} />
       <ChoiceButton
-        text={country?.name ?? ''}
+        text={country?.name ?? NO_COUNTRY_TEXT}
         icon={country === undefined ? '' : countryFlagPath(country.name)}
         isFlag
         wraps

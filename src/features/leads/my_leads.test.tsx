@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LEAD_HISTORY_FILE, LEAD_HISTORY_SIZE, LeadHistory } from '../../stores/lead_history';
 import { LeadKind } from '../../stores/lead_log';
 import { outboxStore, OUTBOX_FILE } from '../../stores/outbox';
 import { navigationRef } from '../../navigation/show_route';
 import { watchCreateLead } from '../../testing/leads';
+import { withRole } from '../../testing/queries';
 import { finishSlides, openRoute, renderApp } from '../../testing/setup';
 import { MemoryFiles } from '../../platform/files/testing';
 import { DocumentStore } from '../../stores/document_store';
@@ -133,6 +134,36 @@ describe('MyLeadsRoute', () => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.queryByText('Имя: Анна')).toBeNull();
+  });
+
+  it('is a list for a screen reader: one item per lead, each under a heading of its kind', async () => {
+    await threeLeads();
+    // A list and its items are containers, not elements a screen reader stops at, so they are
+    // found by the role they carry; the browser build draws them as a list and its items.
+    const [list, ...others] = withRole('list');
+    expect(others).toEqual([]);
+    const items = list.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'listitem',
+    );
+    expect(items).toHaveLength(3);
+    expect(items.map((item) => within(item).getByRole('header').props.children as string)).toEqual([
+      'Обратный звонок',
+      'Поиск тура',
+      'Горящий тур',
+    ]);
+    // Below the screen's own title, the one heading of the first level.
+    expect(within(items[0]).getByRole('header').props['aria-level']).toBe(2);
+    expect(within(items[1]).getByText('Отель: Rixos')).toBeOnTheScreen();
+  });
+
+  it('with no leads has no empty list', async () => {
+    await renderApp();
+    await act(async () => {
+      void showMyLeadsRoute(navigationRef);
+    });
+    await finishSlides();
+    expect(screen.getByText(NO_LEADS_TEXT)).toBeOnTheScreen();
+    expect(withRole('list')).toEqual([]);
   });
 
   it('tells, for each kind still inside its 15 minutes, how many are left', async () => {

@@ -19,7 +19,7 @@ import { outboxStore, type OutboxModel } from '../../stores/outbox';
 import { useStore } from '../../stores/use_store';
 import { PrimaryButton } from '../../ui/primary_button';
 import { ScreenFrame } from '../../ui/screen_frame';
-import { AppText } from '../../ui/text';
+import { AppText, subheading } from '../../ui/text';
 import { Outbox } from './outbox';
 
 export const NO_LEADS_TEXT = 'Заявок пока нет';
@@ -125,8 +125,10 @@ const buttonSize = { minWidth: 140, height: 36 } as const;
 function LeadCard({ entry }: { entry: Entry }) {
   const id = entry.outboxId;
   return (
-    <View style={styles.card}>
-      <AppText style={styles.kind}>{LEAD_KIND_WORDS[entry.kind]}</AppText>
+    <View style={styles.card} role="listitem">
+      <AppText {...subheading(2)} style={styles.kind}>
+        {LEAD_KIND_WORDS[entry.kind]}
+      </AppText>
       <AppText style={styles.secondary}>{dayAndTime(entry.at)}</AppText>
       {mainLines(entry.kind, entry.note).map((line, index) => (
         <AppText key={index} style={styles.line}>
@@ -174,9 +176,13 @@ export function MyLeadsRoute() {
           </AppText>
         ))}
         {entries.length === 0 ? <AppText style={styles.secondary}>{NO_LEADS_TEXT}</AppText> : null}
-        {entries.map((entry) => (
-          <LeadCard key={entry.key} entry={entry} />
-        ))}
+        {entries.length === 0 ? null : (
+          <View role="list" style={styles.list}>
+            {entries.map((entry) => (
+              <LeadCard key={entry.key} entry={entry} />
+            ))}
+          </View>
+        )}
       </ScrollView>
     </ScreenFrame>
   );
@@ -191,6 +197,7 @@ export function showMyLeadsRoute(context: RouteContext): Promise<void | undefine
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, padding: 16, gap: 12 },
+  list: { gap: 12 },
   wait: { fontSize: 14, color: CssColors.info },
   card: {
     padding: 12,

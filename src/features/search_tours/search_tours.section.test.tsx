@@ -13,6 +13,7 @@ import {
   SHARED_CHOICES_FILE,
 } from '../../stores/common_storage';
 import { Pair } from '../../utils/pair';
+import { CONNECTION_LOST_TEXT } from '../../ui/load_failure';
 import { city, country, validRecord, whole } from './models/data.testing';
 import { SEARCH_PARAMS_FILE, SearchParamsStore } from './models/storage';
 import { SavedSearchParams } from './models/storage.model';
@@ -98,6 +99,18 @@ describe('SearchToursSection opening', () => {
     await act(async () => answer(SavedSearchParams.fromJson(JSON.parse(storedParams()))));
     expect(barIsLoading()).toBe(false);
     expect(row('1 взр + 2 реб')).toBeOnTheScreen();
+  });
+
+  it('says at once that there is no network, and stops saying it when the network is back', async () => {
+    const app = await openForm({ connectivity: 'none' });
+    const notice = () => screen.queryByText(CONNECTION_LOST_TEXT);
+    expect(notice()).toBeOnTheScreen();
+    await act(async () => app.connectivity.emit('wifi'));
+    expect(notice()).toBeNull();
+    // Wired counts as no network, and a change from it says so without a picker being opened.
+    await act(async () => app.connectivity.emit('ethernet'));
+    expect(notice()).toBeOnTheScreen();
+    expect(row(NO_CITY_TEXT)).toBeOnTheScreen();
   });
 });
 

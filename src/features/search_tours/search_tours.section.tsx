@@ -5,9 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { U } from '../../models/unsigned';
 import { Colors } from '../../utils/color';
 import { SharedChoice, SharedChoicesStore, useSharedChoice } from '../../stores/common_storage';
+import { ConnectionUtil, isNone } from '../../services/connection';
 import { Pair, Range } from '../../utils/pair';
 import { sectionOpener, type RouteContext } from '../../navigation/show_route';
 import { ListButtonWidget } from '../../ui/list_button';
+import { NO_CITY_TEXT, NO_COUNTRY_TEXT } from '../../ui/pickers/place_pickers';
+import { ConnectionLostNotice } from '../../ui/load_failure';
 import { PrimaryButton } from '../../ui/primary_button';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { searchSection } from '../../ui/section_variant';
@@ -26,8 +29,7 @@ import {
 } from './pickers/select_place.route';
 import { Screens } from '../../navigation/screens';
 
-export const NO_CITY_TEXT = 'Город отправления';
-export const NO_COUNTRY_TEXT = 'Страна направления';
+export { NO_CITY_TEXT, NO_COUNTRY_TEXT };
 export const SEARCH_TEXT = 'найти туры';
 export const OTHER_PARAMS_LABEL = 'Другие параметры';
 
@@ -105,6 +107,9 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
   const [current, setCurrentData] = useState(model);
   const isLoading = useOpeningRecord(setCurrentData);
   const narrow = useNarrowForText();
+  // The form loads nothing itself, but every picker and the search need the network: without
+  // one the traveller hears so at once, not only once a picker is open.
+  const offline = isNone(ConnectionUtil.useConnection());
   useSharedChoicesFollowed(current, setCurrentData);
   const hasDates = Range.isComplete(current.tourDates);
   const hasNights = Range.isComplete(current.nightsCount);
@@ -184,6 +189,7 @@ export function SearchToursSection({ model }: { model: SearchRecord }) {
             height={45}
           />
         </View>
+        {offline ? <ConnectionLostNotice /> : null}
       </ScrollView>
     </ScreenFrame>
   );

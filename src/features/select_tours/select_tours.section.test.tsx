@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
+import { StyleSheet } from 'react-native';
 
 import { OfflineError } from '../../api/failure';
 import { finishSlides, renderRoute, stackDepth, type OpenedRoute } from '../../testing/setup';
@@ -87,11 +88,12 @@ describe('SelectTourSection', () => {
     expect(screen.getByRole('header', { name: 'Подбор тура' })).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(['Назад', 'Анапа', 'Астрахань', 'Барнаул', 'Москва']);
-    expect(screen.getAllByText(/^.$/).map((letter) => letter.props.children)).toEqual([
-      'А',
-      'Б',
-      'М',
-    ]);
+    // The letters are drawn for the eye only: a screen reader hears the city names alone.
+    expect(screen.queryAllByText(/^.$/)).toEqual([]);
+    const drawn = screen
+      .getAllByText(/^.$/, { includeHiddenElements: true })
+      .filter((letter) => (StyleSheet.flatten(letter.props.style).opacity ?? 1) > 0);
+    expect(drawn.map((letter) => letter.props.children)).toEqual(['А', 'Б', 'М']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Астрахань' }));
     await finishSlides();

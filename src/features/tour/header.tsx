@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CssColors } from '../../utils/color';
 import { capitalized } from '../../utils/string';
 import { ShownStarsWidget } from '../../ui/shown_stars';
-import { AppText, useNarrowForText } from '../../ui/text';
+import { AppText, subheading, useNarrowForText } from '../../ui/text';
 import { requireTour, type TourCardModel } from './model';
 import { RatingBadge } from './rating_badge';
 
@@ -15,11 +15,8 @@ export function HeaderWidget({ model }: { model: TourCardModel }) {
   return (
     <View>
       <View style={styles.row}>
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={narrow ? undefined : 2}
-          style={styles.name}
-        >
+        {/* Under the screen's title, the one first-level heading. */}
+        <AppText {...subheading(2)} numberOfLines={narrow ? undefined : 2} style={styles.name}>
           {capitalized(tour.hotelName)}
         </AppText>
         <RatingBadge rating={tour.rating} />

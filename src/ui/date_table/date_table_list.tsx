@@ -86,12 +86,25 @@ function useFocusedDay(props: DateTableListWidgetProps, months: readonly Date[])
   const list = useRef<LongListHandle>(null);
   const [cells] = useState(() => new DrawnCells());
   const bounds = useMemo(() => boundsOf(months), [months]);
-  const [focused, setFocused] = useState(() => firstFocusedDay(chosenDay, currentDate, bounds));
+  const tests: DayTests = props;
+  const { isAvailable, isSelected } = props;
+  // Until the traveller moves it, the Tab stop follows the days as they load.
+  const first = useMemo(
+    () =>
+      firstFocusedDay(
+        chosenDay,
+        currentDate,
+        bounds,
+        (day) => dayStatus(day, { isAvailable, isSelected }) !== CellStatus.unavailable,
+      ),
+    [chosenDay, currentDate, bounds, isAvailable, isSelected],
+  );
+  const [moved, setFocused] = useState<Date>();
+  const focused = moved ?? first;
   const focus = useMemo<GridFocus>(
     () => ({ attach: (key, cell) => cells.attach(key, cell), focused: setFocused }),
     [cells],
   );
-  const tests: DayTests = props;
   const onKey = (event: GridKeyEvent) => {
     if (choosesDay(event.key)) {
       event.preventDefault();

@@ -60,13 +60,27 @@ describe('the focused day of a calendar', () => {
     expect(choosesDay(key)).toBe(chooses);
   });
 
-  it.each<[string, Date | undefined, Date]>([
-    ['nothing chosen: today', undefined, day(6, 12)],
-    ['a day chosen: that day', day(8, 20), day(8, 20)],
-    ['a day chosen outside the months shown: today', day(9, 1, 2026), day(6, 12)],
-  ])('takes the Tab stop first on %s', (_case, chosen, expected) => {
-    expect(shown(firstFocusedDay(chosen, new Date(2025, 5, 12, 15, 30), bounds))).toBe(
-      shown(expected),
-    );
+  const TODAY = new Date(2025, 5, 12, 15, 30);
+  const from = (first: Date) => (d: Date) => d.getTime() >= first.getTime();
+  const none = () => false;
+  const all = () => true;
+
+  it.each<[string, Date | undefined, (d: Date) => boolean, Date]>([
+    ['nothing chosen, days from the 20th: the 20th', undefined, from(day(6, 20)), day(6, 20)],
+    ['nothing chosen, every day: today', undefined, all, day(6, 12)],
+    // Days before today are never offered first, even when they could be chosen.
+    ['nothing chosen, days from the 1st: today', undefined, from(day(6, 1)), day(6, 12)],
+    ['nothing chosen, none until next year', undefined, from(day(2, 3, 2026)), day(2, 3, 2026)],
+    // While the days load nothing can be chosen: today, until they come.
+    ['no day that can be chosen: today', undefined, none, day(6, 12)],
+    ['a day chosen: that day', day(8, 20), from(day(6, 20)), day(8, 20)],
+    [
+      'a day chosen outside the months shown: the first that can be',
+      day(9, 1, 2026),
+      from(day(6, 20)),
+      day(6, 20),
+    ],
+  ])('takes the Tab stop first on %s', (_case, chosen, canChoose, expected) => {
+    expect(shown(firstFocusedDay(chosen, TODAY, bounds, canChoose))).toBe(shown(expected));
   });
 });

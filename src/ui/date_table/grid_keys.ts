@@ -76,20 +76,26 @@ export function choosesDay(key: string): boolean {
 
 /**
  * The day that takes the calendar's Tab stop at first: the chosen one when it is shown, else
- * today.
+ * the first day from today on that can be chosen, so that the first Tab does not land on a
+ * day that does nothing; today when no day shown can be chosen (while the days load, say).
  */
 export function firstFocusedDay(
   chosen: Date | undefined,
   currentDate: Date,
   bounds: GridBounds,
+  canChoose: (day: Date) => boolean,
 ): Date {
-  const today = localDate(
-    currentDate.getFullYear(),
-    currentDate.getMonth() + 1,
-    currentDate.getDate(),
+  if (chosen !== undefined && isShown(chosen, bounds)) return chosen;
+  const today = clamped(
+    localDate(currentDate.getFullYear(), currentDate.getMonth() + 1, currentDate.getDate()),
+    bounds,
   );
-  if (chosen === undefined) return clamped(today, bounds);
-  const inside =
-    chosen.getTime() >= bounds.first.getTime() && chosen.getTime() <= bounds.last.getTime();
-  return inside ? chosen : clamped(today, bounds);
+  for (let day = today; day.getTime() <= bounds.last.getTime(); day = shifted(day, 1)) {
+    if (canChoose(day)) return day;
+  }
+  return today;
+}
+
+function isShown(day: Date, { first, last }: GridBounds): boolean {
+  return day.getTime() >= first.getTime() && day.getTime() <= last.getTime();
 }

@@ -30,8 +30,13 @@ describe('CityList', () => {
     expect(letters.map((l) => l.props.children)).toEqual(['М', 'М', 'П']);
     const opacities = letters.map((l) => StyleSheet.flatten(l.props.style).opacity ?? 1);
     expect(opacities).toEqual([1, 0, 1]);
-    // A screen reader reads each letter once.
-    expect(screen.getAllByText(/^.$/).map((l) => l.props.children)).toEqual(['М', 'П']);
+    // A screen reader reads none of them: each row's button names its city.
+    expect(screen.queryAllByText(/^.$/)).toEqual([]);
+    expect(screen.getAllByRole('button').map((r) => r.props.accessibilityLabel)).toEqual([
+      'Москва',
+      'Мурманск',
+      'Пермь',
+    ]);
   });
 
   it('hands a tapped city to the receiver, rows in the given order', () => {

@@ -32,12 +32,12 @@ const CityRow = memo(function CityRow({ city, letterShown, onChoose }: CityRowPr
   const letter = indexLetter(city.name);
   return (
     <View style={styles.row}>
-      <View style={styles.letterColumn}>
+      {/* The letters only guide the eye down the list: the row's button names the city, and a
+          screen reader reading the letter as well would say every initial once more. */}
+      <View style={styles.letterColumn} aria-hidden>
         <AppText
           maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           style={[styles.letter, !letterShown && styles.hidden]}
-          accessibilityElementsHidden={!letterShown}
-          importantForAccessibility={letterShown ? 'auto' : 'no-hide-descendants'}
         >
           {letter}
         </AppText>

@@ -15,6 +15,10 @@ import {
   type PickerBody,
 } from './list_picker';
 
+/** What the row that opens a place picker says while nothing is chosen (or loaded) yet. */
+export const NO_CITY_TEXT = 'Город отправления';
+export const NO_COUNTRY_TEXT = 'Страна направления';
+
 export interface PlacePickerProps<T> {
   variant: SectionVariant;
   /** Shown in the order given. */

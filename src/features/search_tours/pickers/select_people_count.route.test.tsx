@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { button } from '../../../testing/queries';
+import { button, withRole } from '../../../testing/queries';
 import {
   depthNotingReceiver,
   finishSlides,
@@ -118,12 +118,21 @@ describe('SelectPeopleCount', () => {
     expect(childRows()).toEqual(['4 года']);
     expect(screen.getByText('4 года')).toBeOnTheScreen();
 
+    // One dialog, named; the browser's own variant is checked beside this file.
+    press('Добавить ребёнка');
+    expect(withRole('dialog').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Возраст ребёнка',
+    ]);
+    press('5 лет');
+    await finishSlides();
+    expect(childRows()).toEqual(['4 года', '5 лет']);
+
     // The system back action (Escape in the browser) closes it without a choice.
     press('Добавить ребёнка');
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     await finishSlides();
     expect(ageButtons()).toEqual([]);
-    expect(childRows()).toEqual(['4 года']);
+    expect(childRows()).toEqual(['4 года', '5 лет']);
   });
 
   it('lists children in the order added, at most three, and removes the one asked', async () => {

@@ -6,6 +6,7 @@ import { CssColors } from '../../../utils/color';
 import { Pair } from '../../../utils/pair';
 import { byCount, declineWord } from '../../../utils/string';
 import { useActiveOpacity, useReducedMotion } from '../../../ui/animation';
+import { dialogA11y } from '../../../ui/dialog_a11y';
 import { ListButtonWidget } from '../../../ui/list_button';
 import { PickerFooter, usePickerEnd } from '../../../ui/pickers/picker_footer';
 import { PickerFrame } from '../../../ui/pickers/list_picker';
@@ -202,6 +203,7 @@ function buildAddChildDialog({ visible, canAdd, onAge, onDismiss, still }: AddCh
       statusBarTranslucent
       // Android's back and the browser's Escape close the dialog, as a tap beside it does.
       onRequestClose={onDismiss}
+      {...dialogA11y.modal(AGE_DIALOG_LABEL)}
     >
       <PhoneColumn>
         <View style={styles.barrier}>
@@ -211,12 +213,7 @@ function buildAddChildDialog({ visible, canAdd, onAge, onDismiss, still }: AddCh
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
           />
-          <View
-            role="dialog"
-            aria-modal
-            accessibilityLabel={AGE_DIALOG_LABEL}
-            style={styles.dialog}
-          >
+          <View {...dialogA11y.box(AGE_DIALOG_LABEL)} style={styles.dialog}>
             {AGES.map((row) => (
               <View key={row[0]} style={styles.ageRow}>
                 {row.map((age) => buildButton(age, canAdd, onAge))}

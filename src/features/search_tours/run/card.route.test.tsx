@@ -75,6 +75,21 @@ describe('search CardRoute', () => {
     });
   });
 
+  test('has one first-level heading, its title; the hotel and its tours are headings below it', async () => {
+    await openHotel();
+    const levels = screen
+      .getAllByRole('header')
+      .map((heading) => [
+        heading.props.children as string,
+        (heading.props['aria-level'] as number | undefined) ?? 1,
+      ]);
+    expect(levels).toEqual([
+      ['Выберите тур', 1],
+      ['Rixos premium', 2],
+      ['Туры в этот отель', 2],
+    ]);
+  });
+
   test("lists the hotel's tours by price, lowest first, each with its four lines", async () => {
     await openHotel();
     expect(screen.getAllByText(PRICES).map((price) => price.props.children)).toEqual([

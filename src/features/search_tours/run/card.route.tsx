@@ -7,7 +7,7 @@ import { showScreen, slideFromRight, type RouteContext } from '../../../navigati
 import { Screens } from '../../../navigation/screens';
 import { sorted } from '../../../utils/sorted';
 import { searchSection } from '../../../ui/section_variant';
-import { AppText, MAX_FONT_SCALE } from '../../../ui/text';
+import { AppText, MAX_FONT_SCALE, subheading } from '../../../ui/text';
 import { CardFrame, CardGap } from '../../tour/card_frame';
 import { HotelBlocks } from '../../tour/hotel_blocks';
 import type { SearchRecord } from '../models/data.model';
@@ -48,8 +48,9 @@ export function CardRoute({ model: { record, tours } }: { model: HotelCard }) {
         </View>
         <CardGap height={20} />
         <View style={styles.banner}>
+          {/* A part of the screen, as the hotel above it is: under the screen's title. */}
           <AppText
-            accessibilityRole="header"
+            {...subheading(2)}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
             style={styles.bannerText}
           >

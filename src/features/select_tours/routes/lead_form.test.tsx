@@ -28,6 +28,7 @@ describe('showQuestionnaireLeadForm', () => {
       min: 0,
       max: 6,
       now: 6,
+      text: '6 из 6',
     });
   });
 
