@@ -4,7 +4,7 @@ import { fillSearchForm, openFirstOffer, openHotTours } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
-const CHECKED_AT = /^Цена проверена в \d\d:\d\d$/;
+const CHECKED_AT = /^время проверки \d\d:\d\d$/;
 
 for (const { name: phone, viewport } of PHONES) {
   test.describe(`on ${phone}`, () => {
@@ -16,8 +16,14 @@ for (const { name: phone, viewport } of PHONES) {
       await openHotTours(app);
       await openFirstOffer(app);
       await expect(app.getByText(CHECKED_AT)).toBeVisible();
+      // The panel is told politely when it comes, the checked price named in words.
+      await expect(app.getByRole('status')).toHaveText(
+        /^Цена (в списке .+, )?после проверки \d[\d ]* р\., .*время проверки \d\d:\d\d, /,
+      );
       await expect(
-        app.getByText(/ за человека, \d+ взр\., (\d+ реб\., )?\d+ ноч(ь|и|ей)$/),
+        app.getByText(
+          / за человека, \d+ взрослы(й|х), (\d+ (ребёнок|ребёнка|детей), )?\d+ ноч(ь|и|ей)$/,
+        ),
       ).toBeVisible();
     });
 
@@ -36,7 +42,7 @@ for (const { name: phone, viewport } of PHONES) {
         .first()
         .click();
       await expect(app.getByText(CHECKED_AT)).toBeVisible();
-      await expect(app.getByText(/^за номер, 3 взр\., \d+ ноч(ь|и|ей)$/)).toBeVisible();
+      await expect(app.getByText(/^за номер, 3 взрослых, \d+ ноч(ь|и|ей)$/)).toBeVisible();
     });
   });
 }
