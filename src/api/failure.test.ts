@@ -1,24 +1,11 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
+import { noAnswerError, statusError } from '../testing/http_errors';
 import { FormatError } from '../models/json';
 import { classifySendFailure, EnvelopeError, OfflineError, type SendFailure } from './failure';
-
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
-function statusError(status: number): AxiosError {
-  const response: AxiosResponse = { status, statusText: '', data: '', headers: {}, config };
-  return new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-}
 
 describe('classifySendFailure', () => {
   it.each<[string, unknown, SendFailure]>([
     ['no connection', new OfflineError('create_lead'), 'offline'],
-    ['no answer at all', new AxiosError('network', AxiosError.ERR_NETWORK, config, {}), 'offline'],
+    ['no answer at all', noAnswerError(), 'offline'],
     ['a malformed request (400)', statusError(400), 'refusedAsSent'],
     ['a body too large (413)', statusError(413), 'refusedAsSent'],
     ['an address too long (414)', statusError(414), 'refusedAsSent'],

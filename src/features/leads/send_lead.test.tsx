@@ -1,15 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 
 import { EnvelopeError, OfflineError } from '../../api/failure';
-
 import { STILL_SENDING_TEXT } from './outcome_screens';
 import { CHECK_CONNECTION_TEXT, notTakenText } from './request_error';
+import { noAnswerError, statusError } from '../../testing/http_errors';
 import { NOTE_STAMP, pinClock } from '../../testing/clock';
 import { watchCreateLead } from '../../testing/leads';
 import { advance, finishSlides, openOverForm, stackDepth } from '../../testing/setup';
@@ -173,14 +167,6 @@ describe('Leads.submit outcomes', () => {
   );
 });
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
-/** The client's error for an answer with `status`, after its retries. */
-function statusError(status: number): AxiosError {
-  const response: AxiosResponse = { status, statusText: '', data: '', headers: {}, config };
-  return new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-}
-
 const RESEND = 'Отправить снова';
 const KEEP = 'Отправить, когда появится сеть';
 
@@ -201,12 +187,7 @@ describe('what the traveller is told of a lead that did not go', () => {
       CHECK_CONNECTION_TEXT,
       [RESEND],
     ],
-    [
-      'no answer at all',
-      new AxiosError('network', AxiosError.ERR_NETWORK, config, {}),
-      CHECK_CONNECTION_TEXT,
-      [RESEND, KEEP],
-    ],
+    ['no answer at all', noAnswerError(), CHECK_CONNECTION_TEXT, [RESEND, KEEP]],
     ['no connection', new OfflineError('create_lead'), CHECK_CONNECTION_TEXT, [RESEND, KEEP]],
   ])('%s', async (_case, error, text, buttons) => {
     createLead().mockRejectedValue(error);
