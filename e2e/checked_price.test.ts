@@ -4,7 +4,7 @@ import { fillSearchForm, openFirstOffer, openHotTours } from './roads';
 
 test.beforeEach(() => demoServer.reset());
 
-const CHECKED_AT = /^Цена проверена в \d\d:\d\d$/;
+const CHECKED_AT = /^время проверки \d\d:\d\d$/;
 
 for (const { name: phone, viewport } of PHONES) {
   test.describe(`on ${phone}`, () => {
@@ -16,9 +16,38 @@ for (const { name: phone, viewport } of PHONES) {
       await openHotTours(app);
       await openFirstOffer(app);
       await expect(app.getByText(CHECKED_AT)).toBeVisible();
+      // The panel is told politely when it comes, the checked price named in words.
+      await expect(app.getByRole('status')).toHaveText(
+        /^Цена (в списке .+, )?после проверки \d[\d ]* р\., .*время проверки \d\d:\d\d, /,
+      );
       await expect(
-        app.getByText(/ за человека, \d+ взр\., (\d+ реб\., )?\d+ ноч(ь|и|ей)$/),
+        app.getByText(
+          /^\d[\d ]* \S+ за человека, \d+ взрослы(й|х), (\d+ (ребёнок|ребёнка|детей), )?\d+ ноч(ь|и|ей)$/,
+        ),
       ).toBeVisible();
+    });
+
+    test('a changed price is read with the listed and the checked price in words', async ({
+      app,
+    }) => {
+      const row = new Array<string | null>(24).fill('');
+      row[19] = '987650';
+      row[23] = 'RUB';
+      await demoServer.set('actualize_price', {
+        body: JSON.stringify({
+          kind: 'success',
+          value: { ActualizePriceResult: { Data: { data: row } } },
+        }),
+      });
+      await openHotTours(app);
+      await openFirstOffer(app);
+      const words = /^Цена в списке \d[\d ]* р\., после проверки \d[\d ]* р\., дороже на /;
+      await expect(app.getByRole('status')).toHaveText(words);
+      // The row's own figures are hidden from the screen reader, which reads the words instead.
+      await expect(app.getByText(words).and(app.locator(':not([role=status])'))).toBeAttached();
+      await expect(app.getByRole('button', { name: /^\d[\d ]* р\.$/ })).toBeVisible();
+      const struck = app.locator('[aria-hidden=true]').filter({ hasText: /^\d[\d ]* р\./ });
+      await expect(struck.first()).toBeVisible();
     });
 
     test('a searched tour says when its price was checked, and that it is for the room', async ({
@@ -36,7 +65,7 @@ for (const { name: phone, viewport } of PHONES) {
         .first()
         .click();
       await expect(app.getByText(CHECKED_AT)).toBeVisible();
-      await expect(app.getByText(/^за номер, 3 взр\., \d+ ноч(ь|и|ей)$/)).toBeVisible();
+      await expect(app.getByText(/^за номер, 3 взрослых, \d+ ноч(ь|и|ей)$/)).toBeVisible();
     });
   });
 }

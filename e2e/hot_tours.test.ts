@@ -105,6 +105,25 @@ test('a lead the server fails to take can be sent again', async ({ app, allowCon
   expect(await demoServer.leads()).toHaveLength(1);
 });
 
+test('a lead the server refuses for its size sends the traveller to the phone', async ({
+  app,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 431 .*\/create_lead\?/);
+  await demoServer.set('create_lead', { status: 431 });
+  await openHotTours(app);
+  await openFirstOfferForm(app);
+  await fillAndSend(app);
+  await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+  await expect(app.getByText(/^Сервер агентства не может принять эту заявку/)).toBeVisible();
+  await expect(app.getByText(/подключение к интернету/)).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Отправить снова' })).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Отправить, когда появится сеть' })).toHaveCount(0);
+  await app.getByRole('button', { name: 'Отмена' }).click();
+  await expect(app.getByRole('button', { name: 'Горящие туры' })).toBeVisible();
+  expect(await demoServer.leads()).toHaveLength(0);
+});
+
 test('the chosen departure city survives a reload of the page', async ({ app }) => {
   await openHotTours(app);
   await app.getByRole('button', { name: 'Москва' }).click();

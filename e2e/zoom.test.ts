@@ -18,6 +18,11 @@ interface Misfit {
 /** Every text on the screen on top that is cut or runs out of its control. */
 async function misfits(page: Page): Promise<Misfit[]> {
   return page.evaluate(() => {
+    // Words kept out of sight for the screen reader sit in a box of one pixel, cut on purpose.
+    const isForScreenReaderOnly = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      return box.width <= 1 && box.height <= 1 && getComputedStyle(element).overflow === 'hidden';
+    };
     const found: Misfit[] = [];
     const controls = 'button, a[href], [role="button"], [role="link"], [role="checkbox"]';
     const texts = [...document.querySelectorAll<HTMLElement>('#root *')].filter(
@@ -26,7 +31,8 @@ async function misfits(page: Page): Promise<Misfit[]> {
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
         ) &&
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-        element.closest('[aria-hidden="true"]') === null,
+        element.closest('[aria-hidden="true"]') === null &&
+        !isForScreenReaderOnly(element),
     );
     for (const element of texts) {
       const text = element.textContent!.trim();

@@ -4,6 +4,8 @@
  * The endpoint routines against the demo server over loopback: real HTTP through the
  * shared client (its node adapter), with the probe answered by a fake resolver.
  */
+import { Agent } from 'node:http';
+
 import axios, { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
 
 import { HOTELS } from '../../server/data/hotels';
@@ -17,8 +19,10 @@ import { FakeResolver } from '../platform/resolver/testing';
 import { startServerForApp } from '../testing/demo_server';
 import { localDate } from '../utils/date';
 import { Pair } from '../utils/pair';
-import { Api } from './api';
-import { classifyFailure, isExpectedFailure } from './failure';
+import { tourNote } from '../models/tour_note';
+import { TourModel } from '../models/tour.model';
+import { Api, LEAD_ADDRESS_LIMIT } from './api';
+import { classifyFailure, classifySendFailure, isExpectedFailure } from './failure';
 import {
   ATTEMPT_TIME_LIMIT_MS,
   createHttpClient,
@@ -395,6 +399,66 @@ describe('Api.createLead', () => {
     control().set('create_lead', { body });
     await expect(Api.createLead('Тест')).rejects.toThrow('"value" must be a boolean');
   });
+});
+
+describe('a lead note with values no real hotel has', () => {
+  const huge = (word: string) => word.repeat(Math.ceil(10_000 / word.length));
+  const offer = (changes: Record<number, unknown>) =>
+    TourModel.fromJson(tourRow({ 16: 2, 42: 77000, ...changes }), w(1));
+  const noteOf = (tour: TourModel) =>
+    tourNote('Горящий тур', { name: 'Анна', number: '8 (912) 345-67-89', tour });
+  const leadAddress = () => `${server.server.url}${sent[sent.length - 1]}`;
+
+  it('goes, with a 10,000-character hotel name cut, in an address under 6 KB', async () => {
+    const note = noteOf(offer({ 7: huge('Отель') }));
+    await expect(Api.createLead(note)).resolves.toBe(true);
+    expect(leadAddress().length).toBeLessThanOrEqual(LEAD_ADDRESS_LIMIT);
+    const [received] = control()
+      .leads()
+      .map((lead) => lead.note);
+    expect(received).toBe(note);
+    expect(received).toContain(`\nОтель: ${'Отель'.repeat(39)}Отел…\n`);
+  });
+
+  it('goes, cut to fit, when every value from the server is at its longest', async () => {
+    // Letters of three bytes each take nine characters of the address.
+    const note = noteOf(
+      offer({ 7: huge('酒店'), 19: huge('度假村'), 31: huge('国家'), 33: huge('城市') }),
+    );
+    expect(Api._makeUri('create_lead', new Map([['note', note]])).length).toBeGreaterThan(
+      LEAD_ADDRESS_LIMIT,
+    );
+    await expect(Api.createLead(note)).resolves.toBe(true);
+    expect(leadAddress().length).toBeLessThanOrEqual(LEAD_ADDRESS_LIMIT);
+    const [received] = control()
+      .leads()
+      .map((lead) => lead.note);
+    expect(received).toBe(Api.fitLeadNote(note));
+    expect(received.split('\n').slice(0, 2)).toEqual(['Горящий тур', 'Номер: 8 (912) 345-67-89']);
+    expect(received).toMatch(/\nЦена: подлежит уточнению$/);
+  });
+
+  it('would be refused whole by the server itself, before it reads it', async () => {
+    const whole = `${server.server.url}/create_lead?note=${encodeURIComponent(huge('Отель'))}`;
+    // On a connection of its own: the server drops the one it refused on.
+    const httpAgent = new Agent({ keepAlive: false });
+    const error: unknown = await axios
+      .get(whole, { adapter: 'http', httpAgent })
+      .catch((e: unknown) => e);
+    httpAgent.destroy();
+    expect((error as AxiosError).response?.status).toBe(431);
+    expect(classifySendFailure(error)).toBe('refusedAsSent');
+  });
+
+  it.each([400, 413, 414, 431])(
+    'a note the server refuses with %p is sent once and taken as refused as it stands',
+    async (status) => {
+      control().set('create_lead', { status });
+      const error: unknown = await Api.createLead('Тест').catch((e: unknown) => e);
+      expect(classifySendFailure(error)).toBe('refusedAsSent');
+      expect(sent).toHaveLength(1);
+    },
+  );
 });
 
 describe('classifyFailure of what the server and network do', () => {

@@ -4,6 +4,7 @@
  * or on an envelope of another kind, a call yields its empty result; transport and format
  * errors reject instead, because only the screen knows which message fits.
  */
+import { fitNote } from '../models/abstract_data.model';
 import { ActualizedPriceModel } from '../models/actualized_price.model';
 import { CityModel } from '../models/city.model';
 import { CountryModel } from '../models/country.model';
@@ -53,6 +54,13 @@ function readTourDate(value: unknown, index: number): Date {
     throw new FormatError(`"value[${index}]" must be a date day.month.year`);
   }
 }
+
+/**
+ * The longest address of a lead that is sent. A note travels in the address, and servers and
+ * the proxies before them refuse a long one (8 KB of request line and headers is a common
+ * limit); this leaves room for the headers.
+ */
+export const LEAD_ADDRESS_LIMIT = 6 * 1024;
 
 export class Api {
   /** How reachability is probed; tests put a fake here. */
@@ -308,11 +316,22 @@ export class Api {
     return `${getSettings().photoUrl}${hotelId.toString()}_${photo.toString()}.jpg`;
   }
 
+  /**
+   * The note as `createLead` sends it: whole, unless its address would be longer than servers
+   * take, when its longest lines are cut to fit.
+   */
+  static fitLeadNote(note: string): string {
+    return fitNote(
+      note,
+      (text) => Api._makeUri('create_lead', query([['note', text]])).length <= LEAD_ADDRESS_LIMIT,
+    );
+  }
+
   /** Sends a lead note; true only when the server accepted it. */
   static createLead(note: string, options?: RequestOptions): Promise<boolean> {
     return Api.call(
       'create_lead',
-      query([['note', note]]),
+      query([['note', Api.fitLeadNote(note)]]),
       false,
       (value) => {
         if (typeof value !== 'boolean') throw new FormatError('"value" must be a boolean');

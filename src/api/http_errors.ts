@@ -23,3 +23,10 @@ export function isCancelled(error: unknown): boolean {
     (isHttpError(error) && mark(error, 'code') === 'ERR_CANCELED')
   );
 }
+
+/** The status of the server's error answer; none when no answer came. */
+export function errorStatus(error: unknown): number | undefined {
+  if (!isHttpError(error)) return undefined;
+  const status = (mark(error, 'response') as { status?: unknown } | undefined)?.status;
+  return typeof status === 'number' ? status : undefined;
+}

@@ -24,8 +24,6 @@ describe('ActualizedPriceModel.fromJson', () => {
     ['the offer price when the row price is null', null, 'RUB', false, 154300, 'RUB'],
     ['RUB when the currency is null', '50000', null, false, 50000, 'RUB'],
     ['RUB when the currency is empty', '50000', '', false, 50000, 'RUB'],
-    ['a free offer', '0', 'RUB', true, 0, 'RUB'],
-    ['zero for a row price written -0', '-0', 'RUB', false, 0, 'RUB'],
   ])('gives %s', (_name, price, currency, showcase, expectedPrice, expectedCurrency) => {
     const model = ActualizedPriceModel.fromJson(answer(price, currency), tour, showcase);
     expect(model.equals(new ActualizedPriceModel(U.whole(expectedPrice), expectedCurrency))).toBe(
@@ -40,9 +38,18 @@ describe('ActualizedPriceModel.fromJson', () => {
     ['with a number currency', answer('50000', 643)],
     ['with a negative price', answer('-5', 'RUB')],
     ['with a negative price among blanks', answer(' -50000 ', 'RUB')],
+    // Nothing to pay is no price at all: the card must not offer "Купить 0 р.".
+    ['with a zero price', answer('0', 'RUB')],
+    ['with a zero price written -0', answer('-0', 'RUB')],
+    ['with a zero price among blanks', answer(' 000 ', 'RUB')],
   ])('rejects an answer %s', (_name, value) => {
     expect(() => ActualizedPriceModel.fromJson(value, tour, false)).toThrow(FormatError);
     expect(() => ActualizedPriceModel.fromJson(value, tour, true)).toThrow(FormatError);
+  });
+
+  it('rejects an answer without a price for an offer listed at zero', () => {
+    const free = TourModel.fromJson(tourRow({ 16: 2, 42: 0 }), U.whole(1));
+    expect(() => ActualizedPriceModel.fromJson(answer('', 'RUB'), free, true)).toThrow(FormatError);
   });
 });
 

@@ -46,11 +46,13 @@ export class ActualizedPriceModel {
     const row = readList(readObject(result, 'Data'), 'data');
     const priceText = row[PRICE];
     const checked = typeof priceText === 'string' ? parseWholeText(priceText) : undefined;
-    // A confirmed price below zero is a broken answer, never a bargain to show as checked.
-    if (checked !== undefined && checked < 0) {
-      throw new FormatError(`"data[${PRICE}]" must not be negative (it is ${checked})`);
+    // A price of nothing, or below nothing, is a broken answer, never a bargain to show as
+    // checked: the offer then goes without a checked price, as when the check fails.
+    if (checked !== undefined && checked <= 0) {
+      throw new FormatError(`"data[${PRICE}]" must be above zero (it is ${checked})`);
     }
     const price = checked === undefined ? tour.price : U.whole(checked);
+    if (price.value === 0) throw new FormatError('the offer has no price to fall back on');
     const currency = row[CURRENCY];
     if (currency !== null && typeof currency !== 'string') {
       fail(`data[${CURRENCY}]`, 'a text or null', currency);

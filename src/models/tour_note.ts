@@ -1,11 +1,11 @@
-import { buildNote } from './abstract_data.model';
+import { buildNote, noteField } from './abstract_data.model';
 import type { ActualizedPriceModel } from './actualized_price.model';
 import type { TourModel } from './tour.model';
 import { formatDateTime, now } from '../utils/clock';
 
 /**
  * The note of a lead for one offer, shared by the hot tours and the search sections,
- * which differ only in the heading.
+ * which differ only in the heading. What the server gave is cut to a length a server takes.
  */
 export function tourNote(
   heading: string,
@@ -22,17 +22,17 @@ export function tourNote(
     [`      ${heading}\n      Номер: `, model.number],
     ['\n      Имя: ', model.name],
     ['\n      Дата: ', formatDateTime(now())],
-    ['\n      Откуда: ', tour.departCityName],
-    ['\n      Куда: ', tour.countryName],
-    [', ', tour.resortName],
-    [' \n      Отель: ', tour.hotelName],
-    ['\n      Даты: ', tour.dateFrom],
-    [' - ', tour.dateTo],
+    ['\n      Откуда: ', noteField(tour.departCityName)],
+    ['\n      Куда: ', noteField(tour.countryName)],
+    [', ', noteField(tour.resortName)],
+    [' \n      Отель: ', noteField(tour.hotelName)],
+    ['\n      Даты: ', noteField(tour.dateFrom)],
+    [' - ', noteField(tour.dateTo)],
     ['\n      Количество ночей: ', tour.nights],
     ['\n      Взрослые: ', tour.adults],
     ['\n      Дети: ', tour.kids],
     ['\n      Цена: ', price?.price ?? 'подлежит уточнению'],
-    [' ', price?.currency],
+    [' ', noteField(price?.currency)],
     ['\n    ', undefined],
   ]);
 }

@@ -62,7 +62,7 @@ describe('mainLines', () => {
         'Отель: Sunrise Park',
         'Даты: 20.05.2024 - 27.05.2024',
         'Количество ночей: 7',
-        'Цена: 120000 RUB',
+        'Цена: 120 000 р.',
       ],
     ],
     [
@@ -91,6 +91,17 @@ describe('mainLines', () => {
     ],
   ])('of %s are its own lines of what was asked for', (_case, kind, note, lines) => {
     expect(mainLines(kind, note)).toEqual(lines);
+  });
+
+  // The note keeps the price as it went to the server; the screen shows it as the card did.
+  it.each([
+    ['Цена: 43638 RUB', 'Цена: 43 638 р.'],
+    ['Цена: 1234567 rub', 'Цена: 1 234 567 р.'],
+    ['Цена: 1600 EUR', 'Цена: 1 600 EUR'],
+    ['Цена: подлежит уточнению', 'Цена: подлежит уточнению'],
+    ['Цена: 12.5 RUB', 'Цена: 12.5 RUB'],
+  ])('shows the price line %p as %p', (line, shown) => {
+    expect(mainLines(LeadKind.hot, HOT.replace('Цена: 120000 RUB', line))).toContain(shown);
   });
 });
 
@@ -128,7 +139,7 @@ describe('MyLeadsRoute', () => {
       'Ждёт сети',
       '17.05.2024 14:32',
       'Отель: Sunrise Park',
-      'Цена: 120000 RUB',
+      'Цена: 120 000 р.',
       'Отправлена 14:32',
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);

@@ -20,6 +20,8 @@ import { useStore } from '../../stores/use_store';
 import { PrimaryButton } from '../../ui/primary_button';
 import { ScreenFrame } from '../../ui/screen_frame';
 import { AppText, subheading } from '../../ui/text';
+import { U } from '../../models/unsigned';
+import { priceText } from '../tour/texts';
 import { Outbox } from './outbox';
 
 export const NO_LEADS_TEXT = 'Заявок пока нет';
@@ -44,6 +46,17 @@ const MAIN_LABELS: Readonly<Record<LeadKind, readonly string[]>> = {
 
 const WHO_LABELS = ['Номер:', 'Имя:', 'Дата:'];
 
+/** A note gives its price as a plain number and code, "Цена: 43638 RUB". */
+const NOTE_PRICE = /^Цена: (\d+) (\S+)$/;
+
+/** A note's line as the app shows it elsewhere: its price reads "Цена: 43 638 р.". */
+function shownLine(line: string): string {
+  const price = NOTE_PRICE.exec(line);
+  if (price === null) return line;
+  const amount = Number(price[1]);
+  return Number.isSafeInteger(amount) ? `Цена: ${priceText(U.whole(amount), price[2])}` : line;
+}
+
 /**
  * The note's own lines that say what the lead was about. A note without those lines (a search
  * lead sent without a chosen tour) shows all of its lines but the title and who sent it.
@@ -51,8 +64,11 @@ const WHO_LABELS = ['Номер:', 'Имя:', 'Дата:'];
 export function mainLines(kind: LeadKind, note: string): string[] {
   const lines = note.split('\n').map((line) => line.trim());
   const main = lines.filter((line) => MAIN_LABELS[kind].some((label) => line.startsWith(label)));
-  if (main.length > 0) return main;
-  return lines.slice(1).filter((line) => !WHO_LABELS.some((label) => line.startsWith(label)));
+  const shown =
+    main.length > 0
+      ? main
+      : lines.slice(1).filter((line) => !WHO_LABELS.some((label) => line.startsWith(label)));
+  return shown.map(shownLine);
 }
 
 type EntryState = 'sent' | 'waiting' | 'refused';

@@ -26,6 +26,7 @@ import {
   type SendLead,
 } from './outbox';
 import { Leads, type LeadResult } from './send_lead';
+import { statusError } from '../../testing/http_errors';
 
 const HOT = 'Горящий тур\nНомер: 8 (912) 345-67-89\nИмя: Анна\nОтель: Sunrise Park';
 const SEARCH = 'Сезонный тур\nНомер: 8 (912) 345-67-89\nИмя: Анна\nОтель: Rixos';
@@ -170,6 +171,18 @@ describe('Outbox', () => {
     await run(CLAIM_CONFIRM_MS);
     expect(sentNotes()).toEqual([SEARCH, HOT]);
     expect(outboxFile(app.files)).toEqual([]);
+  });
+
+  it('keeps a lead the server refuses as too large, marked refused, and sends it no more', async () => {
+    createLead().mockRejectedValue(statusError(431));
+    const app = await startWith([[LeadKind.hot, HOT]]);
+    await startOutbox();
+    act(() => app.connectivity.emit('wifi'));
+    await run(CLAIM_CONFIRM_MS);
+    act(() => app.connectivity.emit('wifi'));
+    await run(10 * 60_000);
+    expect(sentNotes()).toEqual([HOT]);
+    expect(outboxFile(app.files)).toEqual([{ ...waiting(LeadKind.hot, HOT), state: 'refused' }]);
   });
 
   it('keeps a lead the server refuses, marked so, and sends it no more until told', async () => {

@@ -14,6 +14,7 @@ import { now } from '../../utils/clock';
 import { onProcessReset } from '../../utils/process_state';
 import {
   isLeadSending,
+  isRefusal,
   LEAD_TIMEOUT_MS,
   Leads,
   subscribeLeadSending,
@@ -163,7 +164,7 @@ export class OutboxSender {
         this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
         return;
       }
-      if (result === 'accepted' || result === 'refused') this.retryMs = RETRY_FIRST_MS;
+      if (result === 'accepted' || isRefusal(result)) this.retryMs = RETRY_FIRST_MS;
     }
   }
 
@@ -209,7 +210,7 @@ export class OutboxSender {
     await this.change(lead.id, (mine) => {
       if (mine.claim?.by !== this.id) return mine;
       const released = withClaim(mine, undefined);
-      return result === 'refused' ? { ...released, state: 'refused' } : released;
+      return isRefusal(result) ? { ...released, state: 'refused' } : released;
     });
     if (result === 'tooSoon') this.wakeIn(untilAllowed(lead.kind));
     if (result === 'stillSending') this.afterSending(lead.kind);

@@ -6,7 +6,7 @@ import { waitText, FAILED_AGAIN_TEXT } from './send_lead';
 import type { LeadOutcomes } from './outcomes';
 import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../ui/snack_bar';
 import { showFeedbackRoute } from './feedback';
-import { showRequestErrorRoute } from './request_error';
+import { notTakenText, showLeadNotTakenRoute, showRequestErrorRoute } from './request_error';
 import { Outbox } from './outbox';
 import type { LeadKind } from '../../stores/lead_log';
 import type { RouteContext } from '../../navigation/show_route';
@@ -35,6 +35,11 @@ export const leadOutcomeScreens: LeadOutcomes = {
       resend,
       offline ? (from) => void keepForLater(from, kind, note) : undefined,
     ),
+  // Sent again from the failure screen, it is told there, over that screen, as a failed resend is.
+  unsendable: (context, note, isRepeated) => {
+    if (isRepeated) showSnackBar(notTakenText(), LEAD_SNACK_BAR);
+    else void showLeadNotTakenRoute(context, note);
+  },
   refusedAgain: () => showSnackBar(FAILED_AGAIN_TEXT, LEAD_SNACK_BAR),
   tooSoon: (kind) => showSnackBar(waitText(kind), LEAD_SNACK_BAR),
   stillSending: () => showSnackBar(STILL_SENDING_TEXT, LEAD_SNACK_BAR),

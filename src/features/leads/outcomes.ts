@@ -22,6 +22,11 @@ export interface LeadOutcomes {
     resend: LeadResend,
     offline: boolean,
   ): void;
+  /**
+   * The server refused the lead as it stands (too large, or malformed): neither a resend nor
+   * the outbox can help. `isRepeated` when it was sent again from the failure screen.
+   */
+  unsendable(context: RouteContext, note: string, isRepeated: boolean): void;
   /** A lead sent again from the failure screen did not go either. */
   refusedAgain(context: RouteContext): void;
   /** A lead of the kind went less than the interval ago: nothing was sent. */

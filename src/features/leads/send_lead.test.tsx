@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { EnvelopeError, OfflineError } from '../../api/failure';
 import { STILL_SENDING_TEXT } from './outcome_screens';
+import { CHECK_CONNECTION_TEXT, notTakenText } from './request_error';
+import { noAnswerError, statusError } from '../../testing/http_errors';
 import { NOTE_STAMP, pinClock } from '../../testing/clock';
 import { watchCreateLead } from '../../testing/leads';
 import { advance, finishSlides, openOverForm, stackDepth } from '../../testing/setup';
@@ -162,6 +165,57 @@ describe('Leads.submit outcomes', () => {
       expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
     },
   );
+});
+
+const RESEND = 'Отправить снова';
+const KEEP = 'Отправить, когда появится сеть';
+
+describe('what the traveller is told of a lead that did not go', () => {
+  const NOT_TAKEN = 'not taken';
+  // A note the server refuses as it stands is refused again however often it is sent, and
+  // the connection is not to blame: the traveller is sent to the phone instead.
+  it.each<[string, unknown, string, string[]]>([
+    ['400, a malformed request', statusError(400), NOT_TAKEN, []],
+    ['413, a body too large', statusError(413), NOT_TAKEN, []],
+    ['414, an address too long', statusError(414), NOT_TAKEN, []],
+    ['431, headers too large', statusError(431), NOT_TAKEN, []],
+    ['500, a server error', statusError(500), CHECK_CONNECTION_TEXT, [RESEND]],
+    ['404, a missing endpoint', statusError(404), CHECK_CONNECTION_TEXT, [RESEND]],
+    [
+      'an error envelope',
+      new EnvelopeError('create_lead', 'error'),
+      CHECK_CONNECTION_TEXT,
+      [RESEND],
+    ],
+    ['no answer at all', noAnswerError(), CHECK_CONNECTION_TEXT, [RESEND, KEEP]],
+    ['no connection', new OfflineError('create_lead'), CHECK_CONNECTION_TEXT, [RESEND, KEEP]],
+  ])('%s', async (_case, error, text, buttons) => {
+    createLead().mockRejectedValue(error);
+    await openForm();
+    await send();
+    await settle();
+    expect(screen.getByText('Ваша заявка не отправлена')).toBeOnTheScreen();
+    expect(screen.getByText(text === NOT_TAKEN ? notTakenText() : text)).toBeOnTheScreen();
+    if (text === NOT_TAKEN) {
+      expect(screen.queryByText(/подключение к интернету/)).toBeNull();
+      expect(notTakenText()).toMatch(/Позвоните нам по телефону 8 \(800\) 000-00-00/);
+    }
+    const shown = [RESEND, KEEP].filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(shown).toEqual(buttons);
+    expect(screen.getByRole('button', { name: 'Отмена' })).toBeOnTheScreen();
+    expect(stackDepth()).toBe(3);
+    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+  });
+
+  it('a resend the server refuses as it stands says why over the failure screen', async () => {
+    createLead().mockRejectedValue(statusError(431));
+    await openForm();
+    await send(LeadKind.hot, true);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(notTakenText());
+    expect(screen.queryByText(FAILED_AGAIN_TEXT)).toBeNull();
+    expect(stackDepth()).toBe(2);
+  });
 });
 
 describe('callbackNote', () => {

@@ -4,8 +4,7 @@
  * has the registered `LeadOutcomes` show the traveller that result.
  */
 import { Api } from '../../api/api';
-import { OfflineError } from '../../api/failure';
-import { isHttpError } from '../../api/http_errors';
+import { classifySendFailure, type SendFailure } from '../../api/failure';
 import { formatDateTime, now } from '../../utils/clock';
 import { onProcessReset } from '../../utils/process_state';
 import { LEAD_INTERVAL_MINUTES, LeadLog, type LeadKind } from '../../stores/lead_log';
@@ -16,11 +15,18 @@ import { leadOutcomes } from './outcomes';
 export const FAILED_AGAIN_TEXT = 'Снова неудача :(';
 
 /**
- * How a lead went: the server took it, or refused it; it did not reach the server for want of
- * a connection (offline, no answer after the retries, or none in time); or nothing was sent,
- * because a lead of its kind went less than the interval ago or is still on its way.
+ * How a lead went: the server took it, or refused it; refused it as it stands, for its size or
+ * as malformed (`unsendable`: sending it again cannot help); it did not reach the server for
+ * want of a connection (offline, no answer after the retries, or none in time); or nothing was
+ * sent, because a lead of its kind went less than the interval ago or is still on its way.
  */
-export type LeadResult = 'accepted' | 'refused' | 'offline' | 'tooSoon' | 'stillSending';
+export type LeadResult =
+  'accepted' | 'refused' | 'unsendable' | 'offline' | 'tooSoon' | 'stillSending';
+
+/** Whether the server had the lead and said no: it stays refused until the traveller acts. */
+export function isRefusal(result: LeadResult | undefined): result is 'refused' | 'unsendable' {
+  return result === 'refused' || result === 'unsendable';
+}
 
 export interface LeadSubmitOptions {
   /** The request-error screen sends the failed lead again. */
@@ -66,20 +72,17 @@ export function subscribeLeadSending(listener: () => void): () => void {
   return () => sendingListeners.delete(listener);
 }
 
-/**
- * An error that says the request never reached a server that answered: the probe failed, or
- * the network gave no answer at all (as opposed to an error status or a broken body).
- */
-function isWantOfConnection(error: unknown): boolean {
-  if (error instanceof OfflineError) return true;
-  return isHttpError(error) && (error as { response?: unknown }).response === undefined;
-}
+const FAILED_RESULTS: Readonly<Record<SendFailure, LeadResult>> = {
+  offline: 'offline',
+  refusedAsSent: 'unsendable',
+  failed: 'refused',
+};
 
 /**
  * What became of the note at the server. An answer that takes longer than the time limit,
- * retries included, is a want of connection; any other error counts as a refusal.
+ * retries included, is a want of connection; an error is sorted by what a resend could do.
  */
-async function delivered(note: string): Promise<'accepted' | 'refused' | 'offline'> {
+async function delivered(note: string): Promise<LeadResult> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<'offline'>((resolve) => {
@@ -89,8 +92,8 @@ async function delivered(note: string): Promise<'accepted' | 'refused' | 'offlin
     }, LEAD_TIMEOUT_MS);
   });
   const sent = Api.createLead(note, { signal: controller.signal, rejectEmpty: true }).then(
-    (taken) => (taken ? 'accepted' : 'refused'),
-    (error: unknown) => (isWantOfConnection(error) ? 'offline' : 'refused'),
+    (taken): LeadResult => (taken ? 'accepted' : 'refused'),
+    (error: unknown) => FAILED_RESULTS[classifySendFailure(error)],
   );
   try {
     return await Promise.race([sent, timeLimit]);
@@ -110,6 +113,7 @@ function announce(
   if (result === 'stillSending') outcomes.stillSending(kind);
   else if (result === 'tooSoon') outcomes.tooSoon(kind);
   else if (result === 'accepted') outcomes.accepted(context);
+  else if (result === 'unsendable') outcomes.unsendable(context, note, isRepeated);
   else if (isRepeated) outcomes.refusedAgain(context);
   else {
     outcomes.refused(

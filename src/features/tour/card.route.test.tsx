@@ -252,7 +252,7 @@ describe.each<[string, SectionVariant, string, string, boolean, boolean, string]
 function checkLines() {
   const changed = screen.queryByRole('text', { name: /^Цена в списке/ });
   return {
-    time: screen.queryByText(/^Цена проверена в /)?.props.children ?? null,
+    time: screen.queryByText(/^время проверки /)?.props.children ?? null,
     changed:
       changed === null
         ? null
@@ -267,6 +267,24 @@ type Lines = ReturnType<typeof checkLines>;
 
 const OPENED_AT = new Date(2024, 4, 17, 8, 0);
 
+/** What the screen reader is told of each checked price below when it arrives. */
+const SPOKEN: Readonly<Record<string, string>> = {
+  'hot tours, raised':
+    'Цена в списке 154 000 р., после проверки 155 300 р., дороже на 1 300 р., ' +
+    'время проверки 14:32, 77 650 р. за человека, 2 взрослых, 7 ночей',
+  'hot tours, kept':
+    'Цена после проверки 154 000 р., время проверки 09:05, ' +
+    '77 000 р. за человека, 2 взрослых, 7 ночей',
+  'search, raised':
+    'Цена в списке 77 000 р., после проверки 78 300 р., дороже на 1 300 р., ' +
+    'время проверки 14:32, за номер, 2 взрослых, 7 ночей',
+  'search, kept':
+    'Цена после проверки 77 000 р., время проверки 23:59, за номер, 2 взрослых, 7 ночей',
+  'search, lowered':
+    'Цена в списке 77 000 р., после проверки 75 700 р., дешевле на 1 300 р., ' +
+    'время проверки 00:00, за номер, 2 взрослых, 7 ночей',
+};
+
 // An offer listed at 77 000 р. for 2 adults and no kids, 7 nights: per person in the hot tours,
 // whose check prices both adults (so 154 000 р. is the list's price for the party), per room
 // in the search. The check answers with `price`, `quoted` on the list's footing, at `at`.
@@ -279,9 +297,9 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
     77650,
     new Date(2024, 4, 17, 14, 32, 41),
     {
-      time: 'Цена проверена в 14:32',
+      time: 'время проверки 14:32',
       changed: ['154 000 р.', '155 300 р.', '+1 300 р.'],
-      basis: '77 650 р. за человека, 2 взр., 7 ночей',
+      basis: '77 650 р. за человека, 2 взрослых, 7 ночей',
     },
     CssColors.hot,
   ],
@@ -293,9 +311,9 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
     77000,
     new Date(2024, 4, 17, 9, 5, 59),
     {
-      time: 'Цена проверена в 09:05',
+      time: 'время проверки 09:05',
       changed: null,
-      basis: '77 000 р. за человека, 2 взр., 7 ночей',
+      basis: '77 000 р. за человека, 2 взрослых, 7 ночей',
     },
     null,
   ],
@@ -307,9 +325,9 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
     78300,
     new Date(2024, 4, 17, 14, 32, 0),
     {
-      time: 'Цена проверена в 14:32',
+      time: 'время проверки 14:32',
       changed: ['77 000 р.', '78 300 р.', '+1 300 р.'],
-      basis: 'за номер, 2 взр., 7 ночей',
+      basis: 'за номер, 2 взрослых, 7 ночей',
     },
     CssColors.hot,
   ],
@@ -320,7 +338,7 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
     77000,
     77000,
     new Date(2024, 11, 31, 23, 59, 59),
-    { time: 'Цена проверена в 23:59', changed: null, basis: 'за номер, 2 взр., 7 ночей' },
+    { time: 'время проверки 23:59', changed: null, basis: 'за номер, 2 взрослых, 7 ночей' },
     null,
   ],
   [
@@ -331,9 +349,9 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
     75700,
     new Date(2024, 4, 17, 0, 0, 0),
     {
-      time: 'Цена проверена в 00:00',
+      time: 'время проверки 00:00',
       changed: ['77 000 р.', '75 700 р.', '−1 300 р.'],
-      basis: 'за номер, 2 взр., 7 ночей',
+      basis: 'за номер, 2 взрослых, 7 ночей',
     },
     CssColors.checked,
   ],
@@ -345,12 +363,13 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
 
   const open = async () => {
     const check = holdPriceCheck();
-    await openCard(variant, record({ 42: 77000, 16: 2, 17: 0 }));
+    const app = await openCard(variant, record({ 42: 77000, 16: 2, 17: 0 }));
     pinClock(OPENED_AT);
     await advance(3 * SECOND);
     // The time told is the answer's, not the opening's.
     pinClock(at);
     await check.answer(answer);
+    return app;
   };
 
   test('tells when it was checked, how it moved and what it is for', async () => {
@@ -358,6 +377,11 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
     expect(checkLines()).toEqual(lines);
     // The checked price of the panel is the one on the price button.
     if (lines.changed !== null) expect(priceButton()).toHaveAccessibleName(lines.changed[1]);
+  });
+
+  test('is told to the screen reader once, in words, when it arrives', async () => {
+    const app = await open();
+    expect(app.accessibility.spoken()).toEqual([SPOKEN[_case]]);
   });
 
   test('strikes the listed price through and colours the change', async () => {
@@ -368,8 +392,9 @@ describe.each<[string, SectionVariant, PriceBasis, number, number, Date, Lines, 
       return;
     }
     const [listed, checked, change] = lines.changed;
+    const moved = `${change.startsWith('+') ? 'дороже' : 'дешевле'} на ${change.slice(1)}`;
     expect(changed).toHaveAccessibleName(
-      `Цена в списке ${listed}, после проверки ${checked}, ${change}`,
+      `Цена в списке ${listed}, после проверки ${checked}, ${moved}`,
     );
     const row = within(changed!);
     expect(row.getByText(listed)).toHaveStyle({ textDecorationLine: 'line-through' });

@@ -47,7 +47,7 @@ export function TourCardRoute({ model: { variant, record } }: { model: TourCard 
     <CardFrame title={CARD_TITLE} color={variant.color} isLoading={check.status === 'loading'}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator>
         <HotelBlocks
-          model={record}
+          model={priced}
           variant={variant}
           describes={look.describes}
           shareBasis={look.priceBasis}

@@ -7,8 +7,16 @@ import { StyleSheet, View } from 'react-native';
 import type { ActualizedPriceModel } from '../../models/actualized_price.model';
 import type { TourModel } from '../../models/tour.model';
 import { CssColors } from '../../utils/color';
+import { SpokenGroup } from '../../ui/spoken_group';
+import { useStatusMessage } from '../../ui/status_message';
 import { AppText } from '../../ui/text';
-import { checkTimeText, priceBasisText, priceText, signedPriceText } from './texts';
+import {
+  checkedPriceWords,
+  checkTimeText,
+  priceBasisText,
+  priceText,
+  signedPriceText,
+} from './texts';
 
 function ChangedPrice({ price, tour }: { price: ActualizedPriceModel; tour: TourModel }) {
   const difference = price.difference(tour);
@@ -18,15 +26,30 @@ function ChangedPrice({ price, tour }: { price: ActualizedPriceModel; tour: Tour
   const change = signedPriceText(difference, price.currency);
   // A screen reader does not say that a text is struck through, so the row says it in words.
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={`Цена в списке ${listed}, после проверки ${checked}, ${change}`}
-    >
+    <SpokenGroup style={styles.row} label={checkedPriceWords(price, tour)}>
       <AppText style={[styles.line, styles.listed]}>{listed}</AppText>
       <AppText style={[styles.line, styles.checked]}>{checked}</AppText>
       <AppText style={[styles.line, difference > 0 ? styles.up : styles.down]}>{change}</AppText>
+    </SpokenGroup>
+  );
+}
+
+/** All the panel says, as one status: what the price is now, when it was checked, for whom. */
+function panelWords(price: ActualizedPriceModel, tour: TourModel): string {
+  const time = price.checkedAt === undefined ? [] : [checkTimeText(price.checkedAt)];
+  return [checkedPriceWords(price, tour), ...time, priceBasisText(price, tour)].join(', ');
+}
+
+function CheckedPricePanel({ price, tour }: { price: ActualizedPriceModel; tour: TourModel }) {
+  // The panel comes while the traveller reads the card: it is told, without moving the focus.
+  useStatusMessage(panelWords(price, tour));
+  return (
+    <View style={styles.panel}>
+      {price.checkedAt !== undefined && (
+        <AppText style={styles.line}>{checkTimeText(price.checkedAt)}</AppText>
+      )}
+      <ChangedPrice price={price} tour={tour} />
+      <AppText style={styles.line}>{priceBasisText(price, tour)}</AppText>
     </View>
   );
 }
@@ -40,15 +63,7 @@ export function CheckedPriceWidget({
   tour: TourModel;
 }) {
   if (price === undefined) return null;
-  return (
-    <View style={styles.panel}>
-      {price.checkedAt !== undefined && (
-        <AppText style={styles.line}>{checkTimeText(price.checkedAt)}</AppText>
-      )}
-      <ChangedPrice price={price} tour={tour} />
-      <AppText style={styles.line}>{priceBasisText(price, tour)}</AppText>
-    </View>
-  );
+  return <CheckedPricePanel price={price} tour={tour} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
+import { ActualizedPriceModel } from '../../models/actualized_price.model';
 import { HotelDescriptionModel } from '../../models/hotel_description.model';
+import { U } from '../../models/unsigned';
 import type { ShareOutcome } from '../../platform/share/types';
 import { platformShare as browserShare } from '../../platform/share/index.web';
 import { openRoute, type OpenOptions } from '../../testing/setup';
@@ -54,6 +56,24 @@ describe.each<[string, SectionVariant, string]>([
         'https://tours.example.ru/hotel/5501',
       ].join('\n'),
     ]);
+  });
+
+  test('shares the checked price once the check has changed it', async () => {
+    // 77 000 per person listed; the check finds 78 500 per person, 157 000 for both adults.
+    const checked =
+      variant === hotSection
+        ? new ActualizedPriceModel(U.whole(157000), 'RUB', {
+            basis: 'person',
+            quoted: U.whole(78500),
+          })
+        : new ActualizedPriceModel(U.whole(78500), 'RUB', { basis: 'room' });
+    jest.spyOn(Api, 'getActualizePrice').mockResolvedValue(checked);
+    const app = await openCard(variant);
+    await app.user.press(screen.getByRole('button', { name: SHARE }));
+    expect(app.sharer.shared).toHaveLength(1);
+    const lines = app.sharer.shared[0].split('\n');
+    expect(lines).toContain(price.replace('77 000', '78 500'));
+    expect(lines).not.toContain(price);
   });
 
   test.each<[ShareOutcome, string[]]>([

@@ -24,6 +24,7 @@ export async function shareOffer(text: string): Promise<void> {
 }
 
 export interface ShareButtonWidgetProps {
+  /** The offer, with its checked price once the check has answered. */
   model: TourCardModel;
   /** How the offer's section prices it. */
   basis: PriceBasis;
@@ -37,7 +38,7 @@ export function ShareButtonWidget({ model, basis }: ShareButtonWidgetProps) {
   const share = () => {
     if (sharing.current) return;
     sharing.current = true;
-    void shareOffer(shareText(tour, basis)).finally(() => {
+    void shareOffer(shareText(tour, basis, model.actualizedPrice)).finally(() => {
       sharing.current = false;
     });
   };

@@ -1,3 +1,5 @@
+import { ActualizedPriceModel } from '../../models/actualized_price.model';
+import { U } from '../../models/unsigned';
 import { offer } from './model.testing';
 import { shareText, type PriceBasis } from './share_text';
 
@@ -50,5 +52,36 @@ describe('shareText', () => {
     ],
   ])('%s', (_case, basis, changes, lines) => {
     expect(shareText(offer(changes), basis)).toBe(lines.join('\n'));
+  });
+});
+
+describe('shareText after the price check', () => {
+  // Listed at 154300 RUB: per person in the hot tours, per room in the search.
+  const LINES = ['Rixos Premium Belek 5*', 'Белек, Турция', 'Вылет 5 марта, на 7 ночей'];
+
+  test.each<[string, PriceBasis, ActualizedPriceModel, string]>([
+    [
+      'a hot offer shares the checked price per person, not the one for the party',
+      'person',
+      new ActualizedPriceModel(U.whole(312000), 'RUB', {
+        basis: 'person',
+        quoted: U.whole(156000),
+      }),
+      '156 000 р/чел',
+    ],
+    [
+      'a found tour shares the checked price for the room',
+      'room',
+      new ActualizedPriceModel(U.whole(150000), 'RUB', { basis: 'room' }),
+      '150 000 р. за номер',
+    ],
+    [
+      'a price checked in another currency keeps its code',
+      'room',
+      new ActualizedPriceModel(U.whole(1600), 'EUR', { basis: 'room' }),
+      '1 600 EUR за номер',
+    ],
+  ])('%s', (_case, basis, checked, priceLine) => {
+    expect(shareText(offer(), basis, checked)).toBe([...LINES, priceLine, PAGE].join('\n'));
   });
 });

@@ -106,9 +106,9 @@ describe("a row of a hotel's tours", () => {
 
 describe('the lines of a checked price', () => {
   test.each([
-    [new Date(2024, 4, 17, 14, 32, 59), 'Цена проверена в 14:32'],
-    [new Date(2024, 0, 1, 9, 5), 'Цена проверена в 09:05'],
-    [new Date(2024, 0, 1, 0, 0), 'Цена проверена в 00:00'],
+    [new Date(2024, 4, 17, 14, 32, 59), 'время проверки 14:32'],
+    [new Date(2024, 0, 1, 9, 5), 'время проверки 09:05'],
+    [new Date(2024, 0, 1, 0, 0), 'время проверки 00:00'],
   ])('%s reads "%s"', (at, expected) => {
     expect(checkTimeText(at)).toBe(expected);
   });
@@ -123,23 +123,23 @@ describe('the lines of a checked price', () => {
   });
 
   test.each([
-    [2, 0, 7, '2 взр., 7 ночей'],
-    [1, 1, 1, '1 взр., 1 реб., 1 ночь'],
-    [2, 2, 3, '2 взр., 2 реб., 3 ночи'],
-    [3, 5, 10, '3 взр., 5 дет., 10 ночей'],
+    [2, 0, 7, '2 взрослых, 7 ночей'],
+    [1, 1, 1, '1 взрослый, 1 ребёнок, 1 ночь'],
+    [2, 2, 3, '2 взрослых, 2 ребёнка, 3 ночи'],
+    [3, 5, 10, '3 взрослых, 5 детей, 10 ночей'],
   ])('%p adults, %p kids, %p nights read "%s"', (adults, kids, nights, expected) => {
     expect(partyText(tour({ 16: adults, 17: kids, 14: nights }))).toBe(expected);
   });
 
   test.each([
-    ['per room', new ActualizedPriceModel(U.whole(78300), 'RUB'), 'за номер, 2 взр., 7 ночей'],
+    ['per room', new ActualizedPriceModel(U.whole(78300), 'RUB'), 'за номер, 2 взрослых, 7 ночей'],
     [
       'per person',
       new ActualizedPriceModel(U.whole(155300), 'RUB', {
         basis: 'person',
         quoted: U.whole(77650),
       }),
-      '77 650 р. за человека, 2 взр., 7 ночей',
+      '77 650 р. за человека, 2 взрослых, 7 ночей',
     ],
   ])('a price %s says so: "%s"', (_case, price, expected) => {
     expect(priceBasisText(price, tour({ 16: 2, 17: 0, 14: 7 }))).toBe(expected);

@@ -90,9 +90,18 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "Цена проверена в 14:32": the local time the check answered. */
+/**
+ * "время проверки 14:32": the local time the check answered. It stands under "Цена проверена
+ * онлайн", so it says only what that line does not.
+ */
 export function checkTimeText(at: Date): string {
-  return `Цена проверена в ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  return `время проверки ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}
+
+/** How much a price moved, in words for a screen reader: "дороже на 1 300 р.". */
+export function priceChangeWords(difference: number, currency: string): string {
+  const amount = priceText(U.whole(Math.abs(difference)), currency);
+  return `${difference < 0 ? 'дешевле' : 'дороже'} на ${amount}`;
 }
 
 /** How much a price moved, always with its sign: "+1 300 р.", "−1 300 р.". */
@@ -101,14 +110,9 @@ export function signedPriceText(difference: number, currency: string): string {
   return `${sign}${priceText(U.whole(Math.abs(difference)), currency)}`;
 }
 
-/** "2 взр., 7 ночей"; with kids "2 взр., 1 реб., 7 ночей". */
+/** "2 взрослых, 7 ночей"; with kids "2 взрослых, 1 ребёнок, 7 ночей", as the card words them. */
 export function partyText(tour: TourModel): string {
-  const parts = [`${tour.adults.toString()} взр.`];
-  if (!tour.kids.eq(0)) {
-    parts.push(`${tour.kids.toString()} ${declineWord('ребёнок', tour.kids).slice(0, 3)}.`);
-  }
-  parts.push(nightsText(tour.nights));
-  return parts.join(', ');
+  return `${travellersText(tour.adults, tour.kids)}, ${nightsText(tour.nights)}`;
 }
 
 /**
@@ -122,4 +126,17 @@ export function priceBasisText(price: ActualizedPriceModel, tour: TourModel): st
       ? `${priceText(price.quoted, price.currency)} за человека`
       : 'за номер';
   return `${basis}, ${partyText(tour)}`;
+}
+
+/**
+ * The listed and the checked price in words, for a screen reader: "Цена в списке 154 000 р.,
+ * после проверки 155 300 р., дороже на 1 300 р."; only the checked one when it did not move
+ * or is in another currency than the list's.
+ */
+export function checkedPriceWords(price: ActualizedPriceModel, tour: TourModel): string {
+  const checked = priceText(price.price, price.currency);
+  const difference = price.difference(tour);
+  if (difference === undefined || difference === 0) return `Цена после проверки ${checked}`;
+  const listed = priceText(price.listedPrice(tour), price.currency);
+  return `Цена в списке ${listed}, после проверки ${checked}, ${priceChangeWords(difference, price.currency)}`;
 }

@@ -88,18 +88,18 @@ describe.each(VARIANTS)('the %s tour lead form', (_name, variant, kind, bar, but
     [
       'raised per room',
       checked('room', 155600),
-      'стоимость: 155600 RUB, цена в списке была 154 300',
+      'стоимость: 155600 RUB, цена в списке была 154300 RUB',
     ],
     [
       'lowered per room',
       checked('room', 120000),
-      'стоимость: 120000 RUB, цена в списке была 154 300',
+      'стоимость: 120000 RUB, цена в списке была 154300 RUB',
     ],
     ['kept per room', checked('room', 154300), 'стоимость: 154300 RUB'],
     [
       'raised per person',
       checked('person', 155600),
-      'стоимость: 311200 RUB, цена в списке была 308 600',
+      'стоимость: 311200 RUB, цена в списке была 308600 RUB',
     ],
     ['kept per person', checked('person', 154300), 'стоимость: 308600 RUB'],
     ['not re-checked', record, 'стоимость: подлежит уточнению '],

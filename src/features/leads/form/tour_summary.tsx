@@ -4,14 +4,16 @@ import type { ActualizedPriceModel } from '../../../models/actualized_price.mode
 import type { TourModel } from '../../../models/tour.model';
 import { CssColors } from '../../../utils/color';
 import { capitalized, uncapitalized } from '../../../utils/string';
-import { splitThousands } from '../../../utils/thousands';
 import { AppText } from '../../../ui/text';
 
-/** ", цена в списке была 72 800" when the check changed the price the list showed. */
+/**
+ * ", цена в списке была 72800 RUB" when the check changed the price the list showed: written
+ * as the price beside it is, a plain number and the currency.
+ */
 function listedPricePhrase(tour: TourModel, price: ActualizedPriceModel | undefined): string {
   const difference = price?.difference(tour);
   if (price === undefined || difference === undefined || difference === 0) return '';
-  return `, цена в списке была ${splitThousands(price.listedPrice(tour))}`;
+  return `, цена в списке была ${price.listedPrice(tour).toString()} ${price.currency}`;
 }
 
 /** What is being asked for, in one paragraph; the price is the re-checked one, if any. */

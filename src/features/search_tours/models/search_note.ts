@@ -5,7 +5,7 @@
  * what was left open ("любые" resorts and hotels, "любое" meal plan, "любой" rating, "любая"
  * category) rather than leaving a blank that could be taken for a lost value.
  */
-import { buildNote } from '../../../models/abstract_data.model';
+import { buildNote, noteField } from '../../../models/abstract_data.model';
 import type { U } from '../../../models/unsigned';
 import { formatDateTime, now } from '../../../utils/clock';
 import { Range, type OptionalPair } from '../../../utils/pair';
@@ -28,7 +28,7 @@ function rangeText<T>(pair: OptionalPair<T, T>, show: (value: T) => string): str
 }
 
 function names(list: readonly { name: string }[], none: string): string {
-  return list.length === 0 ? none : list.map((item) => item.name).join(', ');
+  return list.length === 0 ? none : list.map((item) => noteField(item.name)).join(', ');
 }
 
 /** The children's count, then their ages in brackets when there are any. */
@@ -77,8 +77,8 @@ export function searchParamsNote(model: SearchRecord): string {
     ['\n      Имя: ', model.name],
     ['\n      Дата: ', formatDateTime(now())],
     ['\n      Тур: ', 'не выбран'],
-    ['\n      Откуда: ', model.departCity?.name],
-    ['\n      Куда: ', model.targetCountry?.name],
+    ['\n      Откуда: ', noteField(model.departCity?.name)],
+    ['\n      Куда: ', noteField(model.targetCountry?.name)],
     ['\n      Курорты: ', names(model.targetCities, 'любые')],
     ['\n      Даты: ', rangeText(model.tourDates, showDay)],
     ['\n      Количество ночей: ', rangeText(model.nightsCount, String)],

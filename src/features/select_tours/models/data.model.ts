@@ -1,4 +1,4 @@
-import { LeadRecord, buildNote } from '../../../models/abstract_data.model';
+import { LeadRecord, buildNote, noteField } from '../../../models/abstract_data.model';
 import type { DepartCityModel } from '../../../models/depart_city.model';
 import { U } from '../../../models/unsigned';
 import { formatDateTime, now } from '../../../utils/clock';
@@ -110,8 +110,8 @@ export class QuestionnaireRecord extends LeadRecord implements Readonly<SelectFi
       ['      Подбор тура\n      Номер: ', this.number],
       ['\n      Имя: ', this.name],
       ['\n      Дата: ', formatDateTime(now())],
-      ['\n      Откуда: ', this.departCity?.name],
-      ['\n      Куда: ', this.targetCountries.join(', ')],
+      ['\n      Откуда: ', noteField(this.departCity?.name)],
+      ['\n      Куда: ', this.targetCountries.map((country) => noteField(country)).join(', ')],
       ['\n      Вид отдыха: ', this.what.length === 0 ? 'не выбрано' : lowerCased(this.what)],
       ['\n      Время вылета: ', departure],
       ['\n      Протяжённость отдыха: ', lowerCased(this.howLong)],
