@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { expect, test } from './fixtures';
+import { appUrl, expect, test } from './fixtures';
 import { calendarDay, dayName, fillSearchForm, heading } from './roads';
 import { E2E_TODAY } from './today';
 
@@ -38,6 +38,10 @@ async function openDatesPicker(page: Page): Promise<void> {
   await expect(calendarDay(page, day(7, 10))).toBeVisible();
   await settle(page);
 }
+
+/** How wide a ring the browser draws round the element: "0px" for none. */
+const ringWidth = (element: Locator) =>
+  element.evaluate((node) => getComputedStyle(node).outlineWidth);
 
 /** Tabs forward until a day of the calendar has the focus. */
 async function tabIntoCalendar(page: Page): Promise<Locator> {
@@ -188,12 +192,28 @@ test("a new screen's title takes the focus, and a closed one gives it back to it
   await app.keyboard.press('Enter');
   await expect(button(app, 'Москва')).toBeVisible();
   await expect(heading(app, 'Поиск туров')).toBeFocused();
+  // The title is no control the traveller moved to: no ring round the bar.
+  expect(await ringWidth(heading(app, 'Поиск туров'))).toBe('0px');
   await settle(app);
 
   await app.keyboard.press('Escape');
   await expect(button(app, 'Москва')).toBeHidden();
   await expect(opener).toBeFocused();
   await expect(heading(app, 'Поиск туров')).toBeVisible();
+  // A control reached by the keyboard keeps the browser's ring.
+  await app.keyboard.press('Tab');
+  const next = app.locator(':focus');
+  await expect(next).toHaveCount(1);
+  expect(await ringWidth(next)).not.toBe('0px');
+});
+
+test('a screen loaded from its address gives its title the focus without a ring', async ({
+  app,
+}) => {
+  await app.goto(new URL('/contacts', appUrl()).href);
+  const title = heading(app, 'Контакты');
+  await expect(title).toBeFocused();
+  expect(await ringWidth(title)).toBe('0px');
 });
 
 test('Escape and the browser back close the age dialog, not the travellers screen', async ({

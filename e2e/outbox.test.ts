@@ -1,8 +1,19 @@
+import type { Page } from '@playwright/test';
+
 import { demoServer } from './demo_server';
 import { expect, PHONES, test } from './fixtures';
 import { fillLeadForm, heading, openFirstOffer, openHotTours, priceButton } from './roads';
 
 test.beforeEach(() => demoServer.reset());
+
+/** The widths the request-error screen's three buttons come in, each told once. */
+async function requestErrorButtonWidths(app: Page): Promise<number[]> {
+  const names = ['Отправить снова', 'Отправить, когда появится сеть', 'Отмена'];
+  const boxes = await Promise.all(
+    names.map((name) => app.getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  return [...new Set(boxes.map((box) => Math.round(box?.width ?? 0)))];
+}
 
 for (const { name: phone, viewport } of PHONES) {
   test.describe(`on ${phone}`, () => {
@@ -25,6 +36,7 @@ for (const { name: phone, viewport } of PHONES) {
       await context.setOffline(true);
       await app.getByRole('button', { name: 'Отправить', exact: true }).click();
       await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+      expect(await requestErrorButtonWidths(app)).toEqual([expect.any(Number)]);
       await app.getByRole('button', { name: 'Отправить, когда появится сеть' }).click();
       await expect(app.getByText('Заявка будет отправлена, когда появится сеть')).toBeVisible();
       await expect(app.getByRole('button', { name: 'Горящие туры' })).toBeVisible();

@@ -118,3 +118,40 @@ for (const phone of PHONES) {
     });
   }
 }
+
+/** Where the page's style stands in its count towards the note of a start that never came. */
+async function stalledFor(page: Page, ms: number): Promise<void> {
+  await page
+    .locator('#page-splash-stalled')
+    .evaluate((note, at) => note.getAnimations().forEach((count) => (count.currentTime = at)), ms);
+}
+
+test.describe('a first visit whose code never comes', () => {
+  test.use({ viewport: PHONES[0].viewport });
+
+  test('after 15 s the splash says so, and "Повторить" loads the app once the code comes', async ({
+    page,
+  }) => {
+    const code = '**/_expo/static/js/**';
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await page.goto(appUrl());
+    const again = page.getByRole('link', { name: 'Повторить' });
+
+    await stalledFor(page, 14_900);
+    await expect(again).toBeHidden();
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Не удалось');
+
+    await stalledFor(page, 15_000);
+    await expect(page.getByRole('alert')).toContainText(
+      'Не удалось загрузить приложение. Проверьте подключение к интернету.',
+    );
+    await expect(again).toBeVisible();
+
+    await page.unroute(code);
+    await page.keyboard.press('Tab');
+    await expect(again).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Поиск туров' })).toBeVisible();
+    await expect(page.locator('#page-splash')).toHaveCount(0);
+  });
+});

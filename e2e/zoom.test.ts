@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
-import { expect, test } from './fixtures';
+import { appUrl, expect, test } from './fixtures';
 import { heading, walkRoads, walkSearchRoads } from './roads';
 
 test.beforeEach(() => demoServer.reset());
@@ -122,5 +122,49 @@ test.describe('at 200 % zoom in a 390 wide window', () => {
     const { faults, look } = looker(app);
     await walkSearchRoads(app, look);
     expect(faults).toEqual([]);
+  });
+});
+
+/**
+ * The words of the screen on top that a line break cuts in two. A word runs from a space to a
+ * space, to a break chance put in for it (after the dots and "@" of an address) or to a hyphen
+ * that joins two words, after which the browser may break as print does.
+ */
+async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(
+      document.getElementById('root')!,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/[^\s\u200B-]+-?/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+test.describe('at 200 % zoom in a 360 wide window', () => {
+  test.use({ viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 });
+
+  test('the contacts break their lines between words, an address after its dots and "@"', async ({
+    app,
+  }) => {
+    await app.goto(new URL('/contacts', appUrl()).href);
+    await expect(heading(app, 'Контакты')).toBeVisible();
+    await app.waitForTimeout(400);
+    expect(await brokenWords(app)).toEqual([]);
+    expect(await faultsOf(app, 'contacts')).toEqual([]);
+    // Each address does go on two lines or more here, at its break chances.
+    const email = app.getByRole('link', { name: 'info@tours.example.ru' });
+    const box = await email.boundingBox();
+    expect(box!.height).toBeGreaterThan(45);
   });
 });

@@ -57,6 +57,8 @@ function assertInstallable(outDir) {
   }
   const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest"/);
+  // The page names the worker the build wrote, and so registers it.
+  assert.match(page, /<meta name="service-worker" content="\/sw\.js" \/>/);
 
   const worker = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
   const kept = new Set([...worker.matchAll(/\burl:"([^"]+)"/g)].map((match) => match[1]));

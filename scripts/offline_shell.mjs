@@ -1,11 +1,29 @@
 // Writes the service worker of an exported web site, so that the app starts again with no
 // connection: it keeps the page, the code chunks, the font and the icons the hub needs. Shared by
 // `npm run build:web` and the browser tests' build, as the compressed copies are.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW, getManifest } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * The page's note of its worker (read by src/platform/offline_shell/index.web.ts): only a site
+ * whose build wrote the worker registers it, so a plain `expo export`, which writes none, does
+ * not ask for a worker that its server answers with the page.
+ */
+export const SERVICE_WORKER_META = 'service-worker';
+
+/** Names the worker in the exported page, once. */
+function nameWorkerInPage(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes(`<meta name="${SERVICE_WORKER_META}"`)) return;
+  if (!html.includes('</head>')) throw new Error(`service worker: ${file} has no </head>`);
+  const meta = `<meta name="${SERVICE_WORKER_META}" content="/${SERVICE_WORKER_FILE}" />`;
+  writeFileSync(file, html.replace('</head>', `${meta}</head>`));
+}
 
 /** What the worker keeps, relative to the site's root. */
 const KEPT = [
@@ -19,13 +37,15 @@ const KEPT = [
 
 /**
  * Writes `sw.js` into `dir` over the files exported there, which must not yet have their
- * compressed copies beside them (those would be kept twice). Fails when a file it should keep
+ * compressed copies beside them (those would be kept twice), and names it in the page. Fails when a file it should keep
  * was left out (one too large, say): a worker without it would start the app offline only to
  * fail on its first tap.
  * @param {string} dir
  * @returns {Promise<{ urls: string[]; size: number }>} the addresses kept and their bytes
  */
 export async function writeServiceWorker(dir) {
+  // Before the worker is written: it keeps the page as it will be served.
+  nameWorkerInPage(dir);
   const kept = {
     globDirectory: dir,
     globPatterns: KEPT,

@@ -50,22 +50,34 @@ test.each([
   expect(decodeURIComponent(markup)).toBe(preloaderDrawing);
 });
 
-/** The page's own splash in public/index.html: its picture's address and its text. */
-function pageSplash(): { pictures: string[]; text: string } {
+/** The page's own splash in public/index.html: its picture's address, its name and its note. */
+function pageSplash(): { pictures: string[]; name: string; stalled: string } {
   const html = readFileSync(page, 'utf8');
   const start = html.indexOf(`<div id="${PAGE_SPLASH_ID}"`);
   expect(start).toBeGreaterThan(0);
   const markup = html.slice(start, html.indexOf('</body>'));
   const pictures = [...markup.matchAll(/<img[^>]*?\ssrc="([^"]*)"/g)].map((match) => match[1]);
-  const text = markup.replace(/<[^>]*>/g, ' ').trim();
-  return { pictures, text };
+  const textOf = (pattern: RegExp) =>
+    (pattern.exec(markup)?.[1] ?? '')
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+  return {
+    pictures,
+    name: textOf(/<p id="page-splash-name"[^>]*>([\s\S]*?)<\/p>/),
+    stalled: textOf(/<div id="page-splash-stalled"[^>]*>([\s\S]*?)<\/div>/),
+  };
 }
 
 test('the page draws the same picture as the app, from the same address, and its name', () => {
   // A changed drawing reaches public/index.html through `node scripts/render_assets.mjs` too.
-  const { pictures, text } = pageSplash();
+  const { pictures, name, stalled } = pageSplash();
   expect(pictures).toEqual([SPLASH_PICTURE_URI]);
-  expect(text).toBe('Горящие туры');
+  expect(name).toBe('Горящие туры');
+  // Shown only when the code has not come; the browser tests show it.
+  expect(stalled).toBe(
+    'Не удалось загрузить приложение. Проверьте подключение к интернету. Повторить',
+  );
 });
 
 test('handing over takes the page splash away, and is harmless without one', () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CssColors } from '../utils/color';
+import { withoutBreakChances } from '../utils/string';
 import { INACTIVE_OPACITY, TRANSITION_MS } from './animation';
 import { checkboxBehaviour } from './checkbox';
 import { FadePressable } from './fade_view';
@@ -11,6 +12,7 @@ import {
   AppText,
   breakLongWords,
   FIXED_BOX_FONT_SCALE,
+  keepWordsWhole,
   MAX_FONT_SCALE,
   useNarrowForText,
 } from './text';
@@ -45,6 +47,11 @@ export interface ListButtonWidgetProps {
    * keep to one line and to a lower text size.
    */
   wraps?: boolean;
+  /**
+   * A wrapping text breaks only between words and at its break chances: for a short text
+   * whose words must read whole (an address, a name), in a row made wide enough for them.
+   */
+  wholeWords?: boolean;
   /** Only in the browser: the row is this link instead of a button. */
   link?: RowLink;
   /** What a screen reader says for a row without text (an icon alone). */
@@ -86,7 +93,7 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
       opacity={isActive ? 1 : INACTIVE_OPACITY}
       accessibilityRole={link !== undefined ? 'link' : 'button'}
       {...(hasCheckbox ? checkboxBehaviour(isChecked, onPress) : {})}
-      accessibilityLabel={text !== '' ? text : props.accessibilityLabel}
+      accessibilityLabel={text !== '' ? withoutBreakChances(text) : props.accessibilityLabel}
       accessibilityState={{ disabled: !isActive }}
       disabled={!isActive}
       onPress={onPress}
@@ -100,7 +107,11 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
         <AppText
           numberOfLines={wraps ? undefined : 1}
           maxFontSizeMultiplier={wraps ? MAX_FONT_SCALE : FIXED_BOX_FONT_SCALE}
-          style={[styles.text, wraps && breakLongWords, { fontSize: props.fontSize ?? 18 }]}
+          style={[
+            styles.text,
+            wraps && (props.wholeWords ? keepWordsWhole : breakLongWords),
+            { fontSize: props.fontSize ?? 18 },
+          ]}
         >
           {text}
         </AppText>

@@ -156,6 +156,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 52,
     paddingVertical: 4,
+    // The title takes the focus only as a screen opens, never as a control the traveller moved
+    // to: browsers would draw their ring round the whole bar.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   // Between the arrow and the spinner a narrow window has room for hardly a word: the title
   // goes under them, across the whole bar.

@@ -36,6 +36,16 @@ export function useNarrowForText(): boolean {
  */
 export const breakLongWords = { wordBreak: 'break-word' } as TextStyle;
 
+/**
+ * A text that breaks only between its words and where it is given a break chance (an address
+ * after its dots), never inside a word: the box around it is made wide enough for its longest.
+ */
+export const keepWordsWhole = {
+  wordBreak: 'normal',
+  overflowWrap: 'normal',
+  wordWrap: 'normal',
+} as TextStyle;
+
 /** A text in the app's font; it follows the system's text size setting, up to twice. */
 export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
   return (

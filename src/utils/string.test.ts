@@ -1,5 +1,12 @@
 import { U } from '../models/unsigned';
-import { byCountSpoken, capitalized, declineWord, uncapitalized } from './string';
+import {
+  breakableAddress,
+  byCountSpoken,
+  capitalized,
+  declineWord,
+  uncapitalized,
+  withoutBreakChances,
+} from './string';
 
 describe('declineWord', () => {
   it.each([
@@ -119,5 +126,19 @@ describe('capitalized and uncapitalized', () => {
     ['', ''],
   ])('uncapitalized(%p) is %p', (text, result) => {
     expect(uncapitalized(text)).toBe(result);
+  });
+});
+
+describe('breakableAddress', () => {
+  it.each([
+    ['info@tours.example.ru', 'info@\u200Btours.\u200Bexample.\u200Bru'],
+    ['tours.example.ru', 'tours.\u200Bexample.\u200Bru'],
+    // A break stands only before a part that follows: none at the end, none inside "..".
+    ['a..b.', 'a..\u200Bb.'],
+    ['agency', 'agency'],
+    ['', ''],
+  ])('%p may break after %p', (address, shown) => {
+    expect(breakableAddress(address)).toBe(shown);
+    expect(withoutBreakChances(shown)).toBe(address);
   });
 });

@@ -75,3 +75,19 @@ export function uncapitalized(text: string): string {
   const [first, rest] = splitFirst(text);
   return first.toLowerCase() + rest;
 }
+
+/** Where a line may break though no space stands there; drawn as nothing, read as nothing. */
+export const BREAK_CHANCE = '\u200B';
+
+/**
+ * An address ("info@tours.example.ru") shown so that a line breaks only after its dots and its
+ * "@", never inside a part of it.
+ */
+export function breakableAddress(address: string): string {
+  return address.replace(/([.@])(?=[^.@])/g, `$1${BREAK_CHANCE}`);
+}
+
+/** The text as it is read and typed: without the break chances put in for its lines. */
+export function withoutBreakChances(text: string): string {
+  return text.split(BREAK_CHANCE).join('');
+}

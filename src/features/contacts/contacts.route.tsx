@@ -14,6 +14,8 @@ import {
 } from '../../navigation/show_route';
 import { ListButtonWidget } from '../../ui/list_button';
 import { ScreenFrame } from '../../ui/screen_frame';
+import { useNarrowForText } from '../../ui/text';
+import { breakableAddress } from '../../utils/string';
 import { showSnackBar } from '../../ui/snack_bar';
 import { showCallbackRoute } from './routes/callback.route';
 import { ContactLinkWidget } from './widgets/contact_link';
@@ -69,20 +71,25 @@ function _buildLink(launch: (link: string) => void, link: string, icon: string, 
 }
 
 function _buildButton(action: () => void, icon: string, label: string): ReactElement {
-  return <ListButtonWidget text={label} icon={icon} wraps onTap={action} />;
+  return <ListButtonWidget text={label} icon={icon} wraps wholeWords onTap={action} />;
 }
 
 /** The agency's ways of being reached: a call, a callback, mail, the site, three messengers. */
 export function ContactsRoute() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const narrow = useNarrowForText();
   const [busy, busyHandle] = useBusy();
   const s = getSettings();
   const launch = (link: string) => void _makeLaunchRequest(busyHandle, link);
   return (
     <ScreenFrame title="Контакты" color={Colors.search} isLoading={busy}>
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
+        contentContainerStyle={[
+          styles.column,
+          narrow && styles.narrowColumn,
+          { paddingBottom: 20 + insets.bottom },
+        ]}
         showsVerticalScrollIndicator
       >
         {_buildLink(launch, `tel:${s.phoneDigits}`, 'assets/phone.svg', s.phone)}
@@ -91,8 +98,8 @@ export function ContactsRoute() {
           'assets/phone.svg',
           'Обратный звонок',
         )}
-        {_buildLink(launch, `mailto:${s.email}`, 'assets/email.svg', s.email)}
-        {_buildLink(launch, `https://${s.site}/`, 'assets/cursor.svg', s.site)}
+        {_buildLink(launch, `mailto:${s.email}`, 'assets/email.svg', breakableAddress(s.email))}
+        {_buildLink(launch, `https://${s.site}/`, 'assets/cursor.svg', breakableAddress(s.site))}
         {_buildLink(
           launch,
           `whatsapp://send?phone=${s.messengerPhone}`,
@@ -121,4 +128,6 @@ export function showContactsRoute(context: RouteContext): Promise<void | undefin
 
 const styles = StyleSheet.create({
   column: { paddingTop: 20, paddingHorizontal: 20, gap: 15 },
+  // A narrow window gives the rows room for their longest word ("Обратный" at 200 %).
+  narrowColumn: { paddingHorizontal: 10 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { finishSlides, stackDepth } from '../../testing/setup';
 import { openContacts, withTestAgency } from './contacts.testing';
@@ -30,6 +30,16 @@ describe('ContactsRoute in the browser', () => {
     expect(app.urlLauncher.requested).toEqual([]);
     expect(screen.queryByRole('progressbar', { name: 'Загрузка' })).toBeNull();
     expect(stackDepth()).toBe(2);
+  });
+
+  it.each([
+    ['hello@agency.test', 'hello@\u200Bagency.\u200Btest'],
+    ['agency.test', 'agency.\u200Btest'],
+  ])('"%s" breaks its line only after a dot or "@", and is read whole', async (name, shown) => {
+    await openContacts();
+    const row = screen.getByRole('link', { name });
+    expect(within(row).getByText(shown)).toBeOnTheScreen();
+    expect(row.props.href).not.toContain('\u200B');
   });
 
   it('keeps "Обратный звонок" a button that opens the callback request', async () => {

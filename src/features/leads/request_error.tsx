@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', padding: 30, gap: 20 },
   title: { fontSize: 24, color: CssColors.hot, textAlign: 'center' },
   text: { fontSize: 18, color: CssColors.text, textAlign: 'center' },
-  buttons: { gap: 15, alignItems: 'center', marginTop: 20 },
+  // One width for the buttons, the widest one's: each stretches across the column they make.
+  buttons: { gap: 15, alignItems: 'stretch', marginTop: 20 },
 });

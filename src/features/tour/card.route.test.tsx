@@ -91,7 +91,7 @@ afterEach(() => {
 // described, and the price button.
 describe.each<[string, SectionVariant, string, string, boolean, boolean, string]>([
   ['hot tours', hotSection, '#dc2323', 'HotTourCard', true, true, '#dc2323'],
-  ['search', searchSection, '#2eaeee', 'SearchHotel', false, false, '#eba627'],
+  ['search', searchSection, '#2eaeee', 'SearchTourCard', false, false, '#eba627'],
 ])('the %s TourCardRoute', (_section, variant, color, name, showcase, describes, buyColor) => {
   test('shows the offer under the "Информация о туре" bar in the section\'s colour', async () => {
     holdPriceCheck();

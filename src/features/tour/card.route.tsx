@@ -34,7 +34,7 @@ interface CardLook {
 
 const LOOKS: Readonly<Record<SectionKey, CardLook>> = {
   hot: { screen: Screens.hotTourCard, showcase: true, describes: true, priceBasis: 'person' },
-  search: { screen: Screens.searchHotel, showcase: false, describes: false, priceBasis: 'room' },
+  search: { screen: Screens.searchTourCard, showcase: false, describes: false, priceBasis: 'room' },
 };
 
 /** One offer in detail, with the price re-checked while the traveller reads. */

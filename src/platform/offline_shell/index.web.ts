@@ -1,18 +1,33 @@
 /**
- * In the browser the exported site's service worker keeps the page and its code chunks (it is
- * written at build time by scripts/offline_shell.mjs). Under the development server there is
- * none, and its bundles change on every edit, so nothing is registered there.
+ * In the browser the exported site's service worker keeps the page and its code chunks. It is
+ * written at build time by scripts/offline_shell.mjs, which also names it in the page; a site
+ * exported without it (a plain `expo export`, the development server) names none, and nothing
+ * is registered there: a registration of a worker that is not there would fail on every load.
  */
 import type { OfflineShell } from './types';
 
 export type { OfflineShell } from './types';
 
-/** Where the build writes the worker; at the site's root, so that it serves every address. */
-export const SERVICE_WORKER_ADDRESS = '/sw.js';
+/** The page's `<meta name="service-worker" content="/sw.js">`, written with the worker. */
+export const SERVICE_WORKER_META = 'service-worker';
 
 /** The part of `navigator.serviceWorker` this uses. */
 export interface WorkerContainer {
   register(address: string): Promise<unknown>;
+}
+
+/** The part of the page this reads. */
+export interface WorkerPage {
+  querySelector(selectors: string): { getAttribute(name: string): string | null } | null;
+}
+
+/** Where the build put the worker, as the page names it; undefined when it wrote none. */
+export function workerAddressIn(page: WorkerPage | undefined): string | undefined {
+  const address = page
+    ?.querySelector(`meta[name="${SERVICE_WORKER_META}"]`)
+    ?.getAttribute('content')
+    ?.trim();
+  return address === undefined || address === '' ? undefined : address;
 }
 
 /**
@@ -21,13 +36,13 @@ export interface WorkerContainer {
  */
 export function browserOfflineShell(
   container: WorkerContainer | undefined,
-  exported: boolean,
+  address: string | undefined,
 ): OfflineShell {
   return {
     async register() {
-      if (!exported || container === undefined) return;
+      if (address === undefined || container === undefined) return;
       try {
-        await container.register(SERVICE_WORKER_ADDRESS);
+        await container.register(address);
       } catch {
         // A refused registration leaves the site as it was without one.
       }
@@ -37,5 +52,5 @@ export function browserOfflineShell(
 
 export const platformOfflineShell = browserOfflineShell(
   globalThis.navigator?.serviceWorker,
-  !__DEV__,
+  workerAddressIn(globalThis.document),
 ) satisfies OfflineShell;

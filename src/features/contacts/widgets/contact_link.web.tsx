@@ -21,6 +21,7 @@ export function ContactLinkWidget({ link, icon, label }: ContactLinkProps) {
       text={label}
       icon={icon}
       wraps
+      wholeWords
       onTap={leaveItToTheBrowser}
       link={rowLinkOf(link)}
     />

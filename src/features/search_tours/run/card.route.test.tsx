@@ -55,7 +55,7 @@ describe('search CardRoute', () => {
   test('shows the hotel of the first tour under the blue "Выберите тур" bar, without a spinner', async () => {
     await openHotel();
     expect(navigationRef.getRootState()?.routes[1]?.params).toMatchObject({
-      name: 'SearchTourCard',
+      name: 'SearchHotel',
     });
     expect(fillBehind('Выберите тур')).toBe('#2eaeee');
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -69,7 +69,7 @@ export function showCardRoute(
   record: SearchRecord,
   tours: readonly TourModel[],
 ): Promise<void | undefined> {
-  return showScreen(context, CardRoute, Screens.searchTourCard, slideFromRight, { record, tours });
+  return showScreen(context, CardRoute, Screens.searchHotel, slideFromRight, { record, tours });
 }
 
 const styles = StyleSheet.create({
