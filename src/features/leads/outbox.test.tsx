@@ -194,7 +194,7 @@ describe('Outbox', () => {
     createLead().mockResolvedValue(true);
     const app = await startWith([[LeadKind.hot, HOT]]);
     await act(() => LeadLog.record(LeadKind.hot));
-    jest.setSystemTime(START.getTime() + 5 * MINUTE);
+    await run(5 * MINUTE);
     await startOutbox();
     expect(createLead()).not.toHaveBeenCalled();
 
