@@ -9,7 +9,7 @@
  * whose document vanished (storage cleared while the app runs), stays in this sender's memory
  * and is merged into every reading of the document, so it still goes in this run.
  */
-import { ConnectionUtil } from '../../services/connection';
+import { afterConnectionNews, ConnectionUtil } from '../../services/connection';
 import { type DocumentStore } from '../../stores/document_store';
 import { LEAD_INTERVAL_MINUTES, LeadLog, type LeadKind } from '../../stores/lead_log';
 import { OutboxModel, outboxStore, withClaim, type OutboxLead } from '../../stores/outbox';
@@ -232,7 +232,7 @@ export class OutboxSender {
       // Gone from memory first: a removal that fails to land must not send it twice.
       this.drop(lead.id);
       await this.write((await this.read()).without(lead.id));
-      showSnackBar(OUTBOX_SENT_TEXT, LEAD_SNACK_BAR);
+      afterConnectionNews(() => showSnackBar(OUTBOX_SENT_TEXT, LEAD_SNACK_BAR));
       return;
     }
     const held = this.unsaved.has(lead.id);
