@@ -60,5 +60,63 @@ for (const { name: phone, viewport } of PHONES) {
       await app.waitForTimeout(1000);
       expect(await demoServer.leads()).toHaveLength(1);
     });
+
+    // The browser's storage fails the kept lead: full before the send, or cleared while it waits.
+    for (const { fault, told, before, spoil } of [
+      {
+        fault: 'the storage is full',
+        told: 'Заявка будет отправлена, когда появится сеть, если не закрывать приложение',
+        // Before the lead is kept.
+        before: true,
+        spoil: () => {
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            if (key.endsWith('outbox.json')) {
+              throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            }
+            setItem.call(this, key, value);
+          };
+        },
+      },
+      {
+        fault: 'the storage is cleared while the lead waits',
+        told: 'Заявка будет отправлена, когда появится сеть',
+        before: false,
+        spoil: () => localStorage.clear(),
+      },
+    ]) {
+      test(`when ${fault}, a kept lead still goes once the network is back`, async ({
+        app,
+        context,
+        allowConsoleErrors,
+      }) => {
+        allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+        await openHotTours(app);
+        await openFirstOffer(app);
+        await expect(priceButton(app)).toBeEnabled();
+        await priceButton(app).click();
+        await fillLeadForm(app);
+
+        await context.setOffline(true);
+        await app.getByRole('button', { name: 'Отправить', exact: true }).click();
+        await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+        if (before) await app.evaluate(spoil);
+        await app.getByRole('button', { name: 'Отправить, когда появится сеть' }).click();
+        await expect(app.getByText(told, { exact: true })).toBeVisible();
+        if (!before) await app.evaluate(spoil);
+        await expect(app.getByRole('link', { name: 'Мои заявки' })).toBeVisible();
+        expect(await demoServer.leads()).toHaveLength(0);
+
+        await context.setOffline(false);
+        await expect
+          .poll(async () => (await demoServer.leads()).length, { timeout: 15_000 })
+          .toBe(1);
+        // Not replaced by the news of the connection, though the lead went at once.
+        await expect(app.getByText('Заявка отправлена')).toBeVisible();
+        await expect(app.getByRole('link', { name: 'Мои заявки' })).toBeVisible();
+        await app.waitForTimeout(1000);
+        expect(await demoServer.leads()).toHaveLength(1);
+      });
+    }
   });
 }

@@ -53,7 +53,16 @@ function announce(next: Connectivity): void {
 // The message waits for the frame in which the change arrived to finish. Each announcement
 // compares with the value the previous one left, so changes within one frame stay in order.
 function announceAfterFrame(next: Connectivity): void {
-  requestAnimationFrame(() => announce(next));
+  afterConnectionNews(() => announce(next));
+}
+
+/**
+ * Runs `run` after the news of a connectivity change told in this frame, for a message that
+ * the news must not replace (a lead sent the moment the network came back).
+ */
+export function afterConnectionNews(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else run();
 }
 
 function useSubscription(onChange: (next: Connectivity) => void): void {

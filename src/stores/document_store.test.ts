@@ -91,6 +91,29 @@ describe('DocumentStore', () => {
     expect(files.written).toHaveLength(writes);
   });
 
+  it.each([
+    ['a missing file', undefined, false, 3],
+    ['a broken file', '{', false, 3],
+    ['a sound file', '5', true, 8],
+  ])(
+    'on a refresh that merges, tells of %s whether it was found, and hears of the merge once',
+    async (_case, text, found, merged) => {
+      await counter.set(3);
+      if (text === undefined) files.remove('counter.json');
+      else await files.write('counter.json', text);
+      const heard: number[] = [];
+      counter.subscribe((value) => heard.push(value));
+      const seen: [number, boolean, number][] = [];
+      const result = await counter.refresh((file, isFound, held) => {
+        seen.push([file, isFound, held]);
+        return isFound ? file + held : held;
+      });
+      expect(seen).toEqual([[text === '5' ? 5 : 0, found, 3]]);
+      expect([result, counter.current]).toEqual([merged, merged]);
+      expect(heard).toEqual([merged]);
+    },
+  );
+
   it('forgets record, load and subscribers on a process reset', async () => {
     const heard: number[] = [];
     await counter.set(6);

@@ -101,21 +101,31 @@ export class DocumentStore<T> {
 
   /** The file's record as it is now, after the writes started so far. */
   async readFile(): Promise<T> {
+    return (await this.readFound()).record;
+  }
+
+  /** The file's record, and whether there was a sound one (not missing, not broken). */
+  private async readFound(): Promise<{ record: T; found: boolean }> {
     await this.settled();
     try {
       const text = await this.place.read(this.name);
-      return text === undefined ? this.format.empty() : this.format.fromJson(JSON.parse(text));
+      if (text !== undefined)
+        return { record: this.format.fromJson(JSON.parse(text)), found: true };
     } catch {
-      return this.format.empty();
+      // Broken or unreadable: as good as missing.
     }
+    return { record: this.format.empty(), found: false };
   }
 
   /**
    * Reads the file again and makes it the record in memory, without writing it back: for a
    * document that another tab of the browser (or another start of the app) may have changed.
+   * With `merge`, the record in memory becomes what it makes of the file's record (`found`
+   * false when the file is missing or broken) and of the record held so far.
    */
-  async refresh(): Promise<T> {
-    const record = await this.readFile();
+  async refresh(merge?: (file: T, found: boolean, held: T) => T): Promise<T> {
+    const { record: file, found } = await this.readFound();
+    const record = merge === undefined ? file : merge(file, found, this.value);
     this.value = record;
     this.loaded = true;
     this.notify();

@@ -35,8 +35,13 @@ export class LeadHistoryModel {
 
   constructor(readonly leads: readonly SentLead[]) {}
 
+  /**
+   * Reads the newest leads the history keeps, and only those: a document grown long elsewhere
+   * (or written by hand) costs no more to open than a full history.
+   */
   static fromJson(value: unknown): LeadHistoryModel {
-    return new LeadHistoryModel(asList(asObject(value, 'history').leads, 'leads').map(readSent));
+    const leads = asList(asObject(value, 'history').leads, 'leads');
+    return new LeadHistoryModel(leads.slice(-LEAD_HISTORY_SIZE).map(readSent));
   }
 
   toJson() {

@@ -1,5 +1,5 @@
 import { MemoryFiles } from '../platform/files/testing';
-import { resetClockForTests, setClockForTests } from '../utils/clock';
+import { formatDateTime, resetClockForTests, setClockForTests } from '../utils/clock';
 import { localDate } from '../utils/date';
 import { DocumentStore } from './document_store';
 import { LeadKind, LeadLog, leadKindOf } from './lead_log';
@@ -11,8 +11,16 @@ const T0 = localDate(2024, 5, 1, 13, 45, 12, 123);
 const T0_TEXT = '2024-05-01 13:45:12.123';
 
 let time = T0;
+/** The run's own clock, which only goes forward as time passes. */
+let run = 0;
+/** Time passes: `msAfterT0` after T0 on the device's clock and the run's alike. */
 const setTime = (msAfterT0: number): void => {
   time = new Date(T0.getTime() + msAfterT0);
+  run = msAfterT0;
+};
+/** The device's time is moved by `ms`, without time passing (after `setTime`, which undoes it). */
+const moveClock = (ms: number): void => {
+  time = new Date(time.getTime() + ms);
 };
 
 async function start(files = new MemoryFiles()): Promise<MemoryFiles> {
@@ -28,7 +36,10 @@ function logOf(kind: LeadKind): MemoryFiles {
 
 beforeEach(() => {
   setTime(0);
-  setClockForTests(() => time);
+  setClockForTests(
+    () => time,
+    () => run,
+  );
 });
 afterEach(resetClockForTests);
 
@@ -58,56 +69,12 @@ describe('the 15-minute rule', () => {
     ['14 min 59 s after', false, 1, 15 * MIN - 1000],
     ['15 min after', true, 0, 15 * MIN],
     ['an hour after', true, -45, 60 * MIN],
-    ['30 s before (clock set back)', false, 15, -30_000],
-    ['2 min before (clock set back)', false, 17, -2 * MIN],
   ])('%s the last lead: allowed %s, %d minutes left', async (_, allowed, left, elapsed) => {
     await start(logOf(LeadKind.search));
     setTime(elapsed);
     expect(LeadLog.maySend(LeadKind.search)).toBe(allowed);
     expect(LeadLog.minutesLeft(LeadKind.search)).toBe(left);
     expect(LeadLog.sinceLast(LeadKind.search)).toBe(elapsed);
-  });
-
-  // A stored time ahead of the clock blocks until 15 minutes past it, but only up to a day
-  // ahead: beyond that it is no clock set back, and the kind is free.
-  it.each([
-    ['23 h 59 min', DAY - MIN, false, 15 + 1439, -(DAY - MIN)],
-    ['exactly a day', DAY, false, 15 + 1440, -DAY],
-    ['a day and a second', DAY + 1000, true, 15, 0],
-    ['a year', 365 * DAY, true, 15, 0],
-  ])(
-    'with the last lead %s ahead of the clock: allowed %s, %d minutes left',
-    async (_, ahead, allowed, left, howLong) => {
-      await start(logOf(LeadKind.search));
-      setTime(-ahead);
-      expect(LeadLog.maySend(LeadKind.search)).toBe(allowed);
-      expect(LeadLog.minutesLeft(LeadKind.search)).toBe(left);
-      expect(LeadLog.sinceLast(LeadKind.search)).toBe(howLong);
-    },
-  );
-
-  it('frees a kind stamped in the year 9999, and the next lead starts its window anew', async () => {
-    const files = await start(
-      new MemoryFiles({
-        'requests.json': JSON.stringify({ hot: '9999-12-31 23:59:59.999', search: T0_TEXT }),
-      }),
-    );
-    expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
-    expect(LeadLog.maySend(LeadKind.search)).toBe(false);
-    await LeadLog.record(LeadKind.hot);
-    expect(files.json('requests.json')).toMatchObject({ hot: T0_TEXT });
-    setTime(14 * MIN);
-    expect(LeadLog.maySend(LeadKind.hot)).toBe(false);
-    expect(LeadLog.minutesLeft(LeadKind.hot)).toBe(1);
-  });
-
-  it('asks at each call, so a clock that moves on makes a stamp count again', async () => {
-    await start(logOf(LeadKind.select));
-    setTime(-25 * HOUR);
-    expect(LeadLog.maySend(LeadKind.select)).toBe(true);
-    setTime(-23 * HOUR);
-    expect(LeadLog.maySend(LeadKind.select)).toBe(false);
-    expect(LeadLog.minutesLeft(LeadKind.select)).toBe(15 + 23 * 60);
   });
 
   it('keeps each kind to its own window', async () => {
@@ -126,6 +93,77 @@ describe('the 15-minute rule', () => {
     const written = LeadLog.record(LeadKind.callback);
     expect(LeadLog.maySend(LeadKind.callback)).toBe(false);
     await files.landNewestUntil(written);
+  });
+});
+
+describe('a moved clock', () => {
+  // The wait is measured on the run's own clock: the device's time moved back blocks no
+  // longer than 15 minutes, moved on it lets no second lead through sooner.
+  it.each([
+    ['not moved, 14 min 59 s on', false, 1, 0, 15 * MIN - 1000],
+    ['not moved, 15 min on', true, 0, 0, 15 * MIN],
+    ['moved back 2 h, a minute on', false, 14, -2 * HOUR, MIN],
+    ['moved back 2 h, 15 min on', true, 0, -2 * HOUR, 15 * MIN],
+    ['moved back a day, a minute on', false, 14, -DAY, MIN],
+    ['moved back a day, 15 min on', true, 0, -DAY, 15 * MIN],
+    ['moved on a day, 4 s on', false, 15, DAY, 4000],
+    ['moved on a day, 14 min 59 s on', false, 1, DAY, 15 * MIN - 1000],
+    ['moved on a day, 15 min on', true, 0, DAY, 15 * MIN],
+  ])(
+    'after a lead of this run, the clock %s: allowed %s, %d minutes left',
+    async (_, allowed, left, moved, passed) => {
+      await start();
+      await LeadLog.record(LeadKind.hot);
+      setTime(passed);
+      moveClock(moved);
+      expect(LeadLog.maySend(LeadKind.hot)).toBe(allowed);
+      expect(LeadLog.minutesLeft(LeadKind.hot)).toBe(left);
+      expect(LeadLog.sinceLast(LeadKind.hot)).toBe(passed);
+    },
+  );
+
+  // Moved back before this run: the stored stamp lies ahead, and counts as now.
+  it.each([
+    ['30 s', 30_000],
+    ['2 h', 2 * HOUR],
+    ['a day', DAY],
+    [
+      'thousands of years (a stamp of the year 9999)',
+      localDate(9999, 12, 31).getTime() - T0.getTime(),
+    ],
+  ])(
+    'with the stored lead %s ahead of the clock, waits 15 minutes from the start',
+    async (_, ahead) => {
+      const stamp = new Date(T0.getTime() + ahead);
+      const files = await start(
+        new MemoryFiles({ 'requests.json': JSON.stringify({ hot: formatDateTime(stamp) }) }),
+      );
+      expect([LeadLog.maySend(LeadKind.hot), LeadLog.minutesLeft(LeadKind.hot)]).toEqual([
+        false,
+        15,
+      ]);
+      setTime(15 * MIN - 1000);
+      expect([LeadLog.maySend(LeadKind.hot), LeadLog.minutesLeft(LeadKind.hot)]).toEqual([
+        false,
+        1,
+      ]);
+      setTime(15 * MIN);
+      expect(LeadLog.maySend(LeadKind.hot)).toBe(true);
+      await LeadLog.record(LeadKind.hot);
+      expect(files.json('requests.json')).toMatchObject({ hot: '2024-05-01 14:00:12.123' });
+    },
+  );
+
+  it("counts a lead of an earlier run on the run's clock from the start, so moving the time on lets none through", async () => {
+    setTime(5 * MIN);
+    await start(logOf(LeadKind.search));
+    setTime(5 * MIN + 4000);
+    moveClock(DAY);
+    expect(LeadLog.maySend(LeadKind.search)).toBe(false);
+    expect(LeadLog.minutesLeft(LeadKind.search)).toBe(10);
+    setTime(15 * MIN);
+    moveClock(DAY);
+    expect(LeadLog.maySend(LeadKind.search)).toBe(true);
   });
 });
 
@@ -231,8 +269,8 @@ describe('reread', () => {
       'requests.json',
       JSON.stringify({ callback: '2024-05-01 13:50:00.000', search: '2024-05-01 13:46:00.000' }),
     );
-    await LeadLog.reread();
     setTime(10 * MIN);
+    await LeadLog.reread();
     expect([LeadKind.hot, LeadKind.search, LeadKind.callback].map(LeadLog.minutesLeft)).toEqual([
       7, 6, 10,
     ]);

@@ -1,9 +1,14 @@
 /**
  * When the server last took a lead of each kind. Each kind may be sent again only 15 minutes
  * later, and the log lives in a file so that restarting the app does not reset the wait.
+ *
+ * The device's time can be moved while the app runs, or between two runs. Within a run the
+ * wait is measured on the run's own clock, which only goes forward: moving the time on does
+ * not let a second lead through, and moving it back does not block for longer than the wait.
  */
 import { asObject, asText, FormatError } from '../models/json';
-import { formatDateTime, now, parseDateTime } from '../utils/clock';
+import { clockVersion, formatDateTime, monotonicNow, now, parseDateTime } from '../utils/clock';
+import { onProcessReset } from '../utils/process_state';
 import { DocumentStore } from './document_store';
 
 /** The log's file name; devices already hold it under this name. */
@@ -13,13 +18,6 @@ export const LEAD_LOG_FILE = 'requests.json';
 export const LEAD_INTERVAL_MINUTES = 15;
 
 const MINUTE_MS = 60_000;
-
-/**
- * A clock set back by hours still blocks until 15 minutes past the stored time; a stored
- * time further ahead than this is no clock error but unreadable data (a year-9999 stamp
- * would block its kind for ever), and counts as no lead at all.
- */
-const MAX_AHEAD_MS = 24 * 60 * MINUTE_MS;
 
 /** The kinds of lead; each value is also the name the log file stores it under. */
 export enum LeadKind {
@@ -83,13 +81,6 @@ export class LeadLogModel {
     return this.times.get(kind);
   }
 
-  /** The last lead of the kind as seen at `at`: none when it lies more than a day ahead. */
-  private lastSeenAt(kind: LeadKind, at: Date): Date | undefined {
-    const last = this.times.get(kind);
-    if (last === undefined || last.getTime() - at.getTime() > MAX_AHEAD_MS) return undefined;
-    return last;
-  }
-
   /** For each kind, the later of this log's time and `other`'s. */
   laterOf(other: LeadLogModel): LeadLogModel {
     return new LeadLogModel(
@@ -109,29 +100,57 @@ export class LeadLogModel {
     if (!this.times.has(kind)) return this;
     return new LeadLogModel(new Map([...this.times, [kind, time]]));
   }
-
-  /** Milliseconds from the last lead of the kind to `at`; zero when there was none. */
-  sinceLast(kind: LeadKind, at: Date): number {
-    const last = this.lastSeenAt(kind, at);
-    return last === undefined ? 0 : at.getTime() - last.getTime();
-  }
-
-  /**
-   * Whether a lead of the kind may go at `at`. After the clock has been set back the last
-   * time lies ahead and the elapsed minutes are negative, so sending stays blocked until 15
-   * minutes past that time instead of opening up at once. The test is made at each call,
-   * not when the file is read, because the clock can move while the app runs.
-   */
-  maySend(kind: LeadKind, at: Date): boolean {
-    if (this.lastSeenAt(kind, at) === undefined) return true;
-    return wholeMinutes(this.sinceLast(kind, at)) >= LEAD_INTERVAL_MINUTES;
-  }
 }
 
-/** Whole minutes of a duration, cut toward zero for negative ones too. */
+/** Whole minutes of a duration, cut toward zero. */
 function wholeMinutes(ms: number): number {
   return Math.trunc(ms / MINUTE_MS);
 }
+
+/**
+ * For each kind, the moment on the run's clock that its stamp stands for. It is fixed when
+ * this run stamps the kind, or first sees the stamp (loaded, or written by another tab): then
+ * the device's time says how long ago that was, and a stamp ahead of it (the time was moved
+ * back) counts as now. From then on only the run's clock counts. Kept in memory alone: the
+ * run's clock means nothing to another tab or to the next start.
+ */
+interface RunMark {
+  readonly stamp: number;
+  /** The stamp's moment on the run's clock. */
+  readonly at: number;
+  readonly clock: number;
+}
+
+class RunMarks {
+  private readonly marks = new Map<LeadKind, RunMark>();
+
+  /** Milliseconds the run's clock has gone on since the stamp of the kind; never negative. */
+  since(kind: LeadKind, stamp: Date): number {
+    const run = monotonicNow();
+    let mark = this.marks.get(kind);
+    if (mark?.stamp !== stamp.getTime() || mark.clock !== clockVersion()) {
+      const ago = Math.max(now().getTime() - stamp.getTime(), 0);
+      mark = { stamp: stamp.getTime(), at: run - ago, clock: clockVersion() };
+      this.marks.set(kind, mark);
+    }
+    return Math.max(run - mark.at, 0);
+  }
+
+  /** Fixes the mark of every kind the log holds a stamp of, unless fixed already. */
+  see(log: LeadLogModel): void {
+    for (const kind of KINDS) {
+      const stamp = log.lastSent(kind);
+      if (stamp !== undefined) this.since(kind, stamp);
+    }
+  }
+
+  clear(): void {
+    this.marks.clear();
+  }
+}
+
+const marks = new RunMarks();
+onProcessReset(() => marks.clear());
 
 const NOT_INITIALIZED = 'LeadLog is not initialized';
 
@@ -144,8 +163,11 @@ const logFile = new DocumentStore<LeadLogModel>(LEAD_LOG_FILE, {
 /** The app's one lead log, kept in its file: what the 15-minute rule asks. */
 export class LeadLog {
   /** Loads the log once per process; a missing or broken file gives the empty log. */
-  static init(): Promise<void> {
-    return logFile.load();
+  static async init(): Promise<void> {
+    // A log not loaded yet belongs to a new run, whose clock knows none of its stamps.
+    if (!logFile.isLoaded) marks.clear();
+    await logFile.load();
+    marks.see(logFile.current);
   }
 
   /**
@@ -157,24 +179,33 @@ export class LeadLog {
     const file = await logFile.refresh();
     // A stamp whose write failed here is kept, and written again.
     const both = file.laterOf(mine);
+    marks.see(both);
     if (JSON.stringify(both.toJson()) !== JSON.stringify(file.toJson())) {
       await logFile.set(both).catch(() => undefined);
     }
   }
 
-  /** Whether a lead of the kind may be sent now; works before `init` on the empty log. */
+  /**
+   * Whether a lead of the kind may be sent now: none was sent, or 15 whole minutes have gone
+   * since. Asked at each call, as the time goes on; works before `init` on the empty log.
+   */
   static maySend(kind: LeadKind): boolean {
-    return logFile.current.maySend(kind, now());
+    if (logFile.current.lastSent(kind) === undefined) return true;
+    return wholeMinutes(LeadLog.sinceLast(kind)) >= LEAD_INTERVAL_MINUTES;
   }
 
-  /** Milliseconds since the last lead of the kind, or 0 if the log holds none. */
+  /**
+   * Milliseconds since the last lead of the kind, or 0 if the log holds none; measured on the
+   * run's clock since this run first knew of the lead, so never negative.
+   */
   static sinceLast(kind: LeadKind): number {
-    return logFile.current.sinceLast(kind, now());
+    const last = logFile.current.lastSent(kind);
+    return last === undefined ? 0 : marks.since(kind, last);
   }
 
   /**
    * The figure the traveller is told to wait: 15 less the whole minutes since the last
-   * lead of the kind. Above 15 when that lead lies in the future.
+   * lead of the kind; from 1 to 15 while the kind waits.
    */
   static minutesLeft(kind: LeadKind): number {
     return LEAD_INTERVAL_MINUTES - wholeMinutes(LeadLog.sinceLast(kind));
@@ -186,7 +217,9 @@ export class LeadLog {
    */
   static async record(kind: LeadKind): Promise<void> {
     if (!logFile.isLoaded) throw new Error(NOT_INITIALIZED);
-    await logFile.set(logFile.current.withSent(kind, now()));
+    const log = logFile.current.withSent(kind, now());
+    marks.see(log);
+    await logFile.set(log);
   }
 
   /** Completes when every write started so far has finished. */

@@ -7,18 +7,50 @@ import { onProcessReset } from './process_state';
 
 const systemClock = (): Date => new Date();
 
-let clock: () => Date = systemClock;
+/**
+ * Milliseconds on a clock that only goes forward while the app runs, whatever is done to the
+ * device's time: `performance.now()`, which the browser and React Native's engine both have.
+ */
+const systemMonotonic = (): number =>
+  typeof performance === 'undefined' ? Date.now() : performance.now();
 
+let clock: () => Date = systemClock;
+let monotonic: () => number = systemMonotonic;
+/** Counts the clocks set: a reading of one clock means nothing on the next. */
+let clockSet = 0;
+
+/** The device's local time, as the traveller (or the system) has set it. */
 export function now(): Date {
   return clock();
 }
 
-export function setClockForTests(fn: () => Date): void {
+/**
+ * Milliseconds from some moment of this run, never going back and not moved with the
+ * device's time; only differences of two readings mean anything, and only within one run.
+ */
+export function monotonicNow(): number {
+  return monotonic();
+}
+
+/** Which clock the readings are taken from; it changes only when a test sets another. */
+export function clockVersion(): number {
+  return clockSet;
+}
+
+/**
+ * Sets the time the app sees. Unless told otherwise the run's own clock follows it, so that
+ * moving `fn` on is time passing; a test of a device whose time is moved gives both.
+ */
+export function setClockForTests(fn: () => Date, run: () => number = () => fn().getTime()): void {
   clock = fn;
+  monotonic = run;
+  clockSet += 1;
 }
 
 export function resetClockForTests(): void {
   clock = systemClock;
+  monotonic = systemMonotonic;
+  clockSet += 1;
 }
 
 function pad(n: number, width: number): string {

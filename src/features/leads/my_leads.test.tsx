@@ -245,6 +245,28 @@ describe('MyLeadsRoute', () => {
     });
   });
 
+  it.each([
+    ['20,000 sent leads', {}],
+    ['20,000 sent leads, the oldest of them unreadable', { kind: 'boat' }],
+  ])(
+    `opens a history of %s showing the newest ${LEAD_HISTORY_SIZE} alone`,
+    async (_case, oldest) => {
+      const leads = Array.from({ length: 20_000 }, (_, n) => ({
+        kind: 'callback',
+        note: `Обратный звонок\nНомер: ${n}`,
+        sent_at: '2024-05-17 14:03:27.123',
+      }));
+      leads[0] = { ...leads[0], ...oldest };
+      await openRoute(showMyLeadsRoute, {
+        files: { [LEAD_HISTORY_FILE]: JSON.stringify({ leads }) },
+      });
+      expect(cards()).toHaveLength(LEAD_HISTORY_SIZE);
+      expect(screen.getByText('Номер: 19999')).toBeOnTheScreen();
+      expect(screen.getByText(`Номер: ${20_000 - LEAD_HISTORY_SIZE}`)).toBeOnTheScreen();
+      expect(screen.queryByText(`Номер: ${20_000 - LEAD_HISTORY_SIZE - 1}`)).toBeNull();
+    },
+  );
+
   it(`keeps the last ${LEAD_HISTORY_SIZE} sent leads`, async () => {
     const files = new MemoryFiles();
     DocumentStore.setFiles(files);

@@ -187,6 +187,75 @@ describe('the outbox and the agency server', () => {
       [HOT],
       [],
     ],
+    [
+      'a lead whose outbox write failed waits in memory and goes once, by the run that kept it',
+      async () => {
+        files.writeError = new DOMException('full', 'QuotaExceededError');
+        const app = tab('a');
+        resolver.offline();
+        expect(await Leads.send(LeadKind.hot, HOT)).toBe('offline');
+        expect(await app.queue(LeadKind.hot, HOT)).toEqual({ replaced: false, saved: false });
+        await app.flush();
+        resolver.online();
+        // Another tab cannot know of it.
+        await tab('b').flush();
+        expect(taken()).toEqual([]);
+        await app.flush();
+        later(15 * MINUTE);
+        await app.flush();
+      },
+      [HOT],
+      [],
+    ],
+    [
+      'a lead whose write failed, then storage came back, goes once and leaves the file empty',
+      async () => {
+        files.writeError = new DOMException('full', 'QuotaExceededError');
+        const app = tab('a');
+        resolver.offline();
+        await app.queue(LeadKind.hot, HOT);
+        await app.flush();
+        files.writeError = undefined;
+        resolver.online();
+        await Promise.all([app.flush(), tab('b').flush()]);
+        later(15 * MINUTE);
+        await Promise.all([app.flush(), tab('b').flush()]);
+      },
+      [HOT],
+      [],
+    ],
+    [
+      'a lead whose document was removed while it waited goes once',
+      async () => {
+        const app = tab('a');
+        resolver.offline();
+        await app.queue(LeadKind.hot, HOT);
+        await app.flush();
+        files.remove(OUTBOX_FILE);
+        await app.flush();
+        resolver.online();
+        await app.flush();
+        later(15 * MINUTE);
+        await Promise.all([app.flush(), tab('b').flush()]);
+      },
+      [HOT],
+      [],
+    ],
+    [
+      'a lead another tab sent does not come back from the memory of a tab that had read it',
+      async () => {
+        await typedOffline(LeadKind.hot, HOT);
+        const app = tab('a');
+        resolver.offline();
+        await app.flush();
+        resolver.online();
+        await tab('b').flush();
+        later(15 * MINUTE);
+        await app.flush();
+      },
+      [HOT],
+      [],
+    ],
   ])('%s', async (_case, act, atServer, inOutbox) => {
     await act();
     expect(taken()).toEqual(atServer);

@@ -18,6 +18,7 @@ import {
   CLAIM_CONFIRM_MS,
   CLAIM_STALE_MS,
   Outbox,
+  OUTBOX_HELD_TEXT,
   OUTBOX_QUEUED_TEXT,
   OUTBOX_REPLACED_TEXT,
   OUTBOX_SENT_TEXT,
@@ -142,6 +143,57 @@ describe('the request-error screen of a lead that found no connection', () => {
   );
 });
 
+describe('a kept lead over storage that fails it', () => {
+  const openAfterFailure = async () => {
+    jest.setSystemTime(START);
+    const app = await openOverForm();
+    await startOutbox();
+    await act(async () => Leads.submit(navigationRef, LeadKind.hot, HOT));
+    await finishSlides();
+    return app;
+  };
+  const myLeads = () => screen.queryByRole('link', { name: 'Мои заявки' });
+
+  it.each([
+    [
+      'takes no write',
+      (files: MemoryFiles) => (files.writeError = new DOMException('full', 'QuotaExceededError')),
+      () => undefined,
+      OUTBOX_HELD_TEXT,
+    ],
+    [
+      'is cleared while the lead waits',
+      () => undefined,
+      (files: MemoryFiles) => files.remove(OUTBOX_FILE),
+      OUTBOX_QUEUED_TEXT,
+    ],
+  ])(
+    'when the storage %s, says what is true, keeps "Мои заявки" and sends the lead once the network is back',
+    async (_case, before, after, message) => {
+      offline();
+      const app = await openAfterFailure();
+      before(app.files);
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить, когда появится сеть' }));
+      await finishSlides();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      after(app.files);
+      // A pass while still offline reads the document again.
+      act(() => app.connectivity.emit('mobile'));
+      await run(CLAIM_CONFIRM_MS);
+      expect(myLeads()).toBeOnTheScreen();
+
+      createLead().mockClear().mockResolvedValue(true);
+      act(() => app.connectivity.emit('wifi'));
+      await run(CLAIM_CONFIRM_MS);
+      act(() => app.connectivity.emit('mobile'));
+      await run(CLAIM_CONFIRM_MS);
+      expect(sentNotes()).toEqual([HOT]);
+      expect(outboxFile(app.files)).toEqual([]);
+      expect(myLeads()).toBeOnTheScreen();
+    },
+  );
+});
+
 describe('Outbox', () => {
   it('sends a kept lead once when the network comes back, and says so', async () => {
     offline();
@@ -207,7 +259,7 @@ describe('Outbox', () => {
     createLead().mockResolvedValue(true);
     const app = await startWith([[LeadKind.hot, HOT]]);
     await act(() => LeadLog.record(LeadKind.hot));
-    jest.setSystemTime(START.getTime() + 5 * MINUTE);
+    await run(5 * MINUTE);
     await startOutbox();
     expect(createLead()).not.toHaveBeenCalled();
 

@@ -4,11 +4,15 @@
  * only once the server has taken it, and a claim in the document keeps two tabs of the browser
  * (or two starts of the app) from sending the same lead: the file is read again before every
  * step, because another sender may have changed it.
+ *
+ * A lead the traveller was told is kept is never lost to storage: one whose write failed, or
+ * whose document vanished (storage cleared while the app runs), stays in this sender's memory
+ * and is merged into every reading of the document, so it still goes in this run.
  */
-import { ConnectionUtil } from '../../services/connection';
+import { afterConnectionNews, ConnectionUtil } from '../../services/connection';
 import { type DocumentStore } from '../../stores/document_store';
 import { LEAD_INTERVAL_MINUTES, LeadLog, type LeadKind } from '../../stores/lead_log';
-import { outboxStore, withClaim, type OutboxLead, type OutboxModel } from '../../stores/outbox';
+import { OutboxModel, outboxStore, withClaim, type OutboxLead } from '../../stores/outbox';
 import { SNACK_BAR_DURATION_MS, showSnackBar } from '../../ui/snack_bar';
 import { now } from '../../utils/clock';
 import { onProcessReset } from '../../utils/process_state';
@@ -22,6 +26,9 @@ import {
 } from './send_lead';
 
 export const OUTBOX_QUEUED_TEXT = 'Заявка будет отправлена, когда появится сеть';
+/** Said instead when the lead could not be written: it lives only as long as the app runs. */
+export const OUTBOX_HELD_TEXT =
+  'Заявка будет отправлена, когда появится сеть, если не закрывать приложение';
 export const OUTBOX_SENT_TEXT = 'Заявка отправлена';
 export const OUTBOX_REPLACED_TEXT = 'Прежняя заявка заменена новой';
 
@@ -78,6 +85,16 @@ export class OutboxSender {
   private readonly unsubscribes: (() => void)[] = [];
   private stopped = false;
   private retryMs = RETRY_FIRST_MS;
+  /**
+   * Leads this sender holds that the document may lack: their write failed, or the document
+   * vanished under them. Nobody else knows of them, so they go without a claim.
+   */
+  private readonly unsaved = new Map<string, OutboxLead>();
+  /**
+   * Leads this sender sent or dropped: whatever the file still says of them (its write may
+   * have failed), they do not come back.
+   */
+  private readonly gone = new Set<string>();
 
   constructor(
     private readonly store: DocumentStore<OutboxModel> = outboxStore,
@@ -87,27 +104,29 @@ export class OutboxSender {
 
   /**
    * Puts the note in the outbox, last; an older lead of its kind leaves it. Resolves once the
-   * outbox is written, with whether a lead was replaced.
+   * outbox is written, with whether a lead was replaced and whether the write landed; when it
+   * did not, the lead waits in this sender's memory. Never rejects.
    */
-  async queue(kind: LeadKind, note: string): Promise<{ replaced: boolean }> {
-    const fresh = await this.store.refresh();
+  async queue(kind: LeadKind, note: string): Promise<{ replaced: boolean; saved: boolean }> {
+    const fresh = await this.read();
     const lead: OutboxLead = { id: newId(), kind, note, queuedAt: now(), state: 'waiting' };
     const { model, replaced } = fresh.withQueued(lead);
-    await this.store.set(model);
-    return { replaced: replaced !== undefined };
+    if (replaced !== undefined) this.drop(replaced.id);
+    const saved = await this.write(model, lead);
+    return { replaced: replaced !== undefined, saved };
   }
 
   /** Sends the refused lead again, in its turn. */
   async retry(id: string): Promise<void> {
-    const fresh = await this.store.refresh();
-    await this.store.set(fresh.withLead(id, (lead) => ({ ...lead, state: 'waiting' })));
+    const fresh = await this.read();
+    await this.write(fresh.withLead(id, (lead) => ({ ...lead, state: 'waiting' })));
     await this.flush();
   }
 
   /** Drops the lead from the outbox. */
   async remove(id: string): Promise<void> {
-    const fresh = await this.store.refresh();
-    await this.store.set(fresh.without(id));
+    this.drop(id);
+    await this.write((await this.read()).without(id));
   }
 
   /**
@@ -153,7 +172,9 @@ export class OutboxSender {
   }
 
   private async pass(): Promise<void> {
-    const model = await this.store.refresh();
+    const model = await this.read();
+    // Once written, a held lead is safe from a closed app and open to the claims of others.
+    if (this.unsaved.size > 0) await this.write(model);
     for (const lead of model.leads) {
       if (this.stopped) return;
       if (lead.state !== 'waiting') continue;
@@ -186,29 +207,38 @@ export class OutboxSender {
     return result;
   }
 
-  /** Marks the lead as ours, if it is still there, waiting and nobody else's; true if so. */
+  /**
+   * Marks the lead as ours, if it is still there, waiting and nobody else's; true if so. A
+   * lead only this sender holds needs no claim: no other sender can see it.
+   */
   private async claim(id: string): Promise<boolean> {
-    const before = (await this.store.refresh()).find(id);
+    const before = (await this.read()).find(id);
     if (before === undefined || before.state !== 'waiting') return false;
+    if (this.unsaved.has(id)) return !this.stopped;
     if (claimedByOther(before, this.id, now())) {
       const claim = before.claim as NonNullable<OutboxLead['claim']>;
       this.wakeIn(claim.at.getTime() + CLAIM_STALE_MS - now().getTime());
       return false;
     }
-    await this.change(id, (lead) => withClaim(lead, { by: this.id, at: now() }));
+    if (!(await this.change(id, (lead) => withClaim(lead, { by: this.id, at: now() })))) {
+      return false;
+    }
     await delay(CLAIM_CONFIRM_MS);
-    const after = (await this.store.refresh()).find(id);
+    const after = (await this.read()).find(id);
     return !this.stopped && after?.claim?.by === this.id;
   }
 
   private async settle(lead: OutboxLead, result: LeadResult): Promise<void> {
     if (result === 'accepted') {
-      await this.store.set((await this.store.refresh()).without(lead.id));
-      showSnackBar(OUTBOX_SENT_TEXT, LEAD_SNACK_BAR);
+      // Gone from memory first: a removal that fails to land must not send it twice.
+      this.drop(lead.id);
+      await this.write((await this.read()).without(lead.id));
+      afterConnectionNews(() => showSnackBar(OUTBOX_SENT_TEXT, LEAD_SNACK_BAR));
       return;
     }
+    const held = this.unsaved.has(lead.id);
     await this.change(lead.id, (mine) => {
-      if (mine.claim?.by !== this.id) return mine;
+      if (!held && mine.claim?.by !== this.id) return mine;
       const released = withClaim(mine, undefined);
       return isRefusal(result) ? { ...released, state: 'refused' } : released;
     });
@@ -216,9 +246,65 @@ export class OutboxSender {
     if (result === 'stillSending') this.afterSending(lead.kind);
   }
 
-  /** Changes one lead of the document as it is in the file now. */
-  private async change(id: string, change: (lead: OutboxLead) => OutboxLead): Promise<void> {
-    await this.store.set((await this.store.refresh()).withLead(id, change));
+  /** Changes one lead of the document as it is in the file now; false if the write failed. */
+  private async change(id: string, change: (lead: OutboxLead) => OutboxLead): Promise<boolean> {
+    return this.write((await this.read()).withLead(id, change));
+  }
+
+  /** The document as the file has it now, with the leads this sender holds merged in. */
+  private read(): Promise<OutboxModel> {
+    return this.store.refresh((file, found, held) => this.merged(file, found, held));
+  }
+
+  /**
+   * The file's leads, less those this sender sent or dropped, and the leads it holds that the
+   * file lacks. When the file is missing or broken, every lead held so far is held on. A lead
+   * that another sender has taken from a sound file stays gone: it was sent or dropped.
+   */
+  private merged(file: OutboxModel, found: boolean, held: OutboxModel): OutboxModel {
+    if (!found) {
+      for (const lead of held.leads) {
+        if (!this.unsaved.has(lead.id) && !this.gone.has(lead.id)) this.unsaved.set(lead.id, lead);
+      }
+    } else {
+      for (const id of this.gone) if (file.find(id) === undefined) this.gone.delete(id);
+    }
+    let model = new OutboxModel(file.leads.filter((lead) => !this.gone.has(lead.id)));
+    for (const lead of [...this.unsaved.values()]) {
+      const newer = model.leads.find(
+        (other) => other.kind === lead.kind && other.queuedAt.getTime() >= lead.queuedAt.getTime(),
+      );
+      // In the file again (written by another sender), or replaced by a newer lead of its kind.
+      if (file.find(lead.id) !== undefined || newer !== undefined) {
+        this.unsaved.delete(lead.id);
+        continue;
+      }
+      model = model.withQueued(lead).model;
+    }
+    return model;
+  }
+
+  /**
+   * Writes the model. True when it landed: the leads held in memory that it carries are safe
+   * in the file. When it failed, they (and `added`) are held on in their new form.
+   */
+  private async write(model: OutboxModel, added?: OutboxLead): Promise<boolean> {
+    try {
+      await this.store.set(model);
+    } catch {
+      if (added !== undefined) this.unsaved.set(added.id, added);
+      for (const lead of model.leads)
+        if (this.unsaved.has(lead.id)) this.unsaved.set(lead.id, lead);
+      return false;
+    }
+    for (const lead of model.leads) this.unsaved.delete(lead.id);
+    return true;
+  }
+
+  /** The lead is no longer this sender's to send. */
+  private drop(id: string): void {
+    this.unsaved.delete(id);
+    this.gone.add(id);
   }
 
   /** Another pass in `ms`, unless one is due sooner already. */
@@ -270,8 +356,13 @@ export const Outbox = {
   retry: (id: string) => appSender().retry(id),
   remove: (id: string) => appSender().remove(id),
   flush: () => appSender().flush(),
-  /** What the traveller is told once the lead is in the outbox. */
-  queuedText: (replaced: boolean) =>
-    replaced ? `${OUTBOX_QUEUED_TEXT}\n${OUTBOX_REPLACED_TEXT}` : OUTBOX_QUEUED_TEXT,
+  /**
+   * What the traveller is told once the lead is kept: in the outbox (`saved`), or, when it
+   * could not be written, in memory only, for as long as the app runs.
+   */
+  queuedText: ({ replaced, saved }: { replaced: boolean; saved: boolean }) => {
+    const kept = saved ? OUTBOX_QUEUED_TEXT : OUTBOX_HELD_TEXT;
+    return replaced ? `${kept}\n${OUTBOX_REPLACED_TEXT}` : kept;
+  },
   snackBar: LEAD_SNACK_BAR,
 };

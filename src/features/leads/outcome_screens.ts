@@ -18,12 +18,13 @@ const LEAD_SNACK_BAR = { durationMs: SNACK_BAR_DURATION_MS, fontSize: 18 } as co
 
 /**
  * Puts the lead in the outbox and goes back to the hub, saying so. A lead that could not even
- * be written there is still held in memory and goes when the network returns in this run.
+ * be written there is still held in memory and goes when the network returns in this run; the
+ * traveller is told that closing the app would lose it.
  */
 async function keepForLater(context: RouteContext, kind: LeadKind, note: string): Promise<void> {
-  const { replaced } = await Outbox.queue(kind, note).catch(() => ({ replaced: false }));
+  const kept = await Outbox.queue(kind, note);
   void showHubRoute(context);
-  showSnackBar(Outbox.queuedText(replaced), Outbox.snackBar);
+  showSnackBar(Outbox.queuedText(kept), Outbox.snackBar);
 }
 
 export const leadOutcomeScreens: LeadOutcomes = {

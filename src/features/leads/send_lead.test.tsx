@@ -42,7 +42,9 @@ describe('Leads.submit under the 15-minute rule', () => {
   it.each([
     ['14 min 59 s after the last lead', '1', 15 * MINUTE - 1000],
     ['3 min 59 s after it', '12', 4 * MINUTE - 1000],
-    ['with the last lead 2 minutes ahead (clock set back)', '17', -2 * MINUTE],
+    // A lead ahead of the clock (the clock was set back) counts as sent just now.
+    ['with the last lead 2 minutes ahead (clock set back)', '15', -2 * MINUTE],
+    ['with the last lead a day ahead (clock set back)', '15', -24 * 60 * MINUTE],
   ])('%s, sends nothing and tells to wait %s', async (_case, figure, elapsed) => {
     await openForm();
     at(0);
@@ -55,6 +57,28 @@ describe('Leads.submit under the 15-minute rule', () => {
     expect(message).toHaveStyle({ fontSize: 18, color: '#ffffff' });
     expect(createLead()).not.toHaveBeenCalled();
   });
+
+  // The device's time moved between two leads: the wait goes by the run's own clock.
+  it.each([
+    ['on a day', 24 * 60 * MINUTE],
+    ['back a day', -24 * 60 * MINUTE],
+    ['back 2 h', -2 * 60 * MINUTE],
+  ])(
+    'with the time moved %s 4 s after a lead, refuses the next with "Осталось: 15"',
+    async (_case, moved) => {
+      createLead().mockResolvedValue(true);
+      await openForm();
+      await send();
+      await settle();
+      jest.setSystemTime(Date.now() + moved);
+      await advance(4000);
+      await send();
+      expect(screen.getByText(/Осталось/).props.children).toBe(
+        'По заявке раз в 15 минут\nОсталось: 15',
+      );
+      expect(createLead()).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['15 min after a lead of the kind', LeadKind.hot, 15 * MINUTE],

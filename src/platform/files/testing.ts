@@ -40,6 +40,11 @@ export class MemoryFiles implements DocumentFiles {
     this.files.set(checkFileName(name), text);
   }
 
+  /** Takes the file away, as clearing the browser's storage does under a running app. */
+  remove(name: string): void {
+    this.files.delete(checkFileName(name));
+  }
+
   /** How many held writes wait to land. */
   get heldCount(): number {
     return this.held.length;

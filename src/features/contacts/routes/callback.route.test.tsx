@@ -132,9 +132,10 @@ describe('CallbackRoute', () => {
   });
 
   it.each([
-    ['2 minutes ahead (clock set back)', '2024-05-17 14:05:27.123', [], 'Осталось: 17'],
-    ['23 hours ahead', '2024-05-18 13:03:27.123', [], 'Осталось: 1395'],
-    ['in the year 9999', '9999-12-31 23:59:59.999', [NOTE], 'Заявка отправлена'],
+    // Ahead of the clock (set back since), the last lead counts as sent at the start.
+    ['2 minutes ahead (clock set back)', '2024-05-17 14:05:27.123', [], 'Осталось: 15$'],
+    ['23 hours ahead', '2024-05-18 13:03:27.123', [], 'Осталось: 15$'],
+    ['in the year 9999', '9999-12-31 23:59:59.999', [], 'Осталось: 15$'],
   ])(
     'with the last callback stamped %s, sends %j and shows "%s"',
     async (_case, stamp, calls, shown) => {
