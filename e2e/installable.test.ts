@@ -2,10 +2,10 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/offline_shell.mjs';
-import { appUrl, expect, test } from './fixtures';
+import { apiUrl, appUrl, expect, test } from './fixtures';
 import { heading } from './roads';
 import { listen, siteHandler } from './static_server';
 
@@ -92,11 +92,22 @@ async function openContacts(page: Page): Promise<void> {
   await expect(heading(page, 'Контакты')).toBeVisible();
 }
 
+/**
+ * With no network the app learns so from its reachability probe failing, and Chromium logs
+ * every failed request in the page's console: that line is the probe at work, not a fault.
+ */
+function isFailedProbe(message: ConsoleMessage): boolean {
+  return (
+    message.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' &&
+    message.location().url === `${new URL(apiUrl()).origin}/`
+  );
+}
+
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isFailedProbe(message)) errors.push(message.text());
   });
   return errors;
 }

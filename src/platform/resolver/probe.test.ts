@@ -4,7 +4,7 @@ import { overrideSettingsForTests } from '../settings';
 import { platformResolver as deviceResolver } from './index';
 // eslint-disable-next-line import/no-duplicates
 import { platformResolver as webResolver } from './index.web';
-import { fetchResolver, PROBE_TIMEOUT_MS, schemeOf } from './probe';
+import { fetchResolver, PROBE_TIMEOUT_MS, schemeOf, unlessKnownOffline } from './probe';
 import { FakeResolver } from './testing';
 import { ResolveError } from './types';
 
@@ -106,6 +106,36 @@ describe('the platform probes', () => {
     await resolver.lookup('twice.example');
     await resolver.lookup('twice.example');
     expect(fetched).toHaveBeenCalledTimes(n);
+  });
+});
+
+describe('unlessKnownOffline', () => {
+  it.each([
+    ['known offline', true, 0],
+    ['not known offline', false, 1],
+  ])('%s: the probe is asked %d times', async (_name, offline, asked) => {
+    const probe = new FakeResolver();
+    const result = unlessKnownOffline(probe, () => offline).lookup('p.example');
+    if (offline) await expect(result).rejects.toBeInstanceOf(ResolveError);
+    else await expect(result).resolves.toEqual([{ address: 'p.example' }]);
+    expect(probe.lookups).toBe(asked);
+  });
+
+  it('the browser probe sends nothing while the browser says it is offline', async () => {
+    const fetched = jest.fn(() => Promise.resolve(new Response(null, { status: 204 })));
+    globalThis.fetch = fetched as typeof fetch;
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    try {
+      await expect(webResolver.lookup('offline.example')).rejects.toBeInstanceOf(ResolveError);
+      expect(fetched).not.toHaveBeenCalled();
+    } finally {
+      if (before === undefined) delete (globalThis as { navigator?: unknown }).navigator;
+      else Object.defineProperty(globalThis, 'navigator', before);
+    }
   });
 });
 

@@ -48,3 +48,17 @@ export function fetchResolver(scheme: () => string, init: RequestInit): Resolver
     },
   };
 }
+
+/**
+ * A probe that fails at once while `knownOffline` says there is no network at all. A browser
+ * that reports itself offline is never wrong about it (only its "online" may be), and a probe
+ * sent then would only fail and have the browser log the failed request as an error.
+ */
+export function unlessKnownOffline(resolver: Resolver, knownOffline: () => boolean): Resolver {
+  return {
+    lookup(host) {
+      if (knownOffline()) return Promise.reject(new ResolveError(host));
+      return resolver.lookup(host);
+    },
+  };
+}
