@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Api } from '../../api/api';
 import { LEAD_HISTORY_FILE, LEAD_HISTORY_SIZE, LeadHistory } from '../../stores/lead_history';
 import { LeadKind } from '../../stores/lead_log';
 import { outboxStore, OUTBOX_FILE } from '../../stores/outbox';
@@ -266,6 +267,18 @@ describe('MyLeadsRoute', () => {
       expect(screen.queryByText(`Номер: ${20_000 - LEAD_HISTORY_SIZE - 1}`)).toBeNull();
     },
   );
+
+  it('keeps a sent note as the agency got it: one too long for an address, shortened', async () => {
+    const files = new MemoryFiles();
+    DocumentStore.setFiles(files);
+    createLead().mockResolvedValue(true);
+    const long = HOT.replace('Sunrise Park', 'Ж'.repeat(5_000));
+    await act(() => Leads.send(LeadKind.hot, long).then(() => {}));
+    await LeadHistory.init();
+    const kept = (files.json(LEAD_HISTORY_FILE) as { leads: { note: string }[] }).leads;
+    expect(kept.map((lead) => lead.note)).toEqual([Api.fitLeadNote(long)]);
+    expect(kept[0].note.length).toBeLessThan(long.length);
+  });
 
   it(`keeps the last ${LEAD_HISTORY_SIZE} sent leads`, async () => {
     const files = new MemoryFiles();

@@ -142,7 +142,8 @@ export class Leads {
       if (result !== 'accepted') return result;
       // The lead is with the agency; a log that could not be written must not hide that.
       LeadLog.record(kind).catch(() => {});
-      LeadHistory.add(kind, note).catch(() => {});
+      // What the agency got: a note too long for an address went shortened.
+      LeadHistory.add(kind, Api.fitLeadNote(note)).catch(() => {});
       return 'accepted';
     } finally {
       setSending(kind, false);
