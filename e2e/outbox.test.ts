@@ -1,10 +1,23 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { demoServer } from './demo_server';
 import { expect, PHONES, test } from './fixtures';
 import { fillLeadForm, heading, openFirstOffer, openHotTours, priceButton } from './roads';
 
 test.beforeEach(() => demoServer.reset());
+
+/** A hot offer's lead form, filled in and sent with the network gone: the request-error screen. */
+async function sendOffline(app: Page, context: BrowserContext): Promise<void> {
+  await openHotTours(app);
+  await openFirstOffer(app);
+  await expect(priceButton(app)).toBeEnabled();
+  await priceButton(app).click();
+  await expect(app.getByText('Покупка тура')).toBeVisible();
+  await fillLeadForm(app);
+  await context.setOffline(true);
+  await app.getByRole('button', { name: 'Отправить', exact: true }).click();
+  await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+}
 
 /** The widths the request-error screen's three buttons come in, each told once. */
 async function requestErrorButtonWidths(app: Page): Promise<number[]> {
@@ -26,16 +39,7 @@ for (const { name: phone, viewport } of PHONES) {
     }) => {
       // Offline, the browser reports every request it could not send.
       allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
-      await openHotTours(app);
-      await openFirstOffer(app);
-      await expect(priceButton(app)).toBeEnabled();
-      await priceButton(app).click();
-      await expect(app.getByText('Покупка тура')).toBeVisible();
-      await fillLeadForm(app);
-
-      await context.setOffline(true);
-      await app.getByRole('button', { name: 'Отправить', exact: true }).click();
-      await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+      await sendOffline(app, context);
       expect(await requestErrorButtonWidths(app)).toEqual([expect.any(Number)]);
       await app.getByRole('button', { name: 'Отправить, когда появится сеть' }).click();
       await expect(app.getByText('Заявка будет отправлена, когда появится сеть')).toBeVisible();
@@ -91,15 +95,7 @@ for (const { name: phone, viewport } of PHONES) {
         allowConsoleErrors,
       }) => {
         allowConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
-        await openHotTours(app);
-        await openFirstOffer(app);
-        await expect(priceButton(app)).toBeEnabled();
-        await priceButton(app).click();
-        await fillLeadForm(app);
-
-        await context.setOffline(true);
-        await app.getByRole('button', { name: 'Отправить', exact: true }).click();
-        await expect(app.getByText('Ваша заявка не отправлена')).toBeVisible();
+        await sendOffline(app, context);
         if (before) await app.evaluate(spoil);
         await app.getByRole('button', { name: 'Отправить, когда появится сеть' }).click();
         await expect(app.getByText(told, { exact: true })).toBeVisible();

@@ -77,6 +77,14 @@ async function startOutbox(): Promise<void> {
   await run(CLAIM_CONFIRM_MS);
 }
 
+/** The network comes back, then changes its kind: each change makes a pass of the outbox. */
+async function networkComesBack(app: TestApp): Promise<void> {
+  act(() => app.connectivity.emit('wifi'));
+  await run(CLAIM_CONFIRM_MS);
+  act(() => app.connectivity.emit('mobile'));
+  await run(CLAIM_CONFIRM_MS);
+}
+
 const sentNotes = () => createLead().mock.calls.map(([note]) => note);
 
 describe('the request-error screen of a lead that found no connection', () => {
@@ -183,10 +191,7 @@ describe('a kept lead over storage that fails it', () => {
       expect(myLeads()).toBeOnTheScreen();
 
       createLead().mockClear().mockResolvedValue(true);
-      act(() => app.connectivity.emit('wifi'));
-      await run(CLAIM_CONFIRM_MS);
-      act(() => app.connectivity.emit('mobile'));
-      await run(CLAIM_CONFIRM_MS);
+      await networkComesBack(app);
       expect(sentNotes()).toEqual([HOT]);
       expect(outboxFile(app.files)).toEqual([]);
       expect(myLeads()).toBeOnTheScreen();
@@ -202,10 +207,7 @@ describe('Outbox', () => {
     expect(outboxFile(app.files)).toEqual([waiting(LeadKind.hot, HOT)]);
 
     createLead().mockClear().mockResolvedValue(true);
-    act(() => app.connectivity.emit('wifi'));
-    await run(CLAIM_CONFIRM_MS);
-    act(() => app.connectivity.emit('mobile'));
-    await run(CLAIM_CONFIRM_MS);
+    await networkComesBack(app);
 
     expect(sentNotes()).toEqual([HOT]);
     expect(outboxFile(app.files)).toEqual([]);
