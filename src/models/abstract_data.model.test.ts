@@ -1,4 +1,5 @@
-import { buildNote, cutText, fitNote, NOTE_FIELD_LENGTH, noteField } from './abstract_data.model';
+import { cutText } from '../utils/string';
+import { buildNote, fitNote, NOTE_FIELD_LENGTH, noteField } from './abstract_data.model';
 import { tourNote } from './tour_note';
 import { TourModel } from './tour.model';
 import { tourRow } from './tour_row.testing';

@@ -1,3 +1,5 @@
+import { cutText } from '../utils/string';
+
 /**
  * The base of the section records that end in a lead: the traveller's name and phone as
  * typed in the lead form (absent until the form is sent), and the lead note.
@@ -33,16 +35,6 @@ export function buildNote(pieces: readonly NotePiece[]): string {
  * few kilobytes; no true name of a hotel, resort or meal comes near this.
  */
 export const NOTE_FIELD_LENGTH = 200;
-
-const ELLIPSIS = '…';
-
-/** `text` cut to `length` characters, the last of them "…", when it is longer. */
-export function cutText(text: string, length: number): string {
-  // By code points, so that a letter written with two UTF-16 units is never split.
-  const characters = Array.from(text);
-  if (characters.length <= length) return text;
-  return characters.slice(0, Math.max(length - 1, 0)).join('') + ELLIPSIS;
-}
 
 /** A value from the server as a note carries it: cut to `NOTE_FIELD_LENGTH` when longer. */
 export function noteField(text: string | undefined): string | undefined {

@@ -91,3 +91,13 @@ export function breakableAddress(address: string): string {
 export function withoutBreakChances(text: string): string {
   return text.split(BREAK_CHANCE).join('');
 }
+
+const ELLIPSIS = '…';
+
+/** `text` cut to `length` characters, the last of them "…", when it is longer. */
+export function cutText(text: string, length: number): string {
+  // By code points, so that a letter written with two UTF-16 units is never split.
+  const characters = Array.from(text);
+  if (characters.length <= length) return text;
+  return characters.slice(0, Math.max(length - 1, 0)).join('') + ELLIPSIS;
+}
